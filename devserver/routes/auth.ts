@@ -1,0 +1,43 @@
+import { bodyOf, ok, type RouteModule } from '../context';
+
+/** Device registration, the platform-login record and the permission notice. */
+export const authRoutes: RouteModule = (standIn) => {
+  const app = standIn.hosts.main;
+
+  app.post('/mapp/i/f', async () => {
+    const f = standIn.fixtures;
+    const member = f.member as Record<string, unknown>;
+    return ok({
+      info: {
+        acstkn: f.acstkn,
+        mmbno: member.mmbno,
+        srvrtime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+        appusedvcd: f.appusedvcd,
+        plfrmlgnstcd: f.plfrmlgnstcd ?? '',
+      },
+      mmbinfo: member,
+      menuorder: f.menuorder,
+      envInfo: f.envInfo,
+      envBanners: f.envBanners,
+    });
+  });
+
+  app.post('/mapp/member/plfrmrec', async (req) => {
+    const body = bodyOf(req);
+    const member = standIn.fixtures.member as Record<string, unknown>;
+    return ok({
+      mmbdeviceinfo: { acstkn: standIn.fixtures.acstkn, mmbno: member.mmbno },
+      mmbinfo: { ...member, plfrmlgncd: body.plfrmlgncd },
+      envInfo: standIn.fixtures.envInfo,
+    });
+  });
+
+  app.post('/mapp/com/permInfo', async () =>
+    ok({
+      permissionInfo: {
+        envtitle: 'Photo permission',
+        envval: 'Kobu uses your photos only for the posts you choose to share.',
+      },
+    }),
+  );
+};

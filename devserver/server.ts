@@ -1,0 +1,152 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { HOST_OFFSETS, type HostName, type LogEntry, type Scenario, type StandIn } from './context';
+import { defaultFixtures } from './fixtures';
+import { registerRoutes } from './routes';
+
+const HOSTS = Object.keys(HOST_OFFSETS) as HostName[];
+
+interface RawBodyRequest extends FastifyRequest {
+  logEntry?: LogEntry;
+}
+
+function matches(s: Scenario, host: HostName, method: string, urlPath: string) {
+  return (
+    (s.host ?? 'main') === host &&
+    (s.method === undefined || s.method.toUpperCase() === method) &&
+    s.path === urlPath
+  );
+}
+
+export interface StartOptions {
+  base: number;
+  /** The web export to serve on the app host, when there is one. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export async function startStandIn({ base, distDir, quiet }: StartOptions): Promise<StandIn> {
+  const urls = Object.fromEntries(
+    HOSTS.map((h) => [h, `http://127.0.0.1:${base + HOST_OFFSETS[h]}`]),
+  ) as Record<HostName, string>;
+  const hosts = {} as Record<HostName, FastifyInstance>;
+  let seq = 0;
+
+  const standIn: StandIn = {
+    base,
+    urls,
+    log: [],
+    scenarios: [],
+    fixtures: defaultFixtures(urls),
+    hosts,
+    logParts(req, names) {
+      const entry = (req as RawBodyRequest).logEntry;
+      if (entry) entry.parts = names;
+    },
+  };
+
+  for (const host of HOSTS) {
+    const app = Fastify({ logger: quiet ? false : { level: 'warn' }, bodyLimit: 1024 * 1024 * 1024 });
+    hosts[host] = app;
+    await app.register(cors, {
+      origin: true,
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      exposedHeaders: ['Location', 'Upload-Offset', 'Tus-Resumable'],
+    });
+    await app.register(multipart, { limits: { fileSize: 1024 * 1024 * 1024 } });
+    // Keep JSON bodies as sent; an empty body is an empty record.
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      try {
+        done(null, body === '' ? {} : JSON.parse(body as string));
+      } catch (e) {
+        done(e as Error, undefined);
+      }
+    });
+    app.addHook('onSend', async (_req, reply, payload) => {
+      // The web build is cross-origin isolated; everything it loads from here must allow that.
+      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+      reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+      if (host === 'app') reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+      return payload;
+    });
+    app.addHook('preHandler', async (req, reply) => {
+      const urlPath = req.url.split('?')[0];
+      if (req.method === 'OPTIONS' || urlPath.startsWith('/__control') || host === 'app') return;
+      const body = req.isMultipart() ? undefined : req.body;
+      const entry: LogEntry = {
+        seq: ++seq,
+        at: Date.now(),
+        host,
+        method: req.method,
+        path: urlPath,
+        query: (req.query ?? {}) as Record<string, unknown>,
+        headers: {
+          a: req.headers.a as string | undefined,
+          v: req.headers.v as string | undefined,
+          contentType: req.headers['content-type'],
+        },
+      };
+      if (body !== undefined && body !== null && typeof body === 'object') {
+        entry.body = body;
+        entry.bodyKeys = Object.keys(body);
+      }
+      standIn.log.push(entry);
+      (req as RawBodyRequest).logEntry = entry;
+
+      const i = standIn.scenarios.findIndex((s) => matches(s, host, req.method, urlPath));
+      if (i < 0) return;
+      const s = standIn.scenarios[i];
+      if (s.times !== undefined) {
+        s.times -= 1;
+        if (s.times <= 0) standIn.scenarios.splice(i, 1);
+      }
+      if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs));
+      if (s.drop) {
+        req.raw.socket.destroy();
+        return reply;
+      }
+      if (s.status !== undefined || s.body !== undefined) {
+        return reply.code(s.status ?? 200).send(s.body ?? '');
+      }
+    });
+  }
+
+  const control = hosts.main;
+  control.post('/__control/reset', async () => {
+    standIn.log.length = 0;
+    standIn.scenarios.length = 0;
+    standIn.fixtures = defaultFixtures(urls);
+    return { ok: true };
+  });
+  control.get('/__control/log', async () => standIn.log);
+  control.post('/__control/scenario', async (req) => {
+    standIn.scenarios.push(req.body as Scenario);
+    return { ok: true };
+  });
+  control.post('/__control/fixture', async (req) => {
+    Object.assign(standIn.fixtures, req.body as Record<string, unknown>);
+    return { ok: true };
+  });
+  control.get('/__control/urls', async () => urls);
+
+  if (distDir !== undefined && existsSync(distDir)) {
+    await hosts.app.register(fastifyStatic, { root: path.resolve(distDir) });
+    hosts.app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
+  }
+
+  registerRoutes(standIn);
+
+  for (const host of HOSTS) {
+    await hosts[host].listen({ host: '127.0.0.1', port: base + HOST_OFFSETS[host] });
+  }
+  return standIn;
+}
+
+export async function stopStandIn(standIn: StandIn): Promise<void> {
+  await Promise.all(Object.values(standIn.hosts).map((h) => h.close()));
+}

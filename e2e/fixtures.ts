@@ -1,0 +1,88 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { LogEntry, Scenario } from '../devserver/context';
+
+const portBase = Number(process.env.KOBU_PORT_BASE ?? 4100);
+export const MAIN_API = `http://127.0.0.1:${portBase + 1}`;
+
+/** Drives the stand-in's control routes. */
+export class StandInControl {
+  async reset(): Promise<void> {
+    await fetch(`${MAIN_API}/__control/reset`, { method: 'POST' });
+  }
+  async log(): Promise<LogEntry[]> {
+    return (await fetch(`${MAIN_API}/__control/log`)).json() as Promise<LogEntry[]>;
+  }
+  /** The logged requests to one path, oldest first. */
+  async requests(path: string): Promise<LogEntry[]> {
+    return (await this.log()).filter((e) => e.path === path);
+  }
+  async scenario(s: Scenario): Promise<void> {
+    await post('/__control/scenario', s);
+  }
+  async fixture(patch: Record<string, unknown>): Promise<void> {
+    await post('/__control/fixture', patch);
+  }
+}
+
+async function post(path: string, body: unknown) {
+  await fetch(`${MAIN_API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+export interface StartOptions {
+  /** Sections of the device profile (see e2e/README.md). */
+  profile?: Record<string, unknown>;
+  /** Device-store entries present before the app starts. */
+  store?: Record<string, string>;
+  /** Path to open (default: the app's root). */
+  path?: string;
+}
+
+/** Sets the device profile and store, then opens the app as a member starts it. */
+export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
+  await page.addInitScript(
+    ({ profile, store }) => {
+      const w = window as unknown as Record<string, unknown>;
+      w.__KOBU_DEVICE_PROFILE__ = profile;
+      w.__KOBU_DEVICE_RECORD__ = {};
+      if (!sessionStorage.getItem('__kobu_store_seeded')) {
+        for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__kobu_store_seeded', '1');
+      }
+    },
+    { profile: options.profile ?? {}, store: options.store ?? {} },
+  );
+  await page.goto(options.path ?? '/');
+}
+
+/** What the app handed to the phone services (screen views, exit requests, alerts, …). */
+export async function deviceRecord<T = unknown>(page: Page, kind: string): Promise<T[]> {
+  return page.evaluate(
+    (k) =>
+      ((window as unknown as { __KOBU_DEVICE_RECORD__?: Record<string, unknown[]> })
+        .__KOBU_DEVICE_RECORD__?.[k] ?? []) as T[],
+    kind,
+  );
+}
+
+export async function storeItem(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack());
+}
+
+export const test = base.extend<{ standIn: StandInControl }>({
+  standIn: async ({}, use) => {
+    const control = new StandInControl();
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };

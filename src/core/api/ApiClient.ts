@@ -1,0 +1,83 @@
+import axios, { AxiosError } from 'axios';
+
+import { DeviceStore } from '../../platform/deviceStore';
+import { Settings } from '../config/settings';
+import { Log } from '../log/logger';
+import type { InitInfo, RequestConfig } from './types';
+
+export const APP_REAL_VERSION = '2.8.1';
+export const APP_TEST_VERSION = '1.0.0';
+export const APP_VERSION = APP_REAL_VERSION;
+
+/** The main API host. Never retries; every failure is logged here once and handed on. */
+export const ApiClient = axios.create({ baseURL: Settings.mainApiUrl, timeout: 10000 });
+
+ApiClient.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    const body = error instanceof AxiosError ? error.response?.data : undefined;
+    const message = error instanceof Error ? error.message : String(error);
+    if (body === undefined) Log.error('client error=', message);
+    else Log.error('client error=', message, body);
+    return Promise.reject(error);
+  },
+);
+
+/** The session record stored at start-up, or an empty record before the first accepted start. */
+export async function getBasicInfo(): Promise<InitInfo> {
+  const stored = await DeviceStore.getItem('auth');
+  if (stored === null || stored === '') return {};
+  return JSON.parse(stored) as InitInfo;
+}
+
+export interface InitResult {
+  auth: InitInfo;
+  config: RequestConfig & {
+    headers: { 'Content-Type': string; a: string | undefined; v: string };
+    params: Record<string, unknown>;
+  };
+  APP_VERSION: string;
+}
+
+/** Request settings for the newer request style: the session, the headers and the query. */
+export async function init(options: { params?: Record<string, unknown> } = {}): Promise<InitResult> {
+  const auth = await getBasicInfo();
+  return {
+    auth,
+    config: {
+      headers: { 'Content-Type': 'application/json', a: auth.acstkn, v: APP_VERSION },
+      params: options.params ?? {},
+    },
+    APP_VERSION,
+  };
+}
+
+/** True for a reply whose status record says "OK". */
+export function res_valid(response: unknown): boolean {
+  if (response === null || typeof response !== 'object') return false;
+  const data = (response as { data?: unknown }).data;
+  if (data === null || typeof data !== 'object') return false;
+  const info = (data as { resultinfo?: { resultdivcd?: unknown } }).resultinfo;
+  return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
+}
+
+/** The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. */
+export function classicHeaders(auth: InitInfo, gzip = false): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (auth.acstkn !== undefined && auth.acstkn !== null) headers.a = auth.acstkn;
+  headers.v = APP_VERSION;
+  if (gzip) headers['Accept-Encoding'] = 'application/gzip';
+  return headers;
+}
+
+/** The full statistics post; `saveFullStat` is its one caller. */
+export function setStatInfo(
+  config: RequestConfig,
+  mmbno: InitInfo['mmbno'],
+  apicd: string,
+  apinm: string,
+  dataseq: number,
+  dataid: string,
+) {
+  return ApiClient.post('/mapp/com/statinfo', { mmbno, apicd, apinm, dataseq, dataid }, config);
+}

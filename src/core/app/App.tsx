@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { PhotoProvider } from '../../media/PhotoProvider';
+import { SplashOverlay } from '../../platform/splash';
+import { SystemAlertHost } from '../../platform/systemAlert';
+import { NovelProvider } from '../../stories/NovelProvider';
+import {
+  AlertHost,
+  AlertModalCustomHost,
+  BottomSheetCustomHost,
+  BottomSheetHost,
+  ConfirmHost,
+} from '../modal/hosts';
+import { ModalProvider } from '../modal/ModalProvider';
+import { GlobalProvider } from '../providers/GlobalProvider';
+import { createAppStore } from '../store/store';
+import { RootNavigator } from './RootNavigator';
+
+export function App() {
+  const [store] = useState(createAppStore);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <GlobalProvider>
+          <PhotoProvider>
+            <NovelProvider>
+              <ModalProvider>
+                <ConfirmHost />
+                <AlertModalCustomHost />
+                <BottomSheetCustomHost />
+                <BottomSheetHost />
+                <AlertHost />
+                <StatusBar
+                  barStyle="dark-content"
+                  translucent
+                  animated={false}
+                  backgroundColor="rgba(0,0,0,0.0)"
+                />
+                <SafeAreaProvider>
+                  <RootNavigator />
+                </SafeAreaProvider>
+              </ModalProvider>
+            </NovelProvider>
+          </PhotoProvider>
+        </GlobalProvider>
+      </Provider>
+      <SplashOverlay />
+      <SystemAlertHost />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+
+import { DeviceInfo } from '../../platform/deviceInfo';
+import { Push } from '../../platform/push';
+import { keepSplashVisible } from '../../platform/splash';
+import { Log } from '../log/logger';
+import { App } from './App';
+
+export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
+
+export function runAppEntry(): void {
+  keepSplashVisible();
+  if (DeviceInfo.getBrand() !== 'Apple') {
+    Push.setBackgroundMessageHandler(async (message) => {
+      Log.info('Message handled in the background!', message);
+    });
+  }
+  // Expo's shell starts the component registered as "main"; the app's name travels in app.json.
+  registerRootComponent(App);
+}

@@ -1,0 +1,47 @@
+import { ApiClient, classicHeaders, getBasicInfo, setStatInfo } from '../api/ApiClient';
+import type { ApiResponse } from '../api/types';
+
+/** The short statistics post: a code and the item concerned. Never fails its caller. */
+export async function setStat({ code, id = 0 }: { code: string; id?: number }): Promise<object> {
+  try {
+    const auth = await getBasicInfo();
+    await ApiClient.post(
+      '/mapp/com/statinfo',
+      { mmbno: auth.mmbno, apicd: code, dataseq: id },
+      { headers: classicHeaders(auth, true) },
+    );
+  } catch {
+    // Statistics never stop a screen; the client has logged the failure.
+  }
+  return {};
+}
+
+/** The full statistics post. Completes once the post is under way; its reply is not read. */
+export async function saveFullStat(
+  apicd: string,
+  apinm: string,
+  dataseq: number,
+  dataid: string,
+): Promise<void> {
+  const auth = await getBasicInfo();
+  setStatInfo({ headers: classicHeaders(auth) }, auth.mmbno, apicd, apinm, dataseq, dataid).catch(
+    () => undefined,
+  );
+}
+
+/** Uploads one finished usage session; the caller reads the reply and handles a failure. */
+export async function saveStatTime(
+  statdate: string,
+  starttm: string,
+  endtm: string,
+  timediff: number,
+): Promise<ApiResponse> {
+  const auth = await getBasicInfo();
+  return ApiClient.post(
+    '/mapp/com/statTime',
+    { mmbno: auth.mmbno, statdate, starttm, endtm, timediff },
+    { headers: classicHeaders(auth, true) },
+  );
+}
+
+export const StatApi = { setStat, saveFullStat, saveStatTime };

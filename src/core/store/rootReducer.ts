@@ -1,0 +1,19 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { weatherReducer } from '../../home/weather/weatherSlice';
+import { quibkingReducer } from '../../stories/quibking/quibkingSlice';
+import { authReducer } from './authSlice';
+import { commonReducer } from './commonSlice';
+import { loadingReducer } from './loadingSlice';
+import { updateReducer } from './updateSlice';
+
+export const RootReducer = combineReducers({
+  auth: authReducer,
+  common: commonReducer,
+  quibking: quibkingReducer,
+  weather: weatherReducer,
+  update: updateReducer,
+  loading: loadingReducer,
+});
+
+export type RootState = ReturnType<typeof RootReducer>;

@@ -1,0 +1,5 @@
+import { BackHandler } from 'react-native';
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

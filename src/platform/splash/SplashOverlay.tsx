@@ -1,0 +1,4 @@
+/** The phone draws the launch splash itself. */
+export function SplashOverlay(): null {
+  return null;
+}
