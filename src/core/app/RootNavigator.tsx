@@ -22,14 +22,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Sends a screen view when the focused route's name differs from the last one sent. */
 export function createScreenViewReporter(send: (name: string) => Promise<void>) {
   let last = '';
+  // A view still being sent counts as sent, so two quick changes to one route send one view.
+  let sending: string | undefined;
   return async (name: string | undefined) => {
-    if (name === undefined || name === last) return;
+    if (name === undefined || name === last || name === sending) return;
+    sending = name;
     try {
       await send(name);
     } catch {
       // Analytics failures change nothing.
     }
     last = name;
+    if (sending === name) sending = undefined;
   };
 }
 

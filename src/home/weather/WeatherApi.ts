@@ -26,7 +26,7 @@ export interface ForecastReply {
 }
 
 /** The weather service is called directly: no app headers, no time-out, no retry. */
-const weatherHttp = axios.create({ baseURL: Settings.weatherApiUrl });
+export const weatherHttp = axios.create({ baseURL: Settings.weatherApiUrl });
 
 function coordsOf(position: DevicePosition): { lat: number; lon: number } {
   const lat = position?.coords?.latitude;

@@ -1,0 +1,14 @@
+import { bodyOf, ok, type RouteModule } from '../context';
+import { websCodeList } from '../fixtures/websCodes';
+
+/** Member calls under /mapp/member/. */
+export const memberRoutes: RouteModule = (standIn) => {
+  const app = standIn.hosts.main;
+
+  // The member's language; the reply carries the web-series codes named in that language.
+  app.post('/mapp/member/langgchg', async (req) => {
+    const { langgcd } = bodyOf(req);
+    standIn.fixtures.member = { ...(standIn.fixtures.member as object), langgcd };
+    return ok({ websCodeList: websCodeList(langgcd) });
+  });
+};

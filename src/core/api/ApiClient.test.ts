@@ -1,0 +1,70 @@
+import { DeviceStore } from '../../platform/deviceStore';
+import { clearDeviceStore } from '../../testing/deviceStore';
+import { fakeTransport } from '../../testing/http';
+import { Log, type LogLine } from '../log/logger';
+import { ApiClient, getBasicInfo, init, res_valid } from './ApiClient';
+
+beforeEach(() => clearDeviceStore());
+
+describe('res_valid', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    [{}, false],
+    [{ data: null }, false],
+    [{ data: {} }, false],
+    [{ data: { resultinfo: null } }, false],
+    [{ data: { resultinfo: { resultdivcd: 'FAIL' } } }, false],
+    [{ data: { resultinfo: { resultdivcd: 'OK' } } }, true],
+  ])('%p → %p', (response, expected) => {
+    expect(res_valid(response)).toBe(expected);
+  });
+});
+
+describe('session record', () => {
+  it('is empty before the first accepted start, and parsed once stored', async () => {
+    expect(await getBasicInfo()).toEqual({});
+    await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));
+    expect(await getBasicInfo()).toEqual({ acstkn: 'tok', mmbno: '7' });
+  });
+
+  it('fails on a stored record that is not JSON', async () => {
+    await DeviceStore.setItem('auth', '{broken');
+    await expect(getBasicInfo()).rejects.toThrow();
+  });
+
+  it('init gives the session, the three headers and the query', async () => {
+    await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));
+    expect(await init({})).toEqual({
+      auth: { acstkn: 'tok', mmbno: '7' },
+      config: { headers: { 'Content-Type': 'application/json', a: 'tok', v: '2.8.1' }, params: {} },
+      APP_VERSION: '2.8.1',
+    });
+    expect((await init({ params: { game_id: 1 } })).config.params).toEqual({ game_id: 1 });
+  });
+});
+
+describe('main client', () => {
+  it('logs a failure with its message and reply body, never the request headers, and hands it on', async () => {
+    const lines: LogLine[] = [];
+    const stop = Log.addSink((l) => lines.push(l));
+    const http = fakeTransport(ApiClient, () => ({ status: 500, data: { message: 'boom' } }));
+    await expect(
+      ApiClient.post('/mapp/x', { mmbno: '1' }, { headers: { a: 'secret-token', v: '2.8.1' } }),
+    ).rejects.toThrow('status code 500');
+    http.restore();
+    stop();
+    expect(lines).toEqual([
+      { level: 'error', parts: ['client error=', 'Request failed with status code 500', { message: 'boom' }] },
+    ]);
+    expect(JSON.stringify(lines)).not.toContain('secret-token');
+  });
+
+  it('sends with a 10 s time-out and no retry', async () => {
+    const http = fakeTransport(ApiClient, () => 'network-error');
+    await expect(ApiClient.post('/mapp/x', {})).rejects.toThrow('Network Error');
+    http.restore();
+    expect(http.sent).toHaveLength(1);
+    expect(http.sent[0].timeout).toBe(10000);
+  });
+});
