@@ -6,7 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -19,12 +22,21 @@ jest.mock('expo-secure-store', () => {
 });
 
 // Services with no phone-side library here answer from the device profile, as in the web build.
-jest.mock('./src/platform/deviceInfo', () => jest.requireActual('./src/platform/deviceInfo/index.web'));
+jest.mock('./src/platform/deviceInfo', () =>
+  jest.requireActual('./src/platform/deviceInfo/index.web'),
+);
 jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push/index.web'));
-jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics/index.web'));
-jest.mock('./src/platform/systemAlert', () => jest.requireActual('./src/platform/systemAlert/index.web'));
+jest.mock('./src/platform/analytics', () =>
+  jest.requireActual('./src/platform/analytics/index.web'),
+);
+jest.mock('./src/platform/systemAlert', () =>
+  jest.requireActual('./src/platform/systemAlert/index.web'),
+);
 jest.mock('./src/platform/appExit', () => jest.requireActual('./src/platform/appExit/index.web'));
 jest.mock('./src/platform/splash', () => jest.requireActual('./src/platform/splash/index.web'));
 jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/location/index.web'));
-jest.mock('./src/platform/permissions', () => jest.requireActual('./src/platform/permissions/index.web'));
+jest.mock('./src/platform/permissions', () =>
+  jest.requireActual('./src/platform/permissions/index.web'),
+);
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/backKey/index.web'));
+jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));

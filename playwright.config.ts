@@ -4,7 +4,9 @@ import { execSync } from 'node:child_process';
 function chromiumPath(): string | undefined {
   if (process.env.KOBU_CHROMIUM) return process.env.KOBU_CHROMIUM;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     return undefined;
   }

@@ -1,14 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type HostName =
-  | 'app'
-  | 'main'
-  | 'upload'
-  | 'web'
-  | 'bucket'
-  | 'qna'
-  | 'weather'
-  | 'videohost';
+  'app' | 'main' | 'upload' | 'web' | 'bucket' | 'qna' | 'weather' | 'videohost';
 
 /** Port offsets from the base port; the app's build-time settings use the same layout. */
 export const HOST_OFFSETS: Record<HostName, number> = {

@@ -51,7 +51,10 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   };
 
   for (const host of HOSTS) {
-    const app = Fastify({ logger: quiet ? false : { level: 'warn' }, bodyLimit: 1024 * 1024 * 1024 });
+    const app = Fastify({
+      logger: quiet ? false : { level: 'warn' },
+      bodyLimit: 1024 * 1024 * 1024,
+    });
     hosts[host] = app;
     await app.register(cors, {
       origin: true,

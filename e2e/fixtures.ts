@@ -74,7 +74,9 @@ export async function storeItem(page: Page, key: string): Promise<string | null>
 }
 
 export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack());
+  await page.evaluate(() =>
+    (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack(),
+  );
 }
 
 export const test = base.extend<{ standIn: StandInControl }>({

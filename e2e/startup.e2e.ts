@@ -3,9 +3,16 @@ import { deviceRecord, expect, startApp, storeItem, test } from './fixtures';
 const REGISTER = '/mapp/i/f';
 
 test.describe('start-up', () => {
-  test('a fresh device registers once and lands on the permission screen', async ({ page, standIn }) => {
+  test('a fresh device registers once and lands on the permission screen', async ({
+    page,
+    standIn,
+  }) => {
     await startApp(page);
-    await expect(page.getByTestId('placeholder-Permission').or(page.getByText('Let us check your informations.'))).toBeVisible();
+    await expect(
+      page
+        .getByTestId('placeholder-Permission')
+        .or(page.getByText('Let us check your informations.')),
+    ).toBeVisible();
 
     const calls = await standIn.requests(REGISTER);
     expect(calls).toHaveLength(1);
@@ -15,7 +22,16 @@ test.describe('start-up', () => {
     expect(call.headers.v).toBe('2.8.1');
     expect(call.headers.a).toBeUndefined();
     expect(call.bodyKeys).toEqual([
-      'mmbno', 'udid', 'osdvcd', 'osinfo', 'cntnip', 'appver', 'pushid', 'plfrmlgncd', 'plfrmtkn', 'localize',
+      'mmbno',
+      'udid',
+      'osdvcd',
+      'osinfo',
+      'cntnip',
+      'appver',
+      'pushid',
+      'plfrmlgncd',
+      'plfrmtkn',
+      'localize',
     ]);
     const body = call.body as Record<string, unknown>;
     expect(body).toMatchObject({
@@ -36,7 +52,9 @@ test.describe('start-up', () => {
     });
     expect(await storeItem(page, 'token')).toBe('stand-in-access-token-7f3a9c');
     expect(await storeItem(page, 'plfrmlgnstcd')).toBe('');
-    expect(JSON.parse((await storeItem(page, 'menu')) ?? '[]')[0]).toMatchObject({ name: 'Quibking' });
+    expect(JSON.parse((await storeItem(page, 'menu')) ?? '[]')[0]).toMatchObject({
+      name: 'Quibking',
+    });
     expect(await storeItem(page, 'loginFirst')).toBe('N');
     expect(await storeItem(page, 'devUniqueId')).toBe(body.udid);
     expect(await storeItem(page, 'devOsInfo')).toBe('SM-A536E,281,2.8.1');
@@ -50,7 +68,9 @@ test.describe('start-up', () => {
     await expect.poll(() => storeItem(page, 'mmbno')).toBe('100231');
     await page.evaluate(() => localStorage.setItem('introLoading', 'true'));
     await page.reload();
-    await expect(page.getByTestId('launch-splash')).toBeHidden({ timeout: 15000 }).catch(() => undefined);
+    await expect(page.getByTestId('launch-splash'))
+      .toBeHidden({ timeout: 15000 })
+      .catch(() => undefined);
 
     const calls = await standIn.requests(REGISTER);
     expect(calls).toHaveLength(2);
@@ -59,7 +79,9 @@ test.describe('start-up', () => {
     expect(second.osinfo).toBe(first.osinfo);
     expect(second.mmbno).toBe('100231');
     // The main tab set is the first route now; any later call carries the stored access token.
-    await expect.poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).length)
+      .toBeGreaterThan(0);
     const views = await deviceRecord<{ screen_name: string }>(page, 'screenViews');
     expect(views[0].screen_name).not.toBe('Permission');
     const later = (await standIn.log()).filter((e) => e.host === 'main' && e.path !== REGISTER);
@@ -93,7 +115,11 @@ test.describe('start-up', () => {
     await standIn.fixture({ appusedvcd: 'DV00300001' });
     await startApp(page, { store: { introLoading: 'true' } });
     await expect
-      .poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).map((v) => v.screen_name))
+      .poll(async () =>
+        (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).map(
+          (v) => v.screen_name,
+        ),
+      )
       .toEqual(['PopAppUpdate']);
     await expect.poll(() => storeItem(page, 'menu')).not.toBeNull();
     expect(await storeItem(page, 'auth')).toBeNull();
@@ -106,7 +132,11 @@ test.describe('start-up', () => {
     });
     await startApp(page);
     await expect
-      .poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).map((v) => v.screen_name))
+      .poll(async () =>
+        (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).map(
+          (v) => v.screen_name,
+        ),
+      )
       .toEqual(['Permission']);
     for (const key of ['auth', 'token', 'mmbno', 'menu', 'loginFirst']) {
       expect(await storeItem(page, key)).toBeNull();

@@ -37,7 +37,13 @@ export function fakeTransport(
     const status = a.status ?? 200;
     const response = { data: a.data, status, statusText: String(status), headers: {}, config };
     if (status >= 400) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

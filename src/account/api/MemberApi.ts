@@ -17,7 +17,9 @@ export interface LanguageChangeReply {
  * Registers the member's language with the server. The reply comes back as the client gave it:
  * the caller reads `resultinfo` itself.
  */
-export async function setLanguageChange(langgcd: string): Promise<ApiResponse<LanguageChangeReply>> {
+export async function setLanguageChange(
+  langgcd: string,
+): Promise<ApiResponse<LanguageChangeReply>> {
   const auth = await getBasicInfo();
   return ApiClient.post(
     '/mapp/member/langgchg',

@@ -55,7 +55,10 @@ describe('main client', () => {
     http.restore();
     stop();
     expect(lines).toEqual([
-      { level: 'error', parts: ['client error=', 'Request failed with status code 500', { message: 'boom' }] },
+      {
+        level: 'error',
+        parts: ['client error=', 'Request failed with status code 500', { message: 'boom' }],
+      },
     ]);
     expect(JSON.stringify(lines)).not.toContain('secret-token');
   });

@@ -40,7 +40,9 @@ export interface InitResult {
 }
 
 /** Request settings for the newer request style: the session, the headers and the query. */
-export async function init(options: { params?: Record<string, unknown> } = {}): Promise<InitResult> {
+export async function init(
+  options: { params?: Record<string, unknown> } = {},
+): Promise<InitResult> {
   const auth = await getBasicInfo();
   return {
     auth,

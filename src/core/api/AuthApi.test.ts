@@ -22,7 +22,16 @@ describe('device registration', () => {
     const req = await register();
     expect(req.url).toBe('/mapp/i/f');
     expect(Object.keys(req.body as object)).toEqual([
-      'mmbno', 'udid', 'osdvcd', 'osinfo', 'cntnip', 'appver', 'pushid', 'plfrmlgncd', 'plfrmtkn', 'localize',
+      'mmbno',
+      'udid',
+      'osdvcd',
+      'osinfo',
+      'cntnip',
+      'appver',
+      'pushid',
+      'plfrmlgncd',
+      'plfrmtkn',
+      'localize',
     ]);
     expect(req.body).toMatchObject({
       mmbno: null,
@@ -57,7 +66,12 @@ describe('device registration', () => {
   });
 
   it.each([
-    ['a refused permission', { permission: 'denied' }, ['firebase notification not enabled'], 'web-push-token-0001'],
+    [
+      'a refused permission',
+      { permission: 'denied' },
+      ['firebase notification not enabled'],
+      'web-push-token-0001',
+    ],
     ['a failing token', { token: null }, [], ''],
     ['a failing permission request', { permission: 'error' }, [], 'web-push-token-0001'],
   ])('with %s still registers', async (_name, push, alerts, pushid) => {

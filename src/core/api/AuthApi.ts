@@ -59,9 +59,11 @@ async function deviceUniqueId(): Promise<string> {
 async function deviceOsInfo(): Promise<string> {
   const stored = await DeviceStore.getItem('devOsInfo');
   if (!isEmpty(stored)) return stored;
-  const made = [DeviceInfo.getDeviceId(), DeviceInfo.getBuildNumber(), DeviceInfo.getVersion()].join(
-    ',',
-  );
+  const made = [
+    DeviceInfo.getDeviceId(),
+    DeviceInfo.getBuildNumber(),
+    DeviceInfo.getVersion(),
+  ].join(',');
   void DeviceStore.setItem('devOsInfo', made);
   return made;
 }

@@ -7,18 +7,36 @@ import { Log, type LogLine } from '../log/logger';
 import { createAppStore } from '../store/store';
 import { checkInitAuth } from './checkInitAuth';
 
-const info = { acstkn: 'tok', mmbno: '100231', srvrtime: '2026-12-26 10:00:00', appusedvcd: 'DV00300002', plfrmlgnstcd: 'MB00400001' };
+const info = {
+  acstkn: 'tok',
+  mmbno: '100231',
+  srvrtime: '2026-12-26 10:00:00',
+  appusedvcd: 'DV00300002',
+  plfrmlgnstcd: 'MB00400001',
+};
 const mmbinfo = { mmbno: '100231', mmbnick: 'Aarav', thumnurl: 'x.png' };
 const okReply = (d: Record<string, unknown>) => ({ resultinfo: { resultdivcd: 'OK' }, d });
 
-async function start(answer: Parameters<typeof fakeTransport>[1], stored: Record<string, string> = {}) {
+async function start(
+  answer: Parameters<typeof fakeTransport>[1],
+  stored: Record<string, string> = {},
+) {
   for (const [k, v] of Object.entries(stored)) await DeviceStore.setItem(k, v);
   const store = createAppStore();
   const http = fakeTransport(ApiClient, answer);
   let updateRequired = false;
   await checkInitAuth(store.dispatch, () => (updateRequired = true));
   http.restore();
-  const keys = ['auth', 'token', 'mmbno', 'nickName', 'plfrmlgnstcd', 'menu', 'loginFirst', 'bannerEvents'];
+  const keys = [
+    'auth',
+    'token',
+    'mmbno',
+    'nickName',
+    'plfrmlgnstcd',
+    'menu',
+    'loginFirst',
+    'bannerEvents',
+  ];
   const saved: Record<string, string | null> = {};
   for (const k of keys) saved[k] = await DeviceStore.getItem(k);
   return { state: store.getState().auth, updateRequired, saved };
@@ -34,7 +52,13 @@ describe('registration reply', () => {
   it('accepted: stores the session and the menu, dispatches the records, intro follows the store', async () => {
     const menuorder = [{ name: 'Quibking', mainuse: 'Y', mainorder: '1' }];
     const { state, updateRequired, saved } = await start(() => ({
-      data: okReply({ info, mmbinfo, menuorder, envInfo: { envnm: 'x', envval: 'Y' }, envBanners: [] }),
+      data: okReply({
+        info,
+        mmbinfo,
+        menuorder,
+        envInfo: { envnm: 'x', envval: 'Y' },
+        envBanners: [],
+      }),
     }));
     expect(updateRequired).toBe(false);
     expect(state.initInfo).toEqual(info);
@@ -54,20 +78,32 @@ describe('registration reply', () => {
 
   it('accepted with a refused version: menu and flags only, update required', async () => {
     const { state, updateRequired, saved } = await start(
-      () => ({ data: okReply({ info: { ...info, appusedvcd: 'DV00300001' }, mmbinfo, menuorder: [] }) }),
+      () => ({
+        data: okReply({ info: { ...info, appusedvcd: 'DV00300001' }, mmbinfo, menuorder: [] }),
+      }),
       { introLoading: 'true' },
     );
     expect(updateRequired).toBe(true);
     expect(state.introLoading).toBe('true');
     expect(state.initInfo.appusedvcd).toBe('DV00300001');
-    expect(saved).toMatchObject({ auth: null, token: null, mmbno: null, menu: '[]', loginFirst: 'N', bannerEvents: null });
+    expect(saved).toMatchObject({
+      auth: null,
+      token: null,
+      mmbno: null,
+      menu: '[]',
+      loginFirst: 'N',
+      bannerEvents: null,
+    });
   });
 
   it('keeps an earlier nickname and banners when the reply has none', async () => {
-    const { saved } = await start(() => ({ data: okReply({ info, mmbinfo: { ...mmbinfo, mmbnick: '' }, menuorder: [] }) }), {
-      nickName: 'Old',
-      bannerEvents: '[1]',
-    });
+    const { saved } = await start(
+      () => ({ data: okReply({ info, mmbinfo: { ...mmbinfo, mmbnick: '' }, menuorder: [] }) }),
+      {
+        nickName: 'Old',
+        bannerEvents: '[1]',
+      },
+    );
     expect(saved).toMatchObject({ nickName: 'Old', bannerEvents: '[1]' });
   });
 

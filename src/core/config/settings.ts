@@ -20,10 +20,8 @@ export const Settings = {
   weatherApiKey: process.env.EXPO_PUBLIC_WEATHER_API_KEY ?? '',
   videoHostApiUrl: pick(process.env.EXPO_PUBLIC_VIDEO_HOST_API_URL, local(7)),
   videoHostToken: process.env.EXPO_PUBLIC_VIDEO_HOST_TOKEN ?? '',
-  storeUrl: pick(
-    process.env.EXPO_PUBLIC_STORE_URL,
-    'market://details?id=com.plokZ.quillbarn',
-  ),
+  /** The app store's web address; the update popup adds the details page's path and the app id. */
+  storeUrl: pick(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com'),
   turnUrl: pick(process.env.EXPO_PUBLIC_TURN_URL, 'turn:127.0.0.1:5349?transport=tcp'),
   turnUsername: process.env.EXPO_PUBLIC_TURN_USERNAME ?? '',
   turnCredential: process.env.EXPO_PUBLIC_TURN_CREDENTIAL ?? '',

@@ -62,7 +62,8 @@ export type RootStackParamList = {
   BlingPlayer: Params;
   BlingMyPlayer: Params;
   BlingEvent: WebPageParams | undefined;
-  GsPlayer: { user_id?: string | number; video_id?: string | number; ad_id?: string | number } | undefined;
+  GsPlayer:
+    { user_id?: string | number; video_id?: string | number; ad_id?: string | number } | undefined;
   GsUpload: Params;
   GsEvent: { id?: string | number } | undefined;
   Profile: { user_id?: string | number; menu?: string; is_brand?: boolean } | undefined;

@@ -87,6 +87,11 @@ export const authReducer = createReducer(initialAuthState, (builder) => {
     )
     .addMatcher(
       (action: UnknownAction) => action.type === GET_AUTH_FAILURE,
-      (state) => ({ ...state, initInfo: {}, result: {}, loading: { ...state.loading, GET_AUTH: false } }),
+      (state) => ({
+        ...state,
+        initInfo: {},
+        result: {},
+        loading: { ...state.loading, GET_AUTH: false },
+      }),
     );
 });

@@ -26,7 +26,8 @@ export const initialCommonState: CommonState = {
   videoList: [],
 };
 
-type ListField = 'boardList' | 'blingList' | 'novelList' | 'celebList' | 'gameList' | 'websList' | 'videoList';
+type ListField =
+  'boardList' | 'blingList' | 'novelList' | 'celebList' | 'gameList' | 'websList' | 'videoList';
 
 export const setCommonMovieRoot = createAction<string>('common/SET_MOVIE_ROOT');
 export const setCommonImageRoot = createAction<string>('common/SET_IMAGE_ROOT');
@@ -67,7 +68,10 @@ export const commonReducer = createReducer(initialCommonState, (builder) => {
   builder
     .addCase(setCommonMovieRoot, (state, { payload }) => ({ ...state, movieRoot: payload }))
     .addCase(setCommonImageRoot, (state, { payload }) => ({ ...state, imageRoot: payload }))
-    .addCase(setCommonBoardImageRoot, (state, { payload }) => ({ ...state, boardImageRoot: payload }));
+    .addCase(setCommonBoardImageRoot, (state, { payload }) => ({
+      ...state,
+      boardImageRoot: payload,
+    }));
   for (const pair of [bling, board, novel, celeb, game, webs, video]) {
     builder
       .addCase(pair.set, (state, { payload }) => ({ ...state, [pair.field]: payload }))

@@ -13,7 +13,14 @@ const initial = createAppStore().getState();
 
 describe('root state', () => {
   it('joins the six slices in order with their initial records', () => {
-    expect(Object.keys(initial)).toEqual(['auth', 'common', 'quibking', 'weather', 'update', 'loading']);
+    expect(Object.keys(initial)).toEqual([
+      'auth',
+      'common',
+      'quibking',
+      'weather',
+      'update',
+      'loading',
+    ]);
     expect(initial.auth).toEqual(auth.initialAuthState);
     expect(initial.common).toEqual(common.initialCommonState);
     expect(initial.quibking).toEqual(initialQuibkingState);
@@ -26,20 +33,40 @@ describe('root state', () => {
 // Each action against a fresh store; the whole new state must equal the initial one with only the
 // named slice fields replaced.
 const rows: [string, UnknownAction, string, Record<string, unknown>][] = [
-  ['auth/SET_QUIZ_MEMINFO', auth.updateMemInfo({ mmbno: '1', mmbnick: 'A' }), 'auth', { mmbinfo: { mmbno: '1', mmbnick: 'A' } }],
+  [
+    'auth/SET_QUIZ_MEMINFO',
+    auth.updateMemInfo({ mmbno: '1', mmbnick: 'A' }),
+    'auth',
+    { mmbinfo: { mmbno: '1', mmbnick: 'A' } },
+  ],
   ['auth/SET_INITINFO', auth.setInitInfo({ acstkn: 't' }), 'auth', { initInfo: { acstkn: 't' } }],
   ['auth/SET_INTRO_LOADING', auth.setIntroLoading('true'), 'auth', { introLoading: 'true' }],
   ['auth/SET_LANGUAGE', auth.setLanguage('CM00100003'), 'auth', { language: 'CM00100003' }],
-  ['auth/SET_MYPROFILE_IMAGE', auth.setMyProfileImage('p.png'), 'auth', { mmbinfo: { thumnurl: 'p.png' } }],
+  [
+    'auth/SET_MYPROFILE_IMAGE',
+    auth.setMyProfileImage('p.png'),
+    'auth',
+    { mmbinfo: { thumnurl: 'p.png' } },
+  ],
   ['auth/SET_SERVER_TIMEGAB', auth.updateTimeGab(12), 'auth', { serverTimeGab: 12 }],
   ['auth/SET_QUIZ_CURR_POS', auth.setQuizCurrPos(3), 'auth', { quizCurrPos: 3 }],
   ['auth/SET_EVENTLIST', auth.setEventList([1]), 'auth', { eventList: [1] }],
   ['auth/SET_MYHEART_COUNT', auth.setMyHeartCount(5), 'auth', { mmbinfo: { holdheart: 5 } }],
   ['auth/SET_MYGOLD_COUNT', auth.setMyGoldCount(2), 'auth', { mmbinfo: { holdbead: 2 } }],
-  ['auth/SET_MAIN_MENU', auth.setMainMenu([{ name: 'Game' }]), 'auth', { menuList: [{ name: 'Game' }] }],
+  [
+    'auth/SET_MAIN_MENU',
+    auth.setMainMenu([{ name: 'Game' }]),
+    'auth',
+    { menuList: [{ name: 'Game' }] },
+  ],
   ['common/SET_MOVIE_ROOT', common.setCommonMovieRoot('m/'), 'common', { movieRoot: 'm/' }],
   ['common/SET_IMAGE_ROOT', common.setCommonImageRoot('i/'), 'common', { imageRoot: 'i/' }],
-  ['common/SET_BOARDIMAGE_ROOT', common.setCommonBoardImageRoot('b/'), 'common', { boardImageRoot: 'b/' }],
+  [
+    'common/SET_BOARDIMAGE_ROOT',
+    common.setCommonBoardImageRoot('b/'),
+    'common',
+    { boardImageRoot: 'b/' },
+  ],
   ['common/SET_BLING_LIST', common.setBlingList([1]), 'common', { blingList: [1] }],
   ['common/SET_BOARD_LIST', common.setCommonBoardList([1]), 'common', { boardList: [1] }],
   ['common/SET_NOVEL_LIST', common.setNovelList([1]), 'common', { novelList: [1] }],
@@ -47,11 +74,21 @@ const rows: [string, UnknownAction, string, Record<string, unknown>][] = [
   ['common/SET_GAME_LIST', common.setCommonGameList([1]), 'common', { gameList: [1] }],
   ['common/SET_WEBS_LIST', common.setCommonWebsList([1]), 'common', { websList: [1] }],
   ['common/SET_VIDEO_LIST', common.setCommonVideoList([1]), 'common', { videoList: [1] }],
-  ['quibking/SET_QUIBKING_URI', setQuibkingUri('https://q.example'), 'quibking', { quibenv: 'https://q.example' }],
+  [
+    'quibking/SET_QUIBKING_URI',
+    setQuibkingUri('https://q.example'),
+    'quibking',
+    { quibenv: 'https://q.example' },
+  ],
   ['board/SET_BOARD_UPDATE', _updateBoard('true'), 'update', { board_update: 'true' }],
-  ['trend/SET_HOLYDAY_UPDATE', _updateHolyday([{ mctitle: 'Diwali', startday: '20261108' }]), 'update', {
-    today_holiday: [{ mctitle: 'Diwali', startday: '20261108' }],
-  }],
+  [
+    'trend/SET_HOLYDAY_UPDATE',
+    _updateHolyday([{ mctitle: 'Diwali', startday: '20261108' }]),
+    'update',
+    {
+      today_holiday: [{ mctitle: 'Diwali', startday: '20261108' }],
+    },
+  ],
   ['trend/SET_TODAY_UPDATE', _updateToday('20261226'), 'update', { today: '20261226' }],
   ['loading/START_LOADING', startLoading('list'), 'loading', { list: true }],
   ['loading/FINISH_LOADING', finishLoading('list'), 'loading', { list: false }],
@@ -63,7 +100,10 @@ describe('slice actions', () => {
     const store = createAppStore();
     store.dispatch(action);
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
-    expect(state).toEqual({ ...initial, [slice]: { ...(initial as unknown as Record<string, object>)[slice], ...change } });
+    expect(state).toEqual({
+      ...initial,
+      [slice]: { ...(initial as unknown as Record<string, object>)[slice], ...change },
+    });
   });
 
   it('leaves every slice unchanged for an unknown type', () => {
@@ -112,10 +152,21 @@ describe('request actions', () => {
     const store = createAppStore();
     store.dispatch({ type: 'auth/GET_AUTH' });
     expect(store.getState().auth.loading.GET_AUTH).toBe(true);
-    store.dispatch({ type: 'auth/GET_AUTH_SUCCESS', payload: { resultinfo: { resultdivcd: 'OK' }, d: { acstkn: 't' } } });
-    expect(store.getState().auth).toMatchObject({ loading: { GET_AUTH: false }, initInfo: { acstkn: 't' }, result: { resultdivcd: 'OK' } });
+    store.dispatch({
+      type: 'auth/GET_AUTH_SUCCESS',
+      payload: { resultinfo: { resultdivcd: 'OK' }, d: { acstkn: 't' } },
+    });
+    expect(store.getState().auth).toMatchObject({
+      loading: { GET_AUTH: false },
+      initInfo: { acstkn: 't' },
+      result: { resultdivcd: 'OK' },
+    });
     store.dispatch({ type: 'auth/GET_AUTH_FAILURE', payload: new Error('x'), error: true });
-    expect(store.getState().auth).toMatchObject({ loading: { GET_AUTH: false }, initInfo: {}, result: {} });
+    expect(store.getState().auth).toMatchObject({
+      loading: { GET_AUTH: false },
+      initInfo: {},
+      result: {},
+    });
   });
 
   it('quibking/GET_QUIBENV puts the reply payload in quibenv and clears it on failure', () => {

@@ -11,7 +11,11 @@ export interface UpdateState {
   today: string;
 }
 
-export const initialUpdateState: UpdateState = { board_update: 'false', today_holiday: [], today: '' };
+export const initialUpdateState: UpdateState = {
+  board_update: 'false',
+  today_holiday: [],
+  today: '',
+};
 
 export const _updateBoard = createAction<'true' | 'false'>('board/SET_BOARD_UPDATE');
 export const _updateHolyday = createAction<HolidayEntry[]>('trend/SET_HOLYDAY_UPDATE');

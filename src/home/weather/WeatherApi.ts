@@ -37,7 +37,9 @@ function coordsOf(position: DevicePosition): { lat: number; lon: number } {
   return { lat, lon };
 }
 
-async function getWeatherCurrent(position: DevicePosition): Promise<AxiosResponse<CurrentWeatherReply>> {
+async function getWeatherCurrent(
+  position: DevicePosition,
+): Promise<AxiosResponse<CurrentWeatherReply>> {
   void saveFullStat('ST00800001', '/weather/info', 0, 'weather').catch(() => undefined);
   const { lat, lon } = coordsOf(position);
   return weatherHttp.get('/data/2.5/weather', {

@@ -10,7 +10,14 @@ export function weatherKindOf(code: number): WeatherKind {
   return 'cloudy';
 }
 
-export const WEATHER_KINDS: readonly WeatherKind[] = ['sunny', 'thunder', 'rain', 'snow', 'fog', 'cloudy'];
+export const WEATHER_KINDS: readonly WeatherKind[] = [
+  'sunny',
+  'thunder',
+  'rain',
+  'snow',
+  'fog',
+  'cloudy',
+];
 
 export function weatherKindIndex(code: number): number {
   return WEATHER_KINDS.indexOf(weatherKindOf(code));

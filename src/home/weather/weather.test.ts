@@ -41,12 +41,15 @@ describe('weather kind', () => {
 describe('current weather request', () => {
   beforeEach(() => clearDeviceStore());
 
-  const fakeWeather = (answer: Parameters<typeof fakeTransport>[1]) => fakeTransport(weatherHttp, answer);
+  const fakeWeather = (answer: Parameters<typeof fakeTransport>[1]) =>
+    fakeTransport(weatherHttp, answer);
 
   it('sends lat, lon and appid in that order, records its statistic, and a later failure empties the data', async () => {
     const stats = fakeTransport(ApiClient, () => ({ data: { resultinfo: { resultdivcd: 'OK' } } }));
     let fail = false;
-    const http = fakeWeather(() => (fail ? { status: 401, data: { cod: 401 } } : { data: { name: 'Pune', main: { temp: 300 } } }));
+    const http = fakeWeather(() =>
+      fail ? { status: 401, data: { cod: 401 } } : { data: { name: 'Pune', main: { temp: 300 } } },
+    );
     const store = createAppStore();
     const position = { coords: { latitude: 18.5204, longitude: 73.8567 } };
     await store.dispatch(getWeatherCurrent(position));
@@ -56,19 +59,36 @@ describe('current weather request', () => {
     expect(http.sent[0].url).toBe('/data/2.5/weather');
     fail = true;
     await expect(store.dispatch(getWeatherCurrent(position))).rejects.toThrow();
-    expect(store.getState().weather).toMatchObject({ weatherData: [], loading: { GET_WEATHERCURRENT: false } });
+    expect(store.getState().weather).toMatchObject({
+      weatherData: [],
+      loading: { GET_WEATHERCURRENT: false },
+    });
     http.restore();
     stats.restore();
     expect(stats.sent.map((r) => r.body)).toEqual([
-      { mmbno: undefined, apicd: 'ST00800001', apinm: '/weather/info', dataseq: 0, dataid: 'weather' },
-      { mmbno: undefined, apicd: 'ST00800001', apinm: '/weather/info', dataseq: 0, dataid: 'weather' },
+      {
+        mmbno: undefined,
+        apicd: 'ST00800001',
+        apinm: '/weather/info',
+        dataseq: 0,
+        dataid: 'weather',
+      },
+      {
+        mmbno: undefined,
+        apicd: 'ST00800001',
+        apinm: '/weather/info',
+        dataseq: 0,
+        dataid: 'weather',
+      },
     ]);
   });
 
   it('a position without coordinates fails before anything is sent', async () => {
     const http = fakeWeather(() => ({ data: {} }));
     const store = createAppStore();
-    await expect(store.dispatch(getWeatherCurrent({}))).rejects.toThrow('position without coordinates');
+    await expect(store.dispatch(getWeatherCurrent({}))).rejects.toThrow(
+      'position without coordinates',
+    );
     http.restore();
     expect(http.sent).toHaveLength(0);
   });

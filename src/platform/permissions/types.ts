@@ -1,10 +1,5 @@
 export type PermissionName =
-  | 'camera'
-  | 'recordAudio'
-  | 'readStorage'
-  | 'writeStorage'
-  | 'fineLocation'
-  | 'readPhoneState';
+  'camera' | 'recordAudio' | 'readStorage' | 'writeStorage' | 'fineLocation' | 'readPhoneState';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
 

@@ -8,5 +8,9 @@ export interface QuibkingEnvData {
 /** The question-and-answer service's web base address, as the app's own server hands it out. */
 export async function getQuibkignEnv(): Promise<ApiResponse<QuibkingEnvData>> {
   const auth = await getBasicInfo();
-  return ApiClient.post('/mapp/quibking/env', { mmbno: auth.mmbno }, { headers: classicHeaders(auth) });
+  return ApiClient.post(
+    '/mapp/quibking/env',
+    { mmbno: auth.mmbno },
+    { headers: classicHeaders(auth) },
+  );
 }

@@ -20,7 +20,10 @@ export const quibkingReducer = createReducer(initialQuibkingState, (builder) => 
     .addCase(setQuibkingUri, (state, { payload }) => ({ ...state, quibenv: payload }))
     .addMatcher(
       (a: UnknownAction) => a.type === SUCCESS,
-      (state, a: UnknownAction) => ({ ...state, quibenv: (a.payload as { d?: unknown } | undefined)?.d }),
+      (state, a: UnknownAction) => ({
+        ...state,
+        quibenv: (a.payload as { d?: unknown } | undefined)?.d,
+      }),
     )
     .addMatcher(
       (a: UnknownAction) => a.type === FAILURE,

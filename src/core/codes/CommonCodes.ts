@@ -1,0 +1,193 @@
+import type { WebsCode } from '../db/schema';
+import { boardCategoryName } from './boardCategoryNames';
+
+/** One entry of a code table. Board entries carry no icon. */
+export interface CodeEntry {
+  index: number;
+  code: string;
+  name: string;
+  icon?: string;
+}
+
+/** What a lookup gives when no entry matches. */
+export interface CodeFallback {
+  index: 0;
+  name: string;
+  code?: undefined;
+  icon?: undefined;
+}
+
+export type CodeLookup = CodeEntry | CodeFallback;
+
+/** A short-video category as the server sends it. */
+export interface BlingCategoryRecord {
+  code: string;
+  name: string;
+  icon: string;
+}
+
+export const GENRE_GROUP = 'WS001';
+export const WEBS_CATEGORY_GROUP = 'WS002';
+
+const BOARD_CODES = ['ALL', 'BO00100001', 'BO00100002', 'BO00100003', 'BO00100004', 'BO00100005'];
+
+// Names are taken once, when this module loads; they do not follow a later language change.
+export const categories: CodeEntry[] = BOARD_CODES.map((code, index) => ({
+  index,
+  code,
+  name: boardCategoryName(`BOARD_CATEGORY_0${index}`),
+}));
+
+const genres: CodeEntry[] = [];
+const websCats: CodeEntry[] = [];
+const blingCats: CodeEntry[] = [];
+
+function lookup(table: CodeEntry[], code: unknown, fallbackName: string): CodeLookup {
+  if (typeof code !== 'string' || code === '') return { index: 0, name: fallbackName };
+  try {
+    const found = table.find((entry) => entry.code === code);
+    if (found !== undefined) return found;
+  } catch {
+    // A damaged table answers like a missing code.
+  }
+  return { index: 0, name: fallbackName };
+}
+
+export function getCategory(code?: string | null): CodeLookup {
+  return lookup(categories, code, 'All Posts');
+}
+
+export function getGenreCodes(): CodeEntry[] {
+  return genres;
+}
+
+export function getGenre(code?: string | null): CodeLookup {
+  return lookup(genres, code, 'All Genres');
+}
+
+export function getGenreMatch(code?: string | null): CodeLookup {
+  return lookup(genres, code, '');
+}
+
+export function getWebsCats(code?: string | null): CodeLookup {
+  return lookup(websCats, code, 'All Category');
+}
+
+export function setWebsCode(
+  index: number,
+  group: string,
+  code: string,
+  name: string,
+  icon: string,
+): void {
+  const entry = { index, code, name, icon };
+  if (group === GENRE_GROUP) genres.push(entry);
+  else if (group === WEBS_CATEGORY_GROUP) websCats.push(entry);
+}
+
+export function setWebsCodes(list: readonly WebsCode[]): void {
+  genres.length = 0;
+  websCats.length = 0;
+  let genreIndex = 1;
+  let catIndex = 1;
+  for (const item of list) {
+    if (item.code_grp === GENRE_GROUP) setWebsCode(genreIndex++, GENRE_GROUP, item.code, item.name, item.icon);
+    else if (item.code_grp === WEBS_CATEGORY_GROUP)
+      setWebsCode(catIndex++, WEBS_CATEGORY_GROUP, item.code, item.name, item.icon);
+  }
+}
+
+export function getBlingCats(code?: string | null): CodeLookup {
+  return lookup(blingCats, code, 'All Category');
+}
+
+export function setBlingCats(list: readonly BlingCategoryRecord[]): void {
+  blingCats.length = 0;
+  blingCats.push({ index: 1, code: 'ALL', name: 'All' });
+  list.forEach((item, i) =>
+    blingCats.push({ index: i + 2, code: item.code, name: item.name, icon: item.icon }),
+  );
+}
+
+export function getBlingCatsCode(): CodeEntry[] {
+  return blingCats;
+}
+
+export function getNumberFormat(value?: number | string | null): string {
+  if (value === undefined || value === null || value === '' || value === 0) return '0';
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Reads the date forms the server and the app use; undefined when it is no date. */
+function readDate(value: unknown): Date | undefined {
+  let date: Date;
+  if (value instanceof Date) date = value;
+  else if (typeof value === 'number') date = new Date(Math.trunc(value));
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return undefined;
+    if (NUMERIC_TEXT.test(text)) date = new Date(Math.trunc(Number(text)));
+    else {
+      const normal = text
+        .replace(/\.\d+/, '')
+        .replace('-', '/')
+        .replace('-', '/')
+        .replace(/(\d)T(\d)/, '$1 $2')
+        .replace('Z', ' UTC')
+        .replace(/([+-]\d\d):?(\d\d)/, ' $1$2');
+      date = new Date(normal);
+    }
+  } else return undefined;
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const UNIT_STEPS: [number, string][] = [
+  [60, 'minute'],
+  [60, 'hour'],
+  [24, 'day'],
+  [7, 'week'],
+  [4.345238095238096, 'month'],
+  [12, 'year'],
+];
+
+/** Relative time of a past or future date against the device clock, in English. */
+export function getTimeago(value: unknown): string {
+  const date = readDate(value);
+  if (date === undefined) return '-';
+  let diff = (Date.now() - date.getTime()) / 1000;
+  const future = diff < 0;
+  diff = Math.abs(diff);
+
+  let unit = 'second';
+  for (const [divisor, next] of UNIT_STEPS) {
+    if (diff < divisor) break;
+    diff /= divisor;
+    unit = next;
+  }
+  const n = Math.floor(diff);
+
+  if (unit === 'second') {
+    if (n <= 9) return future ? 'right now' : 'just now';
+    return future ? `in ${n} seconds` : `${n} seconds ago`;
+  }
+  const label = n > 1 ? `${unit}s` : unit;
+  return future ? `in ${n} ${label}` : `${n} ${label} ago`;
+}
+
+export const CommonCodes = {
+  categories,
+  getCategory,
+  getGenreCodes,
+  getGenre,
+  getGenreMatch,
+  getWebsCats,
+  setWebsCodes,
+  setWebsCode,
+  getBlingCats,
+  setBlingCats,
+  getBlingCatsCode,
+  getTimeago,
+  getNumberFormat,
+};
