@@ -68,12 +68,9 @@ test.describe('start-up', () => {
     await expect.poll(() => storeItem(page, 'mmbno')).toBe('100231');
     await page.evaluate(() => localStorage.setItem('introLoading', 'true'));
     await page.reload();
-    await expect(page.getByTestId('launch-splash'))
-      .toBeHidden({ timeout: 15000 })
-      .catch(() => undefined);
 
+    await expect.poll(async () => (await standIn.requests(REGISTER)).length).toBe(2);
     const calls = await standIn.requests(REGISTER);
-    expect(calls).toHaveLength(2);
     const [first, second] = calls.map((c) => c.body as Record<string, unknown>);
     expect(second.udid).toBe(first.udid);
     expect(second.osinfo).toBe(first.osinfo);
@@ -83,7 +80,7 @@ test.describe('start-up', () => {
       .poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).length)
       .toBeGreaterThan(0);
     const views = await deviceRecord<{ screen_name: string }>(page, 'screenViews');
-    expect(views[0].screen_name).not.toBe('Permission');
+    expect(['Home', 'MainTab']).toContain(views[0].screen_name);
     const later = (await standIn.log()).filter((e) => e.host === 'main' && e.path !== REGISTER);
     for (const call of later) expect(call.headers.a).toBe('stand-in-access-token-7f3a9c');
   });
