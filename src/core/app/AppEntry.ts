@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { Push } from '../../platform/push';
@@ -15,6 +16,7 @@ export function runAppEntry(): void {
       Log.info('Message handled in the background!', message);
     });
   }
-  // Expo's shell starts the component registered as "main"; the app's name travels in app.json.
+  AppRegistry.registerComponent(AppNameRecord.name, () => App);
+  // Expo's shell starts the component it registers as "main".
   registerRootComponent(App);
 }
