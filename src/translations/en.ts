@@ -22,7 +22,8 @@ export const LangEn = {
   START_TUTORIAL_TITLE_03: 'Board',
   START_TUTORIAL_TITLE_04: 'MY',
   START_TUTORIAL_TITLE_05: 'Game',
-  START_TUTORIAL_DESC_01: "Catch today's weather, events and the best of every section at a glance.",
+  START_TUTORIAL_DESC_01:
+    "Catch today's weather, events and the best of every section at a glance.",
   START_TUTORIAL_DESC_02: 'See what is rising right now and the top stories of today.',
   START_TUTORIAL_DESC_03: 'Share funny posts, show off and talk about the latest issues.',
   START_TUTORIAL_DESC_04: 'Check your profile, level and activity in one place.',
@@ -126,7 +127,8 @@ export const LangEn = {
   BOARD_WRITE_POPUP_UPLOAD_BUTTON_CAMERA: 'Camera',
   BOARD_WRITE_POPUP_UPLOAD_BUTTON_CANCEL: 'Cancel',
   BOARD_WRITE_POPUP_EXIT_TITLE: 'Cancel Post',
-  BOARD_WRITE_POPUP_EXIT_DESC: 'All entered information will be lost. Would you like to leave the screen?',
+  BOARD_WRITE_POPUP_EXIT_DESC:
+    'All entered information will be lost. Would you like to leave the screen?',
   BOARD_WRITE_POPUP_EXIT_BUTTON_OK: 'Confirm',
   BOARD_WRITE_POPUP_EXIT_BUTTON_CANCEL: 'Cancel',
   BOARD_CATEGORY_00: 'All Posts',
@@ -155,7 +157,8 @@ export const LangEn = {
   SIGN_PAGE1_LIST_02_TITLE: 'Profile',
   SIGN_PAGE1_LIST_02_DESC: 'Profile is available.',
   SIGN_PAGE1_LIST_03_TITLE: 'Update Contents',
-  SIGN_PAGE1_LIST_03_DESC: 'You can access a variety of content that will be updated without limitation.',
+  SIGN_PAGE1_LIST_03_DESC:
+    'You can access a variety of content that will be updated without limitation.',
   SIGN_PAGE1_BUTTON_OK: 'Sign',
   SIGN_PAGE2_TITLE: 'Please enter a nickname to use.',
   SIGN_PAGE2_ENTERTEXT: 'Nickname',

@@ -24,9 +24,11 @@ export const LangHg: LanguagePack = {
   START_TUTORIAL_TITLE_03: 'Board',
   START_TUTORIAL_TITLE_04: 'MY',
   START_TUTORIAL_TITLE_05: 'Game',
-  START_TUTORIAL_DESC_01: 'Aaj ka mausam, events aur har section ki best cheezein ek hi nazar mein dekhein.',
+  START_TUTORIAL_DESC_01:
+    'Aaj ka mausam, events aur har section ki best cheezein ek hi nazar mein dekhein.',
   START_TUTORIAL_DESC_02: 'Dekhiye abhi kya trend ho raha hai aur aaj ki top stories kaun si hain.',
-  START_TUTORIAL_DESC_03: 'Mazedaar posts share karein, apna talent dikhayein aur latest issues par baat karein.',
+  START_TUTORIAL_DESC_03:
+    'Mazedaar posts share karein, apna talent dikhayein aur latest issues par baat karein.',
   START_TUTORIAL_DESC_04: 'Apni profile, level aur activity ek hi jagah check karein.',
   START_TUTORIAL_DESC_05: 'Games khelein, points kamayein aur inaam jeetein.',
   TRAND_MAIN_TITLE: 'Trend',
@@ -92,7 +94,8 @@ export const LangHg: LanguagePack = {
   BOARD_LIST_VIEW: 'View',
   BOARD_LIST_COMMENTS: 'Comments',
   BOARD_LIST_POPUP_LOGIN_TITLE: 'Login zaroori hai',
-  BOARD_LIST_POPUP_LOGIN_DESC: 'Post likhne ke liye login karna hoga. Kya aap abhi login karna chahenge?',
+  BOARD_LIST_POPUP_LOGIN_DESC:
+    'Post likhne ke liye login karna hoga. Kya aap abhi login karna chahenge?',
   BOARD_LIST_POPUP_LOGIN_BUTTON_OK: 'Login',
   BOARD_LIST_POPUP_LOGIN_BUTTON_CANCEL: 'Cancel',
   BOARD_POST_COMMENTS: 'Comment',
@@ -100,7 +103,8 @@ export const LangHg: LanguagePack = {
   BOARD_POST_BUTTON_ADD: 'Post',
   BOARD_POST_SHARE: 'Share',
   BOARD_POST_POPUP_REPORTED_TITLE: 'Report ho gaya',
-  BOARD_POST_POPUP_REPORTED_DESC: 'Aapki report humein mil gayi hai. Hum is post ki jaanch karenge.',
+  BOARD_POST_POPUP_REPORTED_DESC:
+    'Aapki report humein mil gayi hai. Hum is post ki jaanch karenge.',
   BOARD_POST_POPUP_REPORTED_BUTTON_OK: 'Confirm',
   BOARD_POST_POPUP_DELETED_TITLE: 'Deleted',
   BOARD_POST_POPUP_DELETED_DESC: 'This post has been deleted.',
@@ -128,7 +132,8 @@ export const LangHg: LanguagePack = {
   BOARD_WRITE_POPUP_UPLOAD_BUTTON_CAMERA: 'Camera',
   BOARD_WRITE_POPUP_UPLOAD_BUTTON_CANCEL: 'Cancel',
   BOARD_WRITE_POPUP_EXIT_TITLE: 'Cancel Post',
-  BOARD_WRITE_POPUP_EXIT_DESC: 'Aapne jo bhi likha hai woh sab mit jayega. Kya aap yeh screen chhodna chahte hain?',
+  BOARD_WRITE_POPUP_EXIT_DESC:
+    'Aapne jo bhi likha hai woh sab mit jayega. Kya aap yeh screen chhodna chahte hain?',
   BOARD_WRITE_POPUP_EXIT_BUTTON_OK: 'Confirm',
   BOARD_WRITE_POPUP_EXIT_BUTTON_CANCEL: 'Cancel',
   BOARD_CATEGORY_00: 'All Posts',
@@ -157,7 +162,8 @@ export const LangHg: LanguagePack = {
   SIGN_PAGE1_LIST_02_TITLE: 'Profile',
   SIGN_PAGE1_LIST_02_DESC: 'Aap apni khud ki profile bana sakte hain.',
   SIGN_PAGE1_LIST_03_TITLE: 'Naya content',
-  SIGN_PAGE1_LIST_03_DESC: 'Bina kisi limit ke, roz update hone wale tarah-tarah ke content ka maza lein.',
+  SIGN_PAGE1_LIST_03_DESC:
+    'Bina kisi limit ke, roz update hone wale tarah-tarah ke content ka maza lein.',
   SIGN_PAGE1_BUTTON_OK: 'Sign',
   SIGN_PAGE2_TITLE: 'Apna nickname daaliye.',
   SIGN_PAGE2_ENTERTEXT: 'Nickname',

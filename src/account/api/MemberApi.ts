@@ -1,14 +1,8 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import type { ApiResponse } from '../../core/api/types';
+import type { WebsCode } from '../../core/db/schema';
 
-/** One entry of the web-series code table, as the server names it in the member's language. */
-export interface WebsCode {
-  code: string;
-  code_grp: string;
-  name: string;
-  icon: string;
-}
-
+/** The web-series codes come back named in the new language. */
 export interface LanguageChangeReply {
   websCodeList?: WebsCode[];
 }

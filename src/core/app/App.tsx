@@ -18,10 +18,14 @@ import {
 import { ModalProvider } from '../modal/ModalProvider';
 import { GlobalProvider } from '../providers/GlobalProvider';
 import { createAppStore } from '../store/store';
+import { HarnessRoot } from './harness/HarnessRoot';
+import { harnessName } from './harness/harnessName';
 import { RootNavigator } from './RootNavigator';
 
 export function App() {
   const [store] = useState(createAppStore);
+  // Browser tests may ask for a test harness in place of the navigator (e2e/README.md).
+  const [harness] = useState(harnessName);
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
@@ -41,7 +45,7 @@ export function App() {
                   backgroundColor="rgba(0,0,0,0.0)"
                 />
                 <SafeAreaProvider>
-                  <RootNavigator />
+                  {harness !== undefined ? <HarnessRoot name={harness} /> : <RootNavigator />}
                 </SafeAreaProvider>
               </ModalProvider>
             </NovelProvider>

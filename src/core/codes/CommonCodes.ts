@@ -91,7 +91,8 @@ export function setWebsCodes(list: readonly WebsCode[]): void {
   let genreIndex = 1;
   let catIndex = 1;
   for (const item of list) {
-    if (item.code_grp === GENRE_GROUP) setWebsCode(genreIndex++, GENRE_GROUP, item.code, item.name, item.icon);
+    if (item.code_grp === GENRE_GROUP)
+      setWebsCode(genreIndex++, GENRE_GROUP, item.code, item.name, item.icon);
     else if (item.code_grp === WEBS_CATEGORY_GROUP)
       setWebsCode(catIndex++, WEBS_CATEGORY_GROUP, item.code, item.name, item.icon);
   }

@@ -1,3 +1,275 @@
-// Replaced by the local database module.
-export async function initLocalCodes(): Promise<void> {}
-export async function survivalCheck(): Promise<void> {}
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+import { setWebsCode, setWebsCodes, GENRE_GROUP, WEBS_CATEGORY_GROUP } from '../codes/CommonCodes';
+import { res_valid } from '../api/ApiClient';
+import { Log } from '../log/logger';
+import { saveStatTime } from '../stats/StatApi';
+import { getWebsCodeList, setWebsWatchApi } from '../../media/api/WebsApi';
+import { openLocalDb } from './openLocalDb';
+import { TABLE_DEFINITIONS, type WebsCode } from './schema';
+
+export type { WebsCode };
+
+/** The cached code whose presence means the code cache is filled. */
+export const CACHE_PROBE_CODE = 'WS00100001';
+/** A session whose last tick is more than this many seconds old has ended. */
+export const SESSION_GAP_SECONDS = 20;
+
+const STATS_MEMBER = 2;
+const WATCH_MEMBER = 1;
+
+let opening: Promise<SQLiteDatabase> | undefined;
+
+function database(): Promise<SQLiteDatabase> {
+  if (opening === undefined) {
+    opening = openLocalDb();
+    opening.catch((e: unknown) => Log.error('local database open failed', errorText(e)));
+  }
+  return opening;
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs `work` as one transaction after every transaction issued before it has finished, so
+ * callers that do not wait for each other still see each other's writes in order.
+ */
+function transaction<T>(work: (db: SQLiteDatabase) => Promise<T>): Promise<T> {
+  const run = queue.then(async () => {
+    const db = await database();
+    let result: T | undefined;
+    await db.withTransactionAsync(async () => {
+      result = await work(db);
+    });
+    return result as T;
+  });
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export async function initTables(): Promise<void> {
+  await transaction(async (db) => {
+    for (const sql of TABLE_DEFINITIONS) await db.execAsync(sql);
+  });
+}
+
+// ---- code cache -------------------------------------------------------------------------------
+
+/** The cached name of `code`; empty unless exactly one row has that code. */
+export async function websCodeNameGet(code: string): Promise<string> {
+  const rows = await transaction((db) =>
+    db.getAllAsync<{ name: string }>('SELECT name FROM kobu_codes WHERE code = ?', [code]),
+  );
+  return rows.length === 1 ? String(rows[0].name) : '';
+}
+
+/** Replaces the cached codes with `list`, in list order. A failure leaves the old cache. */
+export async function websCodeUpload(list: readonly WebsCode[]): Promise<void> {
+  try {
+    await transaction(async (db) => {
+      await db.runAsync('DELETE FROM kobu_codes');
+      for (const item of list) {
+        await db.runAsync(
+          'INSERT INTO kobu_codes (code, code_grp, name, icon) VALUES (?, ?, ?, ?)',
+          [bindable(item.code), bindable(item.code_grp), bindable(item.name), bindable(item.icon)],
+        );
+      }
+    });
+  } catch (e) {
+    Log.warn('websCodeUpload failed', errorText(e));
+  }
+}
+
+/** Server values are bound as text or null, whatever type they arrive in. */
+function bindable(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Fills the in-memory genre and category tables from the cache, in table order. */
+export async function websCodeInit(): Promise<void> {
+  try {
+    const rows = await transaction((db) =>
+      db.getAllAsync<WebsCode>('SELECT code, code_grp, name, icon FROM kobu_codes ORDER BY seq'),
+    );
+    let genreIndex = 1;
+    let catIndex = 1;
+    for (const row of rows) {
+      if (row.code_grp === GENRE_GROUP) {
+        setWebsCode(genreIndex++, GENRE_GROUP, row.code, row.name, row.icon ?? '');
+      } else if (row.code_grp === WEBS_CATEGORY_GROUP) {
+        setWebsCode(catIndex++, WEBS_CATEGORY_GROUP, row.code, row.name, row.icon ?? '');
+      }
+    }
+  } catch (e) {
+    Log.warn('websCodeInit failed', errorText(e));
+  }
+}
+
+/** The start-up's code step: use the cached codes, or fetch and cache them when there are none. */
+export async function initLocalCodes(): Promise<void> {
+  try {
+    console.log('DBG initLocalCodes start');
+    await initTables();
+    console.log('DBG tables', JSON.stringify(await (await database()).getAllAsync('SELECT count(*) AS n FROM kobu_codes')));
+    const cached = await websCodeNameGet(CACHE_PROBE_CODE);
+    { const d = await database(); console.log('DBG cached', cached, JSON.stringify(await d.getAllAsync('SELECT seq, code, name FROM kobu_codes')), JSON.stringify(await d.getAllAsync('SELECT name FROM kobu_codes WHERE code = ?', ['WS00100001'])), JSON.stringify(await d.getAllAsync("SELECT name FROM kobu_codes WHERE code = 'WS00100001'"))); }
+    if (cached !== '') {
+      await websCodeInit();
+      return;
+    }
+    const response = await getWebsCodeList();
+    if (!res_valid(response)) return;
+    const list = response.data.d?.websCodeList;
+    if (!Array.isArray(list)) return;
+    setWebsCodes(list);
+    await websCodeUpload(list);
+  } catch (e) {
+    Log.warn('initLocalCodes failed', errorText(e));
+  }
+}
+
+// ---- usage sessions ---------------------------------------------------------------------------
+
+interface SessionRow {
+  seq: number;
+  stat_date: string;
+  start_tm: string;
+  end_tm: string;
+  time_diff: number;
+}
+
+/** Today's date on the device, as the session table keeps it. */
+function localDateText(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+}
+
+// Rounding to milliseconds first keeps a whole-second gap from reading as one second less.
+const SESSION_ROWS = `
+  SELECT seq, stat_date, start_tm, end_tm,
+    CAST(ROUND((julianday('now') - julianday(end_tm)) * 86400, 3) AS INTEGER) AS time_diff
+  FROM kobu_stats ORDER BY seq DESC LIMIT 10`;
+
+/** Sessions whose upload is waiting for its reply; a later tick does not send them again. */
+const uploading = new Set<number>();
+const uploads = new Set<Promise<void>>();
+
+/** One step of the usage tick: keep the current session alive, and upload the one before it. */
+export async function survivalCheck(): Promise<void> {
+  let previous: SessionRow | undefined;
+  try {
+    previous = await transaction(async (db) => {
+      const rows = await db.getAllAsync<SessionRow>(SESSION_ROWS);
+      const newest = rows[0];
+      if (newest === undefined || newest.time_diff > SESSION_GAP_SECONDS) {
+        await db.runAsync(
+          'INSERT INTO kobu_stats (mmb_no, stat_date, start_tm, end_tm) VALUES (?, ?, CURRENT_TIMESTAMP, CURRENT_TIMESTAMP)',
+          [STATS_MEMBER, localDateText()],
+        );
+      } else {
+        await db.runAsync('UPDATE kobu_stats SET end_tm = CURRENT_TIMESTAMP WHERE seq = ?', [
+          newest.seq,
+        ]);
+      }
+      return rows[1];
+    });
+  } catch (e) {
+    Log.warn('survivalCheck failed', errorText(e));
+    return;
+  }
+  if (previous !== undefined && !uploading.has(previous.seq)) {
+    const upload = uploadSession(previous);
+    uploads.add(upload);
+    void upload.finally(() => uploads.delete(upload));
+  }
+}
+
+async function uploadSession(row: SessionRow): Promise<void> {
+  uploading.add(row.seq);
+  try {
+    const response = await saveStatTime(row.stat_date, row.start_tm, row.end_tm, row.time_diff);
+    const body = response.data;
+    if (res_valid(response)) {
+      await transaction((db) => db.runAsync('DELETE FROM kobu_stats WHERE seq = ?', [row.seq]));
+    } else if (body !== null && typeof body === 'object' && body.resultinfo) {
+      Log.warn('survivalUpload upload not ok = ', body);
+    } else {
+      Log.warn('survivalUpload upload fail = ', body);
+    }
+  } catch (e) {
+    Log.warn('survivalUpload upload fail = ', errorText(e));
+  } finally {
+    uploading.delete(row.seq);
+  }
+}
+
+/** Resolves once every session upload started so far has finished (tests and shutdown). */
+export async function settleUploads(): Promise<void> {
+  while (uploads.size > 0) await Promise.all([...uploads]);
+}
+
+// ---- play positions ---------------------------------------------------------------------------
+
+/** The furthest stored position of an episode in whole seconds; 0 when none or unclear. */
+export async function getVideoPlayTime(we_seq: number): Promise<number> {
+  const rows = await transaction((db) =>
+    db.getAllAsync<{ cur_frame: number }>(
+      'SELECT cur_frame FROM kobu_webs_watch WHERE we_seq = ?',
+      [we_seq],
+    ),
+  );
+  return rows.length === 1 ? Number(rows[0].cur_frame) : 0;
+}
+
+/**
+ * Keeps the furthest position reached in an episode. The first position of an episode is also
+ * reported to the server, once, after it is stored.
+ */
+export async function updVideoPlayTime(
+  ws_seq: number,
+  we_seq: number,
+  position: number,
+): Promise<void> {
+  let isFirst = false;
+  try {
+    isFirst = await transaction(async (db) => {
+      const rows = await db.getAllAsync<{ seq: number }>(
+        'SELECT seq FROM kobu_webs_watch WHERE we_seq = ?',
+        [we_seq],
+      );
+      if (rows.length > 0) {
+        await db.runAsync(
+          'UPDATE kobu_webs_watch SET cur_frame = ? WHERE we_seq = ? AND cur_frame < ?',
+          [position, we_seq, position],
+        );
+        return false;
+      }
+      await db.runAsync(
+        `INSERT INTO kobu_webs_watch (mmb_no, ws_seq, we_seq, tot_frame, cur_frame, reg_dt, upd_dt)
+         VALUES (?, ?, ?, 1, ?, CURRENT_TIMESTAMP, CURRENT_TIMESTAMP)`,
+        [WATCH_MEMBER, ws_seq, we_seq, position],
+      );
+      return true;
+    });
+  } catch (e) {
+    Log.warn('updVideoPlayTime failed', errorText(e));
+    return;
+  }
+  if (isFirst) setWebsWatchApi(ws_seq, we_seq, position).catch(() => undefined);
+}
+
+export const LocalDb = {
+  initLocalCodes,
+  initTables,
+  websCodeNameGet,
+  websCodeUpload,
+  websCodeInit,
+  survivalCheck,
+  getVideoPlayTime,
+  updVideoPlayTime,
+};

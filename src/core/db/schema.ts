@@ -3,6 +3,8 @@
  * the prepopulated file runs the same statements, so both always agree.
  */
 export const DB_NAME = 'kobuLocal.db';
+/** The prepopulated file, relative to the project root. */
+export const PREPOPULATED_FILE = 'assets/db/kobuLocal-cp.db';
 
 export const TABLE_DEFINITIONS: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS kobu_codes (

@@ -1,5 +1,155 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
+
+import { randomInt, type RandomInt } from './random';
+
+/** One picture or video of an event or an ad. */
+export interface MediaEntry {
+  id: number | string;
+  media_url: string;
+}
+
+/** The current game-video event; an empty record when there is none. */
+export interface GsEventInfo {
+  id?: number | string;
+  code_event?: string;
+  code?: string;
+  title?: string;
+  content?: string;
+  image_floating?: string | null;
+  image_floating_event?: string | null;
+  event_url?: string;
+  banner1?: MediaEntry[];
+  banner2?: MediaEntry[];
+}
+
+export interface AdItem {
+  id: number | string;
+  redirect_uri: string;
+  banner1?: MediaEntry[];
+  banner2?: MediaEntry[];
+  float?: MediaEntry[];
+  video?: MediaEntry[];
+}
+
+export interface AdInfo {
+  gameAdGap?: number;
+  blingAdGap?: number;
+  items?: AdItem[];
+}
+
+export interface GsPlayerNav {
+  id: number | string;
+  code: string;
+  icon: string | null;
+}
+
+export interface GlobalState {
+  event: GsEventInfo;
+  /** Absent after a failed ad load; readers treat that as an empty list. */
+  kobu_ad: AdItem[] | undefined;
+  /** A missing or zero gap means 10 to the feeds. */
+  kobu_ad_env: { game_video_gap: number | undefined; bling_video_gap: number | undefined };
+  follow: { target_user_id: string | number | null; is_follow: boolean | null };
+  gsPlayer: {
+    player_nav_default: { order: 'new' | 'follow' | 'like' | 'game'; code: string };
+    player_nav: GsPlayerNav[];
+  };
+  /** One of the event's large banners, drawn when the game-video feed asks for it. */
+  banner: MediaEntry | Record<string, never>;
+}
+
+export type GlobalAction =
+  | { type: 'SET_EVENT'; value: GsEventInfo }
+  | { type: 'SET_KOBU_AD'; value: AdInfo | undefined }
+  | { type: 'SET_GS_PLAYER'; player_nav_default?: string; player_nav?: GsPlayerNav[] }
+  | { type: 'SET_FOLLOW'; target_user_id: string | number | null; is_follow: boolean | null }
+  | { type: 'SET_BANNER' };
+
+export const initialGlobalState: GlobalState = {
+  event: {},
+  kobu_ad: [],
+  kobu_ad_env: { game_video_gap: 10, bling_video_gap: 10 },
+  follow: { target_user_id: null, is_follow: null },
+  gsPlayer: { player_nav_default: { order: 'new', code: '' }, player_nav: [] },
+  banner: {},
+};
+
+const PLAIN_ORDERS = ['new', 'follow', 'like'] as const;
+
+export function createGlobalReducer(rand: RandomInt = randomInt) {
+  return function globalReducer(
+    state: GlobalState,
+    action: GlobalAction | { type: string },
+  ): GlobalState {
+    const a = action as GlobalAction;
+    switch (a.type) {
+      case 'SET_EVENT':
+        return { ...state, event: a.value };
+      case 'SET_KOBU_AD':
+        return {
+          ...state,
+          // A fresh list each time, so every load makes the banners choose again, even unchanged.
+          kobu_ad: a.value?.items !== undefined ? [...a.value.items] : undefined,
+          kobu_ad_env: {
+            game_video_gap: a.value?.gameAdGap,
+            bling_video_gap: a.value?.blingAdGap,
+          },
+        };
+      case 'SET_GS_PLAYER': {
+        const text = a.player_nav_default;
+        const plain = PLAIN_ORDERS.find((o) => o === text);
+        return {
+          ...state,
+          gsPlayer: {
+            player_nav_default:
+              plain !== undefined
+                ? { order: plain, code: '' }
+                : { order: 'game', code: text ?? '' },
+            player_nav: a.player_nav ?? [],
+          },
+        };
+      }
+      case 'SET_FOLLOW':
+        return { ...state, follow: { target_user_id: a.target_user_id, is_follow: a.is_follow } };
+      case 'SET_BANNER': {
+        const list = state.event.banner1 ?? [];
+        const hasId =
+          state.event.id !== undefined && state.event.id !== null && state.event.id !== '';
+        const banner = hasId && list.length > 0 ? list[rand(0, list.length - 1)] : {};
+        return { ...state, banner };
+      }
+      default:
+        return state;
+    }
+  };
+}
+
+export const globalReducer = createGlobalReducer();
+
+export type GlobalDispatch = Dispatch<GlobalAction>;
+
+const GlobalStateContext = createContext<GlobalState | null>(null);
+const GlobalDispatchContext = createContext<GlobalDispatch | null>(null);
 
 export function GlobalProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [state, dispatch] = useReducer(globalReducer, initialGlobalState);
+  return (
+    <GlobalStateContext.Provider value={state}>
+      <GlobalDispatchContext.Provider value={dispatch as GlobalDispatch}>
+        {children}
+      </GlobalDispatchContext.Provider>
+    </GlobalStateContext.Provider>
+  );
+}
+
+export function useGlobalState(): GlobalState {
+  const state = useContext(GlobalStateContext);
+  if (state === null) throw new Error('Cannot find GlobalProvider');
+  return state;
+}
+
+export function useGlobalDispatch(): GlobalDispatch {
+  const dispatch = useContext(GlobalDispatchContext);
+  if (dispatch === null) throw new Error('Cannot find GlobalProvider');
+  return dispatch;
 }

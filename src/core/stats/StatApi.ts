@@ -1,5 +1,5 @@
 import { ApiClient, classicHeaders, getBasicInfo, setStatInfo } from '../api/ApiClient';
-import type { ApiResponse } from '../api/types';
+import type { ApiResponse, InitInfo } from '../api/types';
 
 /** The short statistics post: a code and the item concerned. Never fails its caller. */
 export async function setStat({ code, id = 0 }: { code: string; id?: number }): Promise<object> {
@@ -7,7 +7,7 @@ export async function setStat({ code, id = 0 }: { code: string; id?: number }): 
     const auth = await getBasicInfo();
     await ApiClient.post(
       '/mapp/com/statinfo',
-      { mmbno: auth.mmbno, apicd: code, dataseq: id },
+      { mmbno: auth.mmbno ?? null, apicd: code, dataseq: id },
       { headers: classicHeaders(auth, true) },
     );
   } catch {
@@ -23,7 +23,13 @@ export async function saveFullStat(
   dataseq: number,
   dataid: string,
 ): Promise<void> {
-  const auth = await getBasicInfo();
+  let auth: InitInfo;
+  try {
+    auth = await getBasicInfo();
+  } catch {
+    // An unreadable session record must not reach the screen; there is nothing to send it with.
+    return;
+  }
   setStatInfo({ headers: classicHeaders(auth) }, auth.mmbno, apicd, apinm, dataseq, dataid).catch(
     () => undefined,
   );
@@ -39,7 +45,7 @@ export async function saveStatTime(
   const auth = await getBasicInfo();
   return ApiClient.post(
     '/mapp/com/statTime',
-    { mmbno: auth.mmbno, statdate, starttm, endtm, timediff },
+    { mmbno: auth.mmbno ?? null, statdate, starttm, endtm, timediff },
     { headers: classicHeaders(auth, true) },
   );
 }

@@ -1,6 +1,69 @@
-import { PlaceholderScreen } from '../navigation/PlaceholderScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-/** The main tab set (replaced by the tab module). */
+import { HomeTab } from '../../home/HomeTab';
+import { DeviceStore } from '../../platform/deviceStore';
+import { Log } from '../log/logger';
+import type { MenuEntry } from './menu';
+import { parseMenu } from './menu';
+import { MainTabBar } from './MainTabBar';
+import { buildMainTabs, HOME_TAB, type MainTabParamList } from './sectionTabs';
+import { sectionTabScreens } from './tabScreens';
+
+const Tab = createMaterialTopTabNavigator<MainTabParamList>();
+
+async function readMenu(): Promise<MenuEntry[]> {
+  try {
+    return parseMenu(await DeviceStore.getItem('menu'));
+  } catch (e) {
+    Log.warn('stored menu unreadable', String(e));
+    return [];
+  }
+}
+
+/** The main tabs: `Home`, then the tab sections of the stored menu, under the app's own bar. */
 export function MainTab() {
-  return <PlaceholderScreen />;
+  const [menu, setMenu] = useState<MenuEntry[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void readMenu().then((m) => live && setMenu(m));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // No menu has been stored yet (a start whose registration was not accepted): look again on focus.
+  useFocusEffect(
+    useCallback(() => {
+      if (menu.length > 0) return;
+      let live = true;
+      void readMenu().then((m) => live && m.length > 0 && setMenu(m));
+      return () => {
+        live = false;
+      };
+    }, [menu.length]),
+  );
+
+  // Built once per menu: the translated tab names stay those of the language current now.
+  const tabs = useMemo(() => (menu.length > 0 ? buildMainTabs(menu) : []), [menu]);
+
+  if (tabs.length === 0) return null;
+  return (
+    <Tab.Navigator
+      initialRouteName={HOME_TAB}
+      tabBar={(props) => <MainTabBar {...props} />}
+      screenOptions={{ tabBarShowLabel: false }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.section === null ? HomeTab : sectionTabScreens[tab.section]}
+          initialParams={tab.params}
+        />
+      ))}
+    </Tab.Navigator>
+  );
 }

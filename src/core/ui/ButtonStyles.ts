@@ -12,11 +12,7 @@ export const BUTTON_COLORS = {
 
 export type ButtonColor = keyof typeof BUTTON_COLORS;
 
-type ColorKeys =
-  | ButtonColor
-  | `text_${ButtonColor}`
-  | `${ButtonColor}_o`
-  | `text_${ButtonColor}_o`;
+type ColorKeys = ButtonColor | `text_${ButtonColor}` | `${ButtonColor}_o` | `text_${ButtonColor}_o`;
 
 type ButtonStyleSet = Record<'area' | 'wrap' | 'row1' | 'row2', ViewStyle> &
   Record<ColorKeys, ViewStyle | TextStyle>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -53,7 +53,8 @@ export function DialogLayer({
   hiddenRef.current = onHidden;
   const wasVisible = useRef(visible);
 
-  useEffect(() => {
+  // Taken at commit, so a press right after the dialog opens is already the dialog's.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     return addBackKeyListener(() => {
       backRef.current?.();

@@ -52,8 +52,9 @@ export function ScreenHeader({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const theme = color !== undefined ? HEADER_THEMES[color] : undefined;
+  // An unknown colour adds nothing, so the bar stays white unless the caller's style says otherwise.
   const themeStyle: ViewStyle | undefined =
-    theme !== undefined ? { backgroundColor: theme } : color !== undefined ? undefined : undefined;
+    theme !== undefined ? { backgroundColor: theme } : undefined;
   const hasTitle = title !== undefined && title !== '';
   const iconName = headerIconName(icon, dark);
 

@@ -25,8 +25,18 @@ interface Step {
 const grantsStorage = (androidVersion: number) => androidVersion < 13;
 
 export const PERMISSION_STEPS: readonly Step[] = [
-  { name: 'readStorage', refused: 'EXTERNAL READ permission denied', stops: true, askedOn: grantsStorage },
-  { name: 'writeStorage', refused: 'EXTERNAL WRITE permission denied', stops: true, askedOn: grantsStorage },
+  {
+    name: 'readStorage',
+    refused: 'EXTERNAL READ permission denied',
+    stops: true,
+    askedOn: grantsStorage,
+  },
+  {
+    name: 'writeStorage',
+    refused: 'EXTERNAL WRITE permission denied',
+    stops: true,
+    askedOn: grantsStorage,
+  },
   { name: 'recordAudio', refused: 'AUDIO permission denied', stops: true },
   { name: 'fineLocation', refused: 'location permission denied', stops: true },
   { name: 'readPhoneState', refused: 'READ_PHONE_STATE permission denied', stops: false },
@@ -60,7 +70,9 @@ export async function runAgreeFlow(dispatch: AppDispatch): Promise<string | null
 
   // The first weather comes from the position; the flow does not wait for either.
   Location.getCurrentPosition()
-    .then(({ latitude, longitude }) => dispatch(getWeatherCurrent({ coords: { latitude, longitude } })))
+    .then(({ latitude, longitude }) =>
+      dispatch(getWeatherCurrent({ coords: { latitude, longitude } })),
+    )
     .catch(() => undefined);
 
   void DeviceStore.setItem('introLoading', 'true');

@@ -1,27 +1,16 @@
 import { setLanguageChange } from '../../../account/api/MemberApi';
 import { DeviceStore } from '../../../platform/deviceStore';
+import { setWebsCodes } from '../../codes/CommonCodes';
+import { websCodeUpload } from '../../db/LocalDb';
+import { languageCodeForPack } from '../../i18n';
 import { Log } from '../../log/logger';
 import { saveFullStat } from '../../stats/StatApi';
 import { setLanguage } from '../../store/authSlice';
 import type { AppDispatch } from '../../store/store';
 
-export type ShortLanguage = 'en' | 'hg' | 'hi' | 'ko';
+export type { PackCode as ShortLanguage } from '../../i18n';
 
 export const LANGUAGE_STAT = 'ST00100005';
-
-/** The server's language code for a translation pack; anything unknown is English. */
-export function languageCodeOf(short: string): string {
-  switch (short) {
-    case 'hg':
-      return 'CM00100008';
-    case 'ko':
-      return 'CM00100001';
-    case 'hi':
-      return 'CM00100003';
-    default:
-      return 'CM00100002';
-  }
-}
 
 /**
  * Makes a language the member's: stored on the device, put in the state store, counted, and told to
@@ -29,7 +18,7 @@ export function languageCodeOf(short: string): string {
  * a refused reply leaves the code tables as they were.
  */
 export async function registerLanguage(short: string, dispatch: AppDispatch): Promise<void> {
-  const code = languageCodeOf(short);
+  const code = languageCodeForPack(short);
   void DeviceStore.setItem('language', code);
   dispatch(setLanguage(code));
   saveFullStat(LANGUAGE_STAT, LANGUAGE_STAT, 0, short).catch((e: unknown) =>
@@ -38,5 +27,6 @@ export async function registerLanguage(short: string, dispatch: AppDispatch): Pr
   const reply = await setLanguageChange(code);
   if (reply.data?.resultinfo?.resultdivcd !== 'OK') return;
   const list = reply.data.d?.websCodeList ?? [];
-  await applyWebsCodes(list);
+  await websCodeUpload(list);
+  setWebsCodes(list);
 }

@@ -1,0 +1,15 @@
+import { ok, type RouteModule } from '../context';
+import { websCodeList } from '../fixtures/websCodes';
+
+/** The web-series calls the start-up and the episode player make. */
+export const websRoutes: RouteModule = (standIn) => {
+  const app = standIn.hosts.main;
+
+  // Named in the member's language, as the language setting last left it.
+  app.post('/mapp/webs/websCodeList', async () => {
+    const member = standIn.fixtures.member as { langgcd?: unknown };
+    return ok({ websCodeList: websCodeList(member.langgcd) });
+  });
+
+  app.post('/mapp/webs/watchAdd', async () => ok({}));
+};

@@ -1,0 +1,18 @@
+export {
+  FALLBACK_PACKS,
+  I18n,
+  LANGUAGE_STORE_KEY,
+  LanguageCodes,
+  type LanguageCode,
+  createTranslator,
+  currentPack,
+  languageCodeForPack,
+  loadStoredLanguage,
+  packForLanguageCode,
+  switchLanguage,
+  translate,
+  useLanguage,
+  type Translator,
+} from './I18n';
+export { TranslationKeys } from './keys';
+export type { PackCode, TranslationKey } from '../../translations';

@@ -1,0 +1,175 @@
+import { DeviceStore } from '../../../platform/deviceStore';
+import { deviceRecord, setDeviceProfile } from '../../../platform/profile/profile';
+import { clearDeviceStore } from '../../../testing/deviceStore';
+import { fakeTransport } from '../../../testing/http';
+import { weatherHttp } from '../../../home/weather/WeatherApi';
+import { ApiClient } from '../../api/ApiClient';
+import { getGenreCodes, setWebsCodes } from '../../codes/CommonCodes';
+import { createAppStore } from '../../store/store';
+import { runAgreeFlow } from './agreeFlow';
+import { registerLanguage } from './registerLanguage';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(async () => {
+  await clearDeviceStore();
+  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '100231' }));
+});
+
+describe('agree flow', () => {
+  const ALL = ['readStorage', 'writeStorage', 'recordAudio', 'fineLocation', 'readPhoneState'];
+  const FROM_13 = ['recordAudio', 'fineLocation', 'readPhoneState'];
+
+  it.each([
+    ['Android 12, all granted', 12, {}, ALL, [], true],
+    ['Android 13 skips both storage requests', 13, {}, FROM_13, [], true],
+    [
+      'a refused read storage stops at once',
+      12,
+      { readStorage: 'denied' },
+      ['readStorage'],
+      ['EXTERNAL READ permission denied'],
+      false,
+    ],
+    [
+      'a refused audio permission asks nothing further',
+      14,
+      { recordAudio: 'never_ask_again' },
+      ['recordAudio'],
+      ['AUDIO permission denied'],
+      false,
+    ],
+    [
+      'a refused phone state still finishes',
+      14,
+      { readPhoneState: 'denied' },
+      FROM_13,
+      ['READ_PHONE_STATE permission denied'],
+      true,
+    ],
+  ])('%s', async (_name, androidVersion, answers, asked, alerts, finished) => {
+    setDeviceProfile({ device: { androidVersion }, permissions: answers });
+    const store = createAppStore();
+    const http = fakeTransport(ApiClient);
+    const weatherApi = fakeTransport(weatherHttp, () => ({
+      data: { name: 'Bengaluru', weather: [{ id: 800 }], main: { temp: 301.2 } },
+    }));
+    await DeviceStore.setItem('loginFirst', 'Y');
+
+    const loginFirst = await runAgreeFlow(store.dispatch);
+    await flush();
+    await flush();
+    http.restore();
+    weatherApi.restore();
+
+    expect(deviceRecord('permissionRequests')).toEqual(asked);
+    expect(deviceRecord('alerts').map((a) => (a as { message: string }).message)).toEqual(alerts);
+    expect(loginFirst).toBe(finished ? 'Y' : null);
+    expect(store.getState().auth.introLoading).toBe(finished ? 'true' : '');
+    expect(await DeviceStore.getItem('introLoading')).toBe(finished ? 'true' : null);
+    const stats = http.sent.filter((r) => r.url === '/mapp/com/statinfo');
+    // The weather request, started from the position, counts itself under its own code.
+    expect(
+      stats.map((r) => (r.body as { apicd: string }).apicd).filter((c) => c.startsWith('ST001')),
+    ).toEqual(finished ? ['ST00100004'] : []);
+    const weather = store.getState().weather.weatherData;
+    expect(Array.isArray(weather) ? 'none' : weather.name).toBe(finished ? 'Bengaluru' : 'none');
+    expect(weatherApi.sent.map((r) => r.params)).toEqual(
+      finished ? [expect.objectContaining({ lat: 12.9716, lon: 77.5946 })] : [],
+    );
+  });
+
+  it('asks nothing on an iPhone and still finishes', async () => {
+    setDeviceProfile({ device: { brand: 'Apple' } });
+    const store = createAppStore();
+    const http = fakeTransport(ApiClient);
+    await runAgreeFlow(store.dispatch);
+    http.restore();
+    expect(deviceRecord('permissionRequests')).toEqual([]);
+    expect(store.getState().auth.introLoading).toBe('true');
+  });
+
+  it('a position that cannot be had leaves the weather unasked and the flow finished', async () => {
+    setDeviceProfile({ location: { position: null } });
+    const store = createAppStore();
+    const http = fakeTransport(ApiClient);
+    const weatherApi = fakeTransport(weatherHttp);
+    expect(await runAgreeFlow(store.dispatch)).toBeNull(); // no loginFirst stored
+    await flush();
+    http.restore();
+    weatherApi.restore();
+    expect(weatherApi.sent).toEqual([]);
+    expect(store.getState().auth.introLoading).toBe('true');
+    expect(store.getState().weather.loading.GET_WEATHERCURRENT).toBe(false);
+    expect(store.getState().weather.weatherData).toEqual([]);
+  });
+});
+
+describe('language registration', () => {
+  const codes = [
+    { code: 'WS00100001', code_grp: 'WS001', name: 'रोमांस', icon: 'romance' },
+    { code: 'WS00200001', code_grp: 'WS002', name: 'ओरिजिनल्स', icon: '' },
+  ];
+
+  beforeEach(() => {
+    setDeviceProfile({});
+    setWebsCodes([{ code: 'WS00100009', code_grp: 'WS001', name: 'Old', icon: '' }]);
+  });
+
+  it('stores, dispatches, counts and sends the code; an OK reply renames the series codes', async () => {
+    const store = createAppStore();
+    const http = fakeTransport(ApiClient, () => ({
+      data: { resultinfo: { resultdivcd: 'OK' }, d: { websCodeList: codes } },
+    }));
+    await registerLanguage('hi', store.dispatch);
+    await flush();
+    http.restore();
+
+    expect(await DeviceStore.getItem('language')).toBe('CM00100003');
+    expect(store.getState().auth.language).toBe('CM00100003');
+    const change = http.sent.find((r) => r.url === '/mapp/member/langgchg')!;
+    expect(Object.keys(change.body as object)).toEqual(['mmbno', 'langgcd']);
+    expect(change.body).toEqual({ mmbno: '100231', langgcd: 'CM00100003' });
+    expect(change.headers).toMatchObject({ a: 'tok', v: '2.8.1' });
+    expect(change.headers['Accept-Encoding']).toBeUndefined();
+    const stat = http.sent.find((r) => r.url === '/mapp/com/statinfo')!;
+    expect(stat.body).toEqual({
+      mmbno: '100231',
+      apicd: 'ST00100005',
+      apinm: 'ST00100005',
+      dataseq: 0,
+      dataid: 'hi',
+    });
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['रोमांस']);
+  });
+
+  it.each([
+    ['en', 'CM00100002'],
+    ['hg', 'CM00100008'],
+    ['xx', 'CM00100002'],
+  ])('short code %s is sent as %s', async (short, code) => {
+    const http = fakeTransport(ApiClient, () => ({
+      data: { resultinfo: { resultdivcd: 'OK' }, d: {} },
+    }));
+    await registerLanguage(short, createAppStore().dispatch);
+    http.restore();
+    expect(http.sent.find((r) => r.url === '/mapp/member/langgchg')!.body).toMatchObject({
+      langgcd: code,
+    });
+  });
+
+  it('a refused reply keeps the codes; a failed request rejects after storing the code', async () => {
+    const refused = fakeTransport(ApiClient, () => ({
+      data: { resultinfo: { resultdivcd: 'FAIL' }, d: { websCodeList: codes } },
+    }));
+    await registerLanguage('hi', createAppStore().dispatch);
+    refused.restore();
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
+
+    const failing = fakeTransport(ApiClient, () => 'network-error');
+    await expect(registerLanguage('hg', createAppStore().dispatch)).rejects.toThrow();
+    failing.restore();
+    expect(await DeviceStore.getItem('language')).toBe('CM00100008');
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
+  });
+});
