@@ -45,3 +45,9 @@ jest.mock('expo-sqlite', () => jest.requireActual('./src/core/db/testing/sqljsSq
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/index.web'));
 jest.mock('./src/platform/layout', () => jest.requireActual('./src/platform/layout/index.web'));
+jest.mock('./src/platform/webview', () => jest.requireActual('./src/platform/webview/index.web'));
+jest.mock('./src/platform/camera', () => jest.requireActual('./src/platform/camera/index.web'));
+jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files/index.web'));
+jest.mock('./src/platform/imageResize', () =>
+  jest.requireActual('./src/platform/imageResize/index.web'),
+);

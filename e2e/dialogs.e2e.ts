@@ -287,6 +287,27 @@ test.describe('screen-local dialogs and toast', () => {
       .toContainEqual(expect.stringMatching(/^local alert hidden/));
   });
 
+  test('the ad popup shows its spinner; the close icon and the back key close it, the backdrop does not', async ({
+    page,
+  }) => {
+    await openHarness(page, 'dialogs');
+    await run(page, 'ad-popup');
+    const popup = page.getByTestId('ad-popup');
+    await expect(popup.getByRole('progressbar')).toBeVisible();
+    await tapBackdrop(page);
+    await page.waitForTimeout(300);
+    await expect(popup.getByRole('progressbar')).toBeVisible();
+    await page.getByTestId('ad-popup-close').click();
+    await expect(popup).toBeHidden();
+    await run(page, 'ad-popup');
+    await expect(popup.getByRole('progressbar')).toBeVisible();
+    await pressBack(page);
+    await expect(popup).toBeHidden();
+    await expect
+      .poll(() => harnessLog(page))
+      .toContainEqual(expect.stringMatching(/^ad popup hidden/));
+  });
+
   test('a toast shows its text and is recorded', async ({ page }) => {
     await openHarness(page, 'dialogs');
     await page.getByText('toast', { exact: true }).click();

@@ -12,9 +12,13 @@ function dbTime(secondsAgo: number): string {
 }
 
 /** Starts the app with the page's timers under test control, and waits for the registration. */
-async function start(page: Page, profile: Record<string, unknown> = {}) {
+async function start(
+  page: Page,
+  profile: Record<string, unknown> = {},
+  store: Record<string, string> = {},
+) {
   await page.clock.install();
-  await startApp(page, { profile });
+  await startApp(page, { profile, store });
   await expect.poll(() => storeItem(page, 'mmbno'), { timeout: 20_000 }).toBe('100231');
 }
 
@@ -68,11 +72,12 @@ test.describe('device database and usage sessions', () => {
     expect(await standIn.requests(STAT_TIME)).toHaveLength(2);
   });
 
-  test('a fresh device opens the shipped database, whose cached codes spare the code-list call', async ({
+  test('a device without a database opens the shipped one, whose cached codes spare the code-list call', async ({
     page,
     standIn,
   }) => {
-    await start(page);
+    // Past the first start, so no language choice stores codes before the start-up looks.
+    await start(page, {}, { introLoading: 'true', language: 'CM00100002' });
     await nextTick(page);
     await nextTick(page);
     expect(await standIn.requests(CODE_LIST)).toHaveLength(0);
@@ -84,12 +89,14 @@ test.describe('device database and usage sessions', () => {
     page,
     standIn,
   }) => {
-    page.on('console', (m) => console.log('PAGE', m.text()));
-    await start(page, { localDb: { codes: [] } });
+    // Past the first start, as above.
+    await start(page, { localDb: { codes: [] } }, { introLoading: 'true', language: 'CM00100002' });
     await expect.poll(async () => (await standIn.requests(CODE_LIST)).length).toBe(1);
     const [call] = await standIn.requests(CODE_LIST);
     expect(call.bodyKeys).toEqual(['mmbno']);
 
+    // Give the cache write time to land before the app is closed.
+    await page.waitForTimeout(1500);
     await page.reload();
     await expect.poll(() => storeItem(page, 'mmbno')).toBe('100231');
     await expect.poll(async () => (await standIn.requests('/mapp/i/f')).length).toBe(2);

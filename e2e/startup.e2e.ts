@@ -76,11 +76,11 @@ test.describe('start-up', () => {
     expect(second.osinfo).toBe(first.osinfo);
     expect(second.mmbno).toBe('100231');
     // The main tab set is the first route now; any later call carries the stored access token.
-    await expect
-      .poll(async () => (await deviceRecord<{ screen_name: string }>(page, 'screenViews')).length)
-      .toBeGreaterThan(0);
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
     const views = await deviceRecord<{ screen_name: string }>(page, 'screenViews');
-    expect(['Home', 'MainTab']).toContain(views[0].screen_name);
+    // The tab set reads its menu first; until then the main route itself is the focused one.
+    const names = views.map((v) => v.screen_name);
+    expect(names.filter((n) => n !== 'MainTab')).toEqual(['Home']);
     const later = (await standIn.log()).filter((e) => e.host === 'main' && e.path !== REGISTER);
     for (const call of later) expect(call.headers.a).toBe('stand-in-access-token-7f3a9c');
   });

@@ -15,14 +15,66 @@ interface Picture {
 }
 
 const PROMO: Record<string, Picture> = {
-  'event-banner-a': { width: 720, height: 240, from: '#ff7a18', to: '#af002d', title: 'Diwali Clip Challenge', line: 'Post a festive clip · win a phone' },
-  'event-banner-b': { width: 720, height: 240, from: '#f7b733', to: '#fc4a1a', title: 'Diwali Clip Challenge', line: 'Top 10 clips win Rs 5,000 each' },
-  'event-float': { width: 180, height: 180, from: '#ff7a18', to: '#af002d', title: 'Diwali', line: 'Join now' },
-  'ad-sale': { width: 720, height: 200, from: '#11998e', to: '#38ef7d', title: 'Festive Sale', line: 'Up to 60% off on smartphones' },
-  'ad-float': { width: 180, height: 180, from: '#11998e', to: '#38ef7d', title: 'Sale', line: '60% off' },
-  'ad-recharge': { width: 720, height: 200, from: '#4776e6', to: '#8e54e9', title: 'Recharge & Save', line: 'Rs 50 cashback on Rs 299 plans' },
-  'ad-cricket': { width: 720, height: 200, from: '#1d976c', to: '#93f9b9', title: 'Live Cricket', line: 'India vs Australia · 2nd ODI tonight' },
+  'event-banner-a': {
+    width: 720,
+    height: 240,
+    from: '#ff7a18',
+    to: '#af002d',
+    title: 'Diwali Clip Challenge',
+    line: 'Post a festive clip · win a phone',
+  },
+  'event-banner-b': {
+    width: 720,
+    height: 240,
+    from: '#f7b733',
+    to: '#fc4a1a',
+    title: 'Diwali Clip Challenge',
+    line: 'Top 10 clips win Rs 5,000 each',
+  },
+  'event-float': {
+    width: 180,
+    height: 180,
+    from: '#ff7a18',
+    to: '#af002d',
+    title: 'Diwali',
+    line: 'Join now',
+  },
+  'ad-sale': {
+    width: 720,
+    height: 200,
+    from: '#11998e',
+    to: '#38ef7d',
+    title: 'Festive Sale',
+    line: 'Up to 60% off on smartphones',
+  },
+  'ad-float': {
+    width: 180,
+    height: 180,
+    from: '#11998e',
+    to: '#38ef7d',
+    title: 'Sale',
+    line: '60% off',
+  },
+  'ad-recharge': {
+    width: 720,
+    height: 200,
+    from: '#4776e6',
+    to: '#8e54e9',
+    title: 'Recharge & Save',
+    line: 'Rs 50 cashback on Rs 299 plans',
+  },
+  'ad-cricket': {
+    width: 720,
+    height: 200,
+    from: '#1d976c',
+    to: '#93f9b9',
+    title: 'Live Cricket',
+    line: 'India vs Australia · 2nd ODI tonight',
+  },
 };
+
+const esc = (s: string) =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function promoSvg(p: Picture): string {
   const big = Math.round(p.height * 0.22);
@@ -30,8 +82,8 @@ function promoSvg(p: Picture): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>
 <rect width="100%" height="100%" rx="12" fill="url(#g)"/>
-<text x="6%" y="48%" font-family="sans-serif" font-weight="700" font-size="${big}" fill="#fff">${p.title}</text>
-<text x="6%" y="72%" font-family="sans-serif" font-size="${small}" fill="#fff" opacity="0.9">${p.line}</text>
+<text x="6%" y="48%" font-family="sans-serif" font-weight="700" font-size="${big}" fill="#fff">${esc(p.title)}</text>
+<text x="6%" y="72%" font-family="sans-serif" font-size="${small}" fill="#fff" opacity="0.9">${esc(p.line)}</text>
 </svg>`;
 }
 
@@ -69,9 +121,6 @@ const POLICIES: Record<string, { title: string; body: string[] }> = {
     ],
   },
 };
-
-const esc = (s: string) =>
-  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function page(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -124,7 +173,8 @@ export const webRoutes: RouteModule = (standIn) => {
 
   web.get<{ Params: { name: string } }>('/policy/:name', async (req, reply) => {
     const p = POLICIES[req.params.name.replace(/\.html$/, '')];
-    if (p === undefined) return reply.code(404).type('text/html').send(page('Not found', '<h1>Not found</h1>'));
+    if (p === undefined)
+      return reply.code(404).type('text/html').send(page('Not found', '<h1>Not found</h1>'));
     const body = `<h1>${esc(p.title)}</h1>${p.body.map((l) => `<p>${esc(l)}</p>`).join('')}
 <p><a id="more" href="/policy/${p === POLICIES.guide ? 'terms' : 'guide'}.html?lang=en">See also</a></p>`;
     return reply.type('text/html').send(page(p.title, body));

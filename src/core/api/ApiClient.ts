@@ -75,7 +75,7 @@ export function classicHeaders(auth: InitInfo, gzip = false): Record<string, str
 /** The full statistics post; `saveFullStat` is its one caller. */
 export function setStatInfo(
   config: RequestConfig,
-  mmbno: InitInfo['mmbno'],
+  mmbno: InitInfo['mmbno'] | null,
   apicd: string,
   apinm: string,
   dataseq: number,

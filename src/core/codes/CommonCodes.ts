@@ -1,5 +1,5 @@
 import type { WebsCode } from '../db/schema';
-import { boardCategoryName } from './boardCategoryNames';
+import { translate } from '../i18n';
 
 /** One entry of a code table. Board entries carry no icon. */
 export interface CodeEntry {
@@ -35,7 +35,7 @@ const BOARD_CODES = ['ALL', 'BO00100001', 'BO00100002', 'BO00100003', 'BO0010000
 export const categories: CodeEntry[] = BOARD_CODES.map((code, index) => ({
   index,
   code,
-  name: boardCategoryName(`BOARD_CATEGORY_0${index}`),
+  name: translate(`BOARD_CATEGORY_0${index}`),
 }));
 
 const genres: CodeEntry[] = [];

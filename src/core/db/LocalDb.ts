@@ -113,11 +113,8 @@ export async function websCodeInit(): Promise<void> {
 /** The start-up's code step: use the cached codes, or fetch and cache them when there are none. */
 export async function initLocalCodes(): Promise<void> {
   try {
-    console.log('DBG initLocalCodes start');
     await initTables();
-    console.log('DBG tables', JSON.stringify(await (await database()).getAllAsync('SELECT count(*) AS n FROM kobu_codes')));
     const cached = await websCodeNameGet(CACHE_PROBE_CODE);
-    { const d = await database(); console.log('DBG cached', cached, JSON.stringify(await d.getAllAsync('SELECT seq, code, name FROM kobu_codes')), JSON.stringify(await d.getAllAsync('SELECT name FROM kobu_codes WHERE code = ?', ['WS00100001'])), JSON.stringify(await d.getAllAsync("SELECT name FROM kobu_codes WHERE code = 'WS00100001'"))); }
     if (cached !== '') {
       await websCodeInit();
       return;

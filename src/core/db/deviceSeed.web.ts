@@ -26,7 +26,6 @@ const SEEDED_KEY = '__kobu_localdb_seeded';
 export async function applyDeviceSeed(db: SQLiteDatabase): Promise<void> {
   const seed = profileSection<LocalDbSeed>('localDb', { stats: [], codes: null });
   if (seed.stats.length === 0 && seed.codes === null) return;
-  console.log('DBG seed', JSON.stringify(seed));
   if (globalThis.localStorage?.getItem(SEEDED_KEY) === '1') return;
   await db.withTransactionAsync(async () => {
     for (const sql of TABLE_DEFINITIONS) await db.execAsync(sql);
@@ -37,8 +36,7 @@ export async function applyDeviceSeed(db: SQLiteDatabase): Promise<void> {
       );
     }
     if (seed.codes !== null) {
-      const r = await db.runAsync('DELETE FROM kobu_codes');
-      console.log('DBG deleted', JSON.stringify(r), JSON.stringify(await db.getAllAsync('SELECT count(*) AS n FROM kobu_codes')));
+      await db.runAsync('DELETE FROM kobu_codes');
       for (const c of seed.codes) {
         await db.runAsync(
           'INSERT INTO kobu_codes (code, code_grp, name, icon) VALUES (?, ?, ?, ?)',
@@ -47,6 +45,5 @@ export async function applyDeviceSeed(db: SQLiteDatabase): Promise<void> {
       }
     }
   });
-  console.log('DBG after', JSON.stringify(await db.getAllAsync('SELECT count(*) AS n FROM kobu_codes')), await db.isInTransactionAsync());
   globalThis.localStorage?.setItem(SEEDED_KEY, '1');
 }

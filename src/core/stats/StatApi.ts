@@ -30,9 +30,14 @@ export async function saveFullStat(
     // An unreadable session record must not reach the screen; there is nothing to send it with.
     return;
   }
-  setStatInfo({ headers: classicHeaders(auth) }, auth.mmbno, apicd, apinm, dataseq, dataid).catch(
-    () => undefined,
-  );
+  setStatInfo(
+    { headers: classicHeaders(auth) },
+    auth.mmbno ?? null,
+    apicd,
+    apinm,
+    dataseq,
+    dataid,
+  ).catch(() => undefined);
 }
 
 /** Uploads one finished usage session; the caller reads the reply and handles a failure. */

@@ -48,9 +48,11 @@ export function DialogLayer({
   children,
 }: DialogLayerProps) {
   const backRef = useRef(onBackKey);
-  backRef.current = onBackKey;
   const hiddenRef = useRef(onHidden);
-  hiddenRef.current = onHidden;
+  useLayoutEffect(() => {
+    backRef.current = onBackKey;
+    hiddenRef.current = onHidden;
+  });
   const wasVisible = useRef(visible);
 
   // Taken at commit, so a press right after the dialog opens is already the dialog's.

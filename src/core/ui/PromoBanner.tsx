@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image as CachedImage } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openUrl } from '../../platform/links';
@@ -88,7 +88,9 @@ export function PromoBanner({
   const [choice, setChoice] = useState<BannerChoice | null>(null);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const latest = useRef({ event, type, hasAd, hasEvent, actStat, codeView });
-  latest.current = { event, type, hasAd, hasEvent, actStat, codeView };
+  useLayoutEffect(() => {
+    latest.current = { event, type, hasAd, hasEvent, actStat, codeView };
+  });
 
   // A change of the event alone does not choose again; a new ad list does, every time.
   useEffect(() => {

@@ -67,14 +67,14 @@ describe('current weather request', () => {
     stats.restore();
     expect(stats.sent.map((r) => r.body)).toEqual([
       {
-        mmbno: undefined,
+        mmbno: null,
         apicd: 'ST00800001',
         apinm: '/weather/info',
         dataseq: 0,
         dataid: 'weather',
       },
       {
-        mmbno: undefined,
+        mmbno: null,
         apicd: 'ST00800001',
         apinm: '/weather/info',
         dataseq: 0,

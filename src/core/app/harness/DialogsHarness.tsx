@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { addBackKeyListener } from '../../../platform/backKey';
 import { showToast } from '../../../platform/toast';
 import { useModalDispatch } from '../../modal/ModalProvider';
+import { AdPopupModal } from '../../share/AdPopupModal';
 import { AlertPopup } from '../../ui/AlertPopup';
 import { ConfirmModal, type DialogHandle } from '../../ui/ConfirmModal';
 import { harnessLog, HarnessPage } from './kit';
@@ -15,6 +16,7 @@ export function DialogsHarness() {
   const dispatch = useModalDispatch();
   const confirmRef = useRef<DialogHandle>(null);
   const alertRef = useRef<DialogHandle>(null);
+  const adRef = useRef<DialogHandle>(null);
   const [confirmAct, setConfirmAct] = useState(true);
   const [alertText, setAlertText] = useState('');
 
@@ -231,11 +233,13 @@ export function DialogsHarness() {
       alertRef.current?.open();
     },
     'local-alert-close': () => alertRef.current?.close(),
+    'ad-popup': () => adRef.current?.open(),
     toast: () => showToast('Click one more time to exist app.'),
   };
 
   return (
     <HarnessPage actions={actions}>
+      <AdPopupModal ref={adRef} onModalHide={() => stamp('ad popup hidden')} />
       <ConfirmModal
         ref={confirmRef}
         title=""

@@ -5,6 +5,7 @@ import { DialogsHarness } from './DialogsHarness';
 import { HeaderHarness } from './HeaderHarness';
 import { PromoHarness } from './PromoHarness';
 import { RouteHarness } from './RouteHarness';
+import { WebFrameHarness } from './WebFrameHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -13,4 +14,5 @@ export const harnesses: Record<string, ComponentType> = {
   images: ImagesHarness,
   promo: PromoHarness,
   route: RouteHarness,
+  webframe: WebFrameHarness,
 };

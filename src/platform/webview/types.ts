@@ -1,0 +1,26 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface WebFrameMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebFrameProps {
+  /** A page address, or an HTML text shown directly. */
+  source: { uri: string } | { html: string };
+  style?: StyleProp<ViewStyle>;
+  /** A script the page runs after each load. */
+  injectedJavaScript?: string;
+  /** What the page hands over with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (event: WebFrameMessageEvent) => void;
+  onLoadStart?: () => void;
+  /** A completed load of the page or of a page it moved to. */
+  onLoad?: () => void;
+  testID?: string;
+}
+
+export interface WebFrameHandle {
+  /** Hands a text to the page, which hears it as a `message` event on its document. */
+  postMessage(data: string): void;
+  injectJavaScript(script: string): void;
+  reload(): void;
+}
