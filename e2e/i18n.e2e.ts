@@ -42,9 +42,9 @@ test.describe('the stored language', () => {
 
   test('the main tabs take their translated names in the stored language', async ({ page }) => {
     await startApp(page, { store: { language: 'CM00100003', introLoading: 'true' } });
-    const gameTab = page.getByTestId('main-tab-गेम');
+    const gameTab = page.getByTestId('main-tab-button-गेम');
     await expect(gameTab).toBeVisible();
-    await expect(page.getByTestId('main-tab-Quib King')).toBeVisible();
+    await expect(page.getByTestId('main-tab-button-Quib King')).toBeVisible();
     await gameTab.click();
     await expect(page.getByTestId('main-tab-title-bar')).toHaveText('गेम');
   });
