@@ -1,10 +1,11 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogHandle } from '../ui/ConfirmModal';
 import { DialogLayer } from '../ui/DialogLayer';
 import { Picture } from '../ui/Picture';
 import type { AdSlotInputs } from './AdSlots';
+import { useDialogHandle } from '../ui/useDialogHandle';
 
 export interface AdPopupModalProps extends AdSlotInputs {
   backDropHide?: boolean;
@@ -16,13 +17,7 @@ export const AdPopupModal = forwardRef<DialogHandle, AdPopupModalProps>(function
   { myStyle, backDropHide, onModalHide },
   ref,
 ) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => setVisible(true), close: () => setVisible(false) }),
-    [],
-  );
-  const close = () => setVisible(false);
+  const [visible, close] = useDialogHandle(ref);
   return (
     <DialogLayer
       visible={visible}

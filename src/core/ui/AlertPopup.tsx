@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef } from 'react';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { buttonStyle, buttonTextStyle, ButtonStyles } from './ButtonStyles';
@@ -6,6 +6,7 @@ import { dialogLayout as styles, type DialogHandle } from './ConfirmModal';
 import { DialogLayer } from './DialogLayer';
 import { style_modal } from './ModalStyles';
 import { Picture } from './Picture';
+import { useDialogHandle } from './useDialogHandle';
 
 export interface AlertPopupProps {
   image?: string | ImageSourcePropType;
@@ -33,13 +34,7 @@ export const AlertPopup = forwardRef<DialogHandle, AlertPopupProps>(function Ale
   },
   ref,
 ) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => setVisible(true), close: () => setVisible(false) }),
-    [],
-  );
-  const close = () => setVisible(false);
+  const [visible, close] = useDialogHandle(ref);
 
   return (
     <DialogLayer

@@ -1,9 +1,10 @@
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonStyle, buttonTextStyle, ButtonStyles } from './ButtonStyles';
 import { DialogLayer } from './DialogLayer';
 import { style_modal } from './ModalStyles';
+import { useDialogHandle } from './useDialogHandle';
 
 /** The handle a screen drives its own dialog through. */
 export interface DialogHandle {
@@ -35,13 +36,7 @@ export const ConfirmModal = forwardRef<DialogHandle, ConfirmModalProps>(function
   },
   ref,
 ) {
-  const [visible, setVisible] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({ open: () => setVisible(true), close: () => setVisible(false) }),
-    [],
-  );
-  const close = () => setVisible(false);
+  const [visible, close] = useDialogHandle(ref);
 
   return (
     <DialogLayer
