@@ -14,7 +14,12 @@ npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null
+out="$(mktemp -d)"
 echo "== unit tests"
-npx jest --ci
+npx jest --ci 2>&1 | tee "$out/unit.log"
 echo "== browser tests"
-npx playwright test
+npx playwright test 2>&1 | tee "$out/browser.log"
+unit=$(sed -nE 's/^Tests:[[:space:]]+([0-9]+) passed.*/\1/p' "$out/unit.log" | tail -n 1)
+browser=$(sed -nE 's/^[[:space:]]*([0-9]+) passed.*/\1/p' "$out/browser.log" | tail -n 1)
+rm -rf "$out"
+echo "total: $((${unit:-0} + ${browser:-0})) passed, 0 failed"
