@@ -5,6 +5,7 @@ import { fakeTransport } from '../../../testing/http';
 import { weatherHttp } from '../../../home/weather/WeatherApi';
 import { ApiClient } from '../../api/ApiClient';
 import { getGenreCodes, setWebsCodes } from '../../codes/CommonCodes';
+import { websCodeNameGet, websCodeUpload } from '../../db/LocalDb';
 import { createAppStore } from '../../store/store';
 import { runAgreeFlow } from './agreeFlow';
 import { registerLanguage } from './registerLanguage';
@@ -156,6 +157,18 @@ describe('language registration', () => {
     expect(http.sent.find((r) => r.url === '/mapp/member/langgchg')!.body).toMatchObject({
       langgcd: code,
     });
+  });
+
+  it.each([
+    ['an accepted reply without a payload', { resultinfo: { resultdivcd: 'OK' } }],
+    ['an accepted reply without a list', { resultinfo: { resultdivcd: 'OK' }, d: {} }],
+  ])('%s keeps the held and cached codes', async (_name, data) => {
+    await websCodeUpload([{ code: 'WS00100009', code_grp: 'WS001', name: 'Old', icon: '' }]);
+    const http = fakeTransport(ApiClient, () => ({ data }));
+    await registerLanguage('hi', createAppStore().dispatch);
+    http.restore();
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
+    expect(await websCodeNameGet('WS00100009')).toBe('Old');
   });
 
   it('a refused reply keeps the codes; a failed request rejects after storing the code', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,9 +42,17 @@ export function Permission() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
+  // A second press while the permission requests are still being answered would ask everything twice.
+  const agreeing = useRef(false);
   const agree = async () => {
-    const loginFirst = await runAgreeFlow(dispatch);
-    if (loginFirst === 'Y') openLoginAfterIntro(translate('TRAND_MAIN_TAP_02'));
+    if (agreeing.current) return;
+    agreeing.current = true;
+    try {
+      const loginFirst = await runAgreeFlow(dispatch);
+      if (loginFirst === 'Y') openLoginAfterIntro(translate('TRAND_MAIN_TAP_02'));
+    } finally {
+      agreeing.current = false;
+    }
   };
 
   return (

@@ -26,7 +26,9 @@ export async function registerLanguage(short: string, dispatch: AppDispatch): Pr
   );
   const reply = await setLanguageChange(code);
   if (reply.data?.resultinfo?.resultdivcd !== 'OK') return;
-  const list = reply.data.d?.websCodeList ?? [];
+  const list = reply.data.d?.websCodeList;
+  // An accepted reply without a list would empty the code tables; keep the ones held.
+  if (!Array.isArray(list)) return;
   await websCodeUpload(list);
   setWebsCodes(list);
 }
