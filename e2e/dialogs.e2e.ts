@@ -213,6 +213,22 @@ test.describe('app-wide dialogs', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test('a dialog opened later lies above one already shown, whatever their hosts', async ({
+    page,
+  }) => {
+    await openHarness(page, 'dialogs');
+    // The confirm's host comes first at the root, the custom alert's second.
+    await run(page, 'alertc');
+    await expect(page.getByTestId('modal-alertc').getByText('Event winners are out')).toBeVisible();
+    await run(page, 'confirm');
+    await page.getByTestId('modal-confirm-ok').click({ timeout: 3000 });
+    await expect(page.getByTestId('modal-confirm')).toBeHidden();
+    expect(await harnessLog(page)).toEqual(['confirm act']);
+    // The custom alert is still there and still takes presses once the confirm is gone.
+    await page.getByTestId('modal-alertc').getByText('Confirm').click();
+    await expect(page.getByTestId('modal-alertc')).toBeHidden();
+  });
+
   test('a custom alert ignores back and backdrop, and runs actHide after it has hidden', async ({
     page,
   }) => {

@@ -113,6 +113,7 @@ test.describe('promo banner', () => {
 
   test('SET_BANNER draws one of the event banners; a failed ad load keeps what is shown', async ({
     page,
+    standIn,
   }) => {
     await openPromo(page);
     await run(page, 'event-only');
@@ -121,5 +122,10 @@ test.describe('promo banner', () => {
     await run(page, 'failed-ads');
     await expect(page.getByTestId('global-state')).toContainText('"ads":null');
     await expect(slot(page, 'default').getByTestId('promo-banner-event')).toBeVisible();
+    // Each load, a second failed one too, draws the event banner again and counts its view.
+    await run(page, 'failed-ads');
+    await expect
+      .poll(async () => (await stats(standIn)).filter((s) => s.apicd === 'ST01800403').length)
+      .toBe(3);
   });
 });

@@ -44,6 +44,9 @@ describe('globalReducer', () => {
     expect(noGaps.kobu_ad_env).toEqual({ game_video_gap: undefined, bling_video_gap: undefined });
     // A failed load holds no list at all.
     expect(globalReducer(next, { type: 'SET_KOBU_AD', value: undefined }).kobu_ad).toBeUndefined();
+    // An odd reply whose list is not a list holds none either, rather than breaking the provider.
+    const odd = { items: null } as unknown as { items: typeof items };
+    expect(globalReducer(next, { type: 'SET_KOBU_AD', value: odd }).kobu_ad).toBeUndefined();
   });
 
   it('every SET_KOBU_AD gives a new list, even with the same content', () => {

@@ -89,7 +89,7 @@ export function createGlobalReducer(rand: RandomInt = randomInt) {
         return {
           ...state,
           // A fresh list each time, so every load makes the banners choose again, even unchanged.
-          kobu_ad: a.value?.items !== undefined ? [...a.value.items] : undefined,
+          kobu_ad: Array.isArray(a.value?.items) ? [...a.value.items] : undefined,
           kobu_ad_env: {
             game_video_gap: a.value?.gameAdGap,
             bling_video_gap: a.value?.blingAdGap,

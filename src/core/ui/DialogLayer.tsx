@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Platform,
@@ -55,6 +55,16 @@ export function DialogLayer({
   });
   const wasVisible = useRef(visible);
 
+  // The browser stacks its modal layers in the order they were first mounted, so a dialog opened
+  // later could lie under one opened before it. A fresh layer on every show puts it on top, as
+  // the phone does with each dialog window it opens.
+  const [shownVisible, setShownVisible] = useState(visible);
+  const [layerKey, setLayerKey] = useState(0);
+  if (visible !== shownVisible) {
+    setShownVisible(visible);
+    if (visible) setLayerKey((k) => k + 1);
+  }
+
   // Taken at commit, so a press right after the dialog opens is already the dialog's.
   useLayoutEffect(() => {
     if (!visible) return undefined;
@@ -79,6 +89,7 @@ export function DialogLayer({
 
   return (
     <Modal
+      key={Platform.OS === 'web' ? layerKey : 0}
       visible={visible}
       transparent
       statusBarTranslucent

@@ -83,7 +83,7 @@ export function PromoBanner({
   hasAd = true,
   hasEvent = true,
 }: PromoBannerProps) {
-  const { event, kobu_ad } = useGlobalState();
+  const { event, kobu_ad, kobu_ad_env } = useGlobalState();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [choice, setChoice] = useState<BannerChoice | null>(null);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
@@ -92,7 +92,8 @@ export function PromoBanner({
     latest.current = { event, type, hasAd, hasEvent, actStat, codeView };
   });
 
-  // A change of the event alone does not choose again; a new ad list does, every time.
+  // A change of the event alone does not choose again; every ad load does, even a second failed
+  // one: the list stays absent then, but each load gives a fresh spacing record.
   useEffect(() => {
     const l = latest.current;
     const next = chooseBanner({
@@ -114,7 +115,7 @@ export function PromoBanner({
       (e: unknown) => Log.debug('banner size unknown', String(e)),
     );
     if (l.actStat) void setStat({ code: l.codeView, id: statId(media.id) });
-  }, [kobu_ad]);
+  }, [kobu_ad, kobu_ad_env]);
 
   const wasCounting = useRef(actStat);
   useEffect(() => {
