@@ -1,23 +1,14 @@
 import { forwardRef } from 'react';
-import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, Text, type ImageSourcePropType } from 'react-native';
 
-import { buttonStyle, buttonTextStyle, ButtonStyles } from './ButtonStyles';
-import { dialogLayout as styles, type DialogHandle } from './ConfirmModal';
-import { DialogLayer } from './DialogLayer';
+import { buttonStyle, buttonTextStyle } from './ButtonStyles';
+import { LocalDialogCard, type DialogHandle, type LocalDialogProps } from './ConfirmModal';
 import { style_modal } from './ModalStyles';
 import { Picture } from './Picture';
 import { useDialogHandle } from './useDialogHandle';
 
-export interface AlertPopupProps {
+export interface AlertPopupProps extends LocalDialogProps {
   image?: string | ImageSourcePropType;
-  title?: string;
-  message?: string;
-  btnColor?: string;
-  btnText?: string;
-  actClick?: () => void;
-  backDropHide?: boolean;
-  onModalHide?: () => void;
-  testID?: string;
 }
 
 export const AlertPopup = forwardRef<DialogHandle, AlertPopupProps>(function AlertPopup(
@@ -35,34 +26,31 @@ export const AlertPopup = forwardRef<DialogHandle, AlertPopupProps>(function Ale
   ref,
 ) {
   const [visible, close] = useDialogHandle(ref);
-
   return (
-    <DialogLayer
+    <LocalDialogCard
       visible={visible}
-      animation="fade"
+      close={close}
       // The member has to answer this one: the back key is swallowed.
       onBackKey={() => undefined}
-      onBackdropPress={backDropHide ? close : undefined}
-      onHidden={onModalHide}
-      containerStyle={styles.center}
+      backDropHide={backDropHide}
+      onModalHide={onModalHide}
       testID={testID}
-    >
-      <View style={[style_modal.area, styles.card]} accessibilityRole="alert">
-        <View style={style_modal.header}>
+      header={
+        <>
           {image !== undefined && <Picture name={image} style={style_modal.image_title} />}
           <Text style={style_modal.text_title}>{title}</Text>
-        </View>
-        <Text style={style_modal.text_content}>{message}</Text>
-        <View style={ButtonStyles.area}>
-          <Pressable
-            style={buttonStyle(btnColor)}
-            onPress={actClick ?? close}
-            accessibilityRole="button"
-          >
-            <Text style={buttonTextStyle(btnColor)}>{btnText}</Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogLayer>
+        </>
+      }
+      message={message}
+      buttons={
+        <Pressable
+          style={buttonStyle(btnColor)}
+          onPress={actClick ?? close}
+          accessibilityRole="button"
+        >
+          <Text style={buttonTextStyle(btnColor)}>{btnText}</Text>
+        </Pressable>
+      }
+    />
   );
 });

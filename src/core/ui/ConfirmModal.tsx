@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonStyle, buttonTextStyle, ButtonStyles } from './ButtonStyles';
@@ -12,7 +12,8 @@ export interface DialogHandle {
   close: () => void;
 }
 
-export interface ConfirmModalProps {
+/** What both screen-local dialogs take. */
+export interface LocalDialogProps {
   title?: string;
   message?: string;
   btnColor?: string;
@@ -21,6 +22,43 @@ export interface ConfirmModalProps {
   backDropHide?: boolean;
   onModalHide?: () => void;
   testID?: string;
+}
+
+export type ConfirmModalProps = LocalDialogProps;
+
+interface LocalDialogCardProps {
+  visible: boolean;
+  close: () => void;
+  /** What the back key does while the dialog shows. */
+  onBackKey: () => void;
+  backDropHide?: boolean;
+  onModalHide?: () => void;
+  testID: string;
+  header: ReactNode;
+  message?: string;
+  buttons: ReactNode;
+}
+
+/** The card both screen-local dialogs draw: a header, the message and a row of buttons. */
+export function LocalDialogCard(props: LocalDialogCardProps) {
+  const { visible, close, onBackKey, backDropHide, onModalHide, testID } = props;
+  return (
+    <DialogLayer
+      visible={visible}
+      animation="fade"
+      onBackKey={onBackKey}
+      onBackdropPress={backDropHide ? close : undefined}
+      onHidden={onModalHide}
+      containerStyle={styles.center}
+      testID={testID}
+    >
+      <View style={[style_modal.area, styles.card]} accessibilityRole="alert">
+        <View style={style_modal.header}>{props.header}</View>
+        <Text style={style_modal.text_content}>{props.message}</Text>
+        <View style={ButtonStyles.area}>{props.buttons}</View>
+      </View>
+    </DialogLayer>
+  );
 }
 
 export const ConfirmModal = forwardRef<DialogHandle, ConfirmModalProps>(function ConfirmModal(
@@ -37,23 +75,18 @@ export const ConfirmModal = forwardRef<DialogHandle, ConfirmModalProps>(function
   ref,
 ) {
   const [visible, close] = useDialogHandle(ref);
-
   return (
-    <DialogLayer
+    <LocalDialogCard
       visible={visible}
-      animation="fade"
+      close={close}
       onBackKey={close}
-      onBackdropPress={backDropHide ? close : undefined}
-      onHidden={onModalHide}
-      containerStyle={styles.center}
+      backDropHide={backDropHide}
+      onModalHide={onModalHide}
       testID={testID}
-    >
-      <View style={[style_modal.area, styles.card]} accessibilityRole="alert">
-        <View style={style_modal.header}>
-          <Text style={style_modal.text_title}>{title || 'Confirm'}</Text>
-        </View>
-        <Text style={style_modal.text_content}>{message}</Text>
-        <View style={ButtonStyles.area}>
+      header={<Text style={style_modal.text_title}>{title || 'Confirm'}</Text>}
+      message={message}
+      buttons={
+        <>
           <Pressable
             style={[buttonStyle('white', true), ButtonStyles.row1]}
             onPress={close}
@@ -68,9 +101,9 @@ export const ConfirmModal = forwardRef<DialogHandle, ConfirmModalProps>(function
           >
             <Text style={buttonTextStyle(btnColor)}>{btnText}</Text>
           </Pressable>
-        </View>
-      </View>
-    </DialogLayer>
+        </>
+      }
+    />
   );
 });
 
