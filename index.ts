@@ -1,3 +1,3 @@
-import { runAppEntry } from './src/core/app/AppEntry';
+import { runAppEntry } from './src/app/AppEntry';
 
 runAppEntry();

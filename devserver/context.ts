@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ContractTable } from './contract';
+
 export type HostName =
   'app' | 'main' | 'upload' | 'web' | 'bucket' | 'qna' | 'weather' | 'videohost';
 
@@ -30,6 +32,8 @@ export interface LogEntry {
   bodyKeys?: string[];
   /** Multipart part names in the order they were sent. */
   parts?: string[];
+  /** How the request broke its route's contract, when it did (it was answered 400). */
+  breach?: string;
 }
 
 /**
@@ -55,8 +59,13 @@ export interface StandIn {
   /** Fixture data that tests may patch (POST /__control/fixture); reset restores it. */
   fixtures: Record<string, unknown>;
   hosts: Record<HostName, FastifyInstance>;
-  /** Records the multipart part names of a request that a route has read. */
-  logParts(req: FastifyRequest, names: string[]): void;
+  /** The contract table: every route's body keys, types and headers. */
+  contract: ContractTable;
+  /**
+   * Records the multipart part names of a request that a route has read; returns how they break
+   * the route's contract, when they do (the route then answers 400).
+   */
+  logParts(req: FastifyRequest, names: string[]): string | undefined;
 }
 
 export type RouteModule = (standIn: StandIn) => void;

@@ -5,9 +5,11 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { ContractTable, contractBreach, partsBreach } from './contract';
 import { HOST_OFFSETS, type HostName, type LogEntry, type Scenario, type StandIn } from './context';
 import { defaultFixtures } from './fixtures';
-import { registerRoutes } from './routes';
+import { coreContract, registerRoutes } from './routes';
+import { sectionStandIns } from './sections';
 
 const HOSTS = Object.keys(HOST_OFFSETS) as HostName[];
 
@@ -36,17 +38,30 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   ) as Record<HostName, string>;
   const hosts = {} as Record<HostName, FastifyInstance>;
   let seq = 0;
+  const contract = new ContractTable([
+    ...coreContract,
+    ...sectionStandIns.flatMap((sec) => sec.contract),
+  ]);
+  const fixtures = () => ({
+    ...defaultFixtures(urls),
+    ...Object.assign({}, ...sectionStandIns.map((sec) => sec.fixtures?.(urls) ?? {})),
+  });
 
   const standIn: StandIn = {
     base,
     urls,
     log: [],
     scenarios: [],
-    fixtures: defaultFixtures(urls),
+    fixtures: fixtures(),
+    contract,
     hosts,
     logParts(req, names) {
       const entry = (req as RawBodyRequest).logEntry;
       if (entry) entry.parts = names;
+      const host = entry?.host ?? 'main';
+      const breach = partsBreach(contract.find(host, req.method, req.url.split('?')[0]), names);
+      if (breach !== undefined && entry) entry.breach = breach;
+      return breach;
     },
   };
 
@@ -101,6 +116,13 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       standIn.log.push(entry);
       (req as RawBodyRequest).logEntry = entry;
 
+      const terms = contract.find(host, req.method, urlPath);
+      const breach = terms ? contractBreach(terms, req) : undefined;
+      if (breach !== undefined) {
+        entry.breach = breach;
+        return reply.code(400).send({ contract: `${req.method} ${urlPath}: ${breach}` });
+      }
+
       const i = standIn.scenarios.findIndex((s) => matches(s, host, req.method, urlPath));
       if (i < 0) return;
       const s = standIn.scenarios[i];
@@ -123,7 +145,7 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   control.post('/__control/reset', async () => {
     standIn.log.length = 0;
     standIn.scenarios.length = 0;
-    standIn.fixtures = defaultFixtures(urls);
+    standIn.fixtures = fixtures();
     return { ok: true };
   });
   control.get('/__control/log', async () => standIn.log);

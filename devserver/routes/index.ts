@@ -1,4 +1,6 @@
+import type { RouteContract } from '../contract';
 import type { RouteModule, StandIn } from '../context';
+import { sectionStandIns } from '../sections';
 import { authRoutes } from './auth';
 import { memberRoutes } from './member';
 import { statsRoutes } from './stats';
@@ -16,6 +18,10 @@ const modules: RouteModule[] = [
   websRoutes,
 ];
 
+/** Contract entries of the core's own routes; each section brings its own. */
+export const coreContract: RouteContract[] = [];
+
 export function registerRoutes(standIn: StandIn): void {
   for (const register of modules) register(standIn);
+  for (const section of sectionStandIns) section.routes(standIn);
 }

@@ -4,7 +4,7 @@ import { setWebsCode, setWebsCodes, GENRE_GROUP, WEBS_CATEGORY_GROUP } from '../
 import { res_valid } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
-import { getWebsCodeList, setWebsWatchApi } from '../../media/api/WebsApi';
+import { getWebsCodeList, setWebsWatchApi } from '../../media';
 import { openLocalDb } from './openLocalDb';
 import { TABLE_DEFINITIONS, type WebsCode } from './schema';
 

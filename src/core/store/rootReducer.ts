@@ -1,7 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { weatherReducer } from '../../home/weather/weatherSlice';
-import { quibkingReducer } from '../../stories/quibking/quibkingSlice';
+import { weatherReducer } from '../../home';
+import { quibkingReducer } from '../../stories';
 import { authReducer } from './authSlice';
 import { commonReducer } from './commonSlice';
 import { loadingReducer } from './loadingSlice';

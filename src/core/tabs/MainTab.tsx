@@ -2,13 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { HomeTab } from '../../home/HomeTab';
 import { DeviceStore } from '../../platform/deviceStore';
 import { Log } from '../log/logger';
 import type { MenuEntry } from './menu';
 import { parseMenu } from './menu';
 import { MainTabBar } from './MainTabBar';
 import { buildMainTabs, HOME_TAB, type MainTabParamList } from './sectionTabs';
+import { tabScreenFor } from '../navigation/screenRegistry';
 import { sectionTabScreens } from './tabScreens';
 
 const Tab = createMaterialTopTabNavigator<MainTabParamList>();
@@ -60,7 +60,11 @@ export function MainTab() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.section === null ? HomeTab : sectionTabScreens[tab.section]}
+          component={
+            tab.section === null
+              ? (tabScreenFor(HOME_TAB) ?? sectionTabScreens.Home)
+              : (tabScreenFor(tab.section) ?? sectionTabScreens[tab.section])
+          }
           initialParams={tab.params}
         />
       ))}

@@ -15,7 +15,8 @@ function SectionTabPlaceholder() {
 }
 
 // Each section puts its tab screen here once built (QuibkingTab, ChatStoryTabs, GameTabs, StoryOnTab).
-export const sectionTabScreens: Record<TabSectionKey, ComponentType> = {
+export const sectionTabScreens: Record<TabSectionKey | 'Home', ComponentType> = {
+  Home: SectionTabPlaceholder,
   Quibking: SectionTabPlaceholder,
   ChatStory: SectionTabPlaceholder,
   Game: SectionTabPlaceholder,

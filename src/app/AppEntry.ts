@@ -1,0 +1,27 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { DeviceInfo } from '../platform/deviceInfo';
+import { Push } from '../platform/push';
+import { keepSplashVisible } from '../platform/splash';
+import { loadStoredLanguage } from '../core/i18n';
+import { Log } from '../core/log/logger';
+import { App } from './App';
+import { registerSections } from './sections';
+
+export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
+
+export function runAppEntry(): void {
+  registerSections();
+  keepSplashVisible();
+  // Not awaited: texts looked up before the read settles stay English.
+  void loadStoredLanguage();
+  if (DeviceInfo.getBrand() !== 'Apple') {
+    Push.setBackgroundMessageHandler(async (message) => {
+      Log.info('Message handled in the background!', message);
+    });
+  }
+  AppRegistry.registerComponent(AppNameRecord.name, () => App);
+  // Expo's shell starts the component it registers as "main".
+  registerRootComponent(App);
+}

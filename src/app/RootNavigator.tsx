@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Analytics } from '../platform/analytics';
+import { setBackKeyFallback } from '../platform/backKey';
+import { exitApp } from '../platform/appExit';
+import { survivalCheck } from '../core/db/LocalDb';
+import { Log } from '../core/log/logger';
+import { navigationRef } from '../core/navigation/navigationRef';
+import { offeredRoutes, type RootStackParamList } from '../core/navigation/routes';
+import { screenFor } from '../core/navigation/screenRegistry';
+import { useAppDispatch, useAppSelector } from '../core/store/store';
+import { MainTab } from '../core/tabs/MainTab';
+import { MainTabHeaderMenu } from '../core/tabs/MainTabHeaderMenu';
+import { checkInitAuth } from './checkInitAuth';
+
+export const USAGE_TICK_MS = 10000;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Sends a screen view when the focused route's name differs from the last one sent. */
+export function createScreenViewReporter(send: (name: string) => Promise<void>) {
+  let last = '';
+  // A view still being sent counts as sent, so two quick changes to one route send one view.
+  let sending: string | undefined;
+  return async (name: string | undefined) => {
+    if (name === undefined || name === last || name === sending) return;
+    sending = name;
+    try {
+      await send(name);
+    } catch {
+      // Analytics failures change nothing.
+    }
+    last = name;
+    if (sending === name) sending = undefined;
+  };
+}
+
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const intro = useAppSelector((s) => s.auth.introLoading);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const reportView = useRef(
+    createScreenViewReporter((name) =>
+      Analytics.logScreenView({ screen_name: name, screen_class: name }),
+    ),
+  ).current;
+
+  useEffect(() => {
+    void checkInitAuth(dispatch, () => setUpdateRequired(true));
+    const tick = setInterval(() => {
+      survivalCheck().catch((e: unknown) => Log.warn('usage tick failed', String(e)));
+    }, USAGE_TICK_MS);
+    return () => clearInterval(tick);
+  }, [dispatch]);
+
+  useEffect(() => {
+    setBackKeyFallback(() => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      else exitApp();
+    });
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    void reportView(navigationRef.getCurrentRoute()?.name);
+  }, [reportView]);
+
+  const routes = offeredRoutes(intro, updateRequired);
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>
+      {routes.length > 0 && (
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map((name) =>
+            name === 'MainTab' ? (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={MainTab}
+                options={{ headerTitle: () => <MainTabHeaderMenu /> }}
+              />
+            ) : (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === 'BlingMyPlayer' ? screenFor('BlingPlayer') : screenFor(name)}
+              />
+            ),
+          )}
+        </Stack.Navigator>
+      )}
+    </NavigationContainer>
+  );
+}

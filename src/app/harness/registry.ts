@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { ImagesHarness } from './ImagesHarness';
+import { DialogsHarness } from './DialogsHarness';
+import { HeaderHarness } from './HeaderHarness';
+import { PromoHarness } from './PromoHarness';
+import { RouteHarness } from './RouteHarness';
+import { WebFrameHarness } from './WebFrameHarness';
+
+/** Harness views by name (`?harness=<name>`); add one line per view. */
+export const harnesses: Record<string, ComponentType> = {
+  dialogs: DialogsHarness,
+  header: HeaderHarness,
+  images: ImagesHarness,
+  promo: PromoHarness,
+  route: RouteHarness,
+  webframe: WebFrameHarness,
+};

@@ -1,0 +1,7 @@
+import type { SectionStandIn } from '../../../devserver/section';
+
+/** This section's stand-in routes, their contract entries and fixtures. */
+export const boardStandIn: SectionStandIn = {
+  routes: () => undefined,
+  contract: [],
+};

@@ -1,0 +1,9 @@
+import type { SectionEntry } from '../core/navigation/screenRegistry';
+
+export { GsHomeBlock } from './GsHomeBlock';
+export { GmHomeBlock } from './esports/GmHomeBlock';
+
+/** This section's screens, loaded when one first opens; the app's root registers them. */
+export const gamestarSection: SectionEntry = {
+  screens: {},
+};

@@ -1,0 +1,9 @@
+import type { SectionEntry } from '../core/navigation/screenRegistry';
+
+export { PhotoProvider } from './PhotoProvider';
+export { getWebsCodeList, setWebsWatchApi } from './api/WebsApi';
+
+/** This section's screens, loaded when one first opens; the app's root registers them. */
+export const mediaSection: SectionEntry = {
+  screens: {},
+};
