@@ -24,7 +24,13 @@ const RULES = [
 ].join('\n');
 
 /** The content rules shown at start, with a check that hides them for the rest of the day. */
-export function ContentGuidelinesPopup({ visible, close }: { visible: boolean; close: () => void }) {
+export function ContentGuidelinesPopup({
+  visible,
+  close,
+}: {
+  visible: boolean;
+  close: () => void;
+}) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [checked, setChecked] = useState(false);
 

@@ -23,7 +23,12 @@ const DEFAULT_BADGE: Badge = { kind: 'sunny', temp: 17 };
 /** The badge for a current-weather record; anything without a weather list is the sunny default. */
 export function badgeOfWeather(data: unknown): Badge {
   const rec = data as { weather?: unknown; main?: { temp?: unknown } } | null;
-  if (rec === null || typeof rec !== 'object' || Array.isArray(rec) || !Array.isArray(rec.weather)) {
+  if (
+    rec === null ||
+    typeof rec !== 'object' ||
+    Array.isArray(rec) ||
+    !Array.isArray(rec.weather)
+  ) {
     return DEFAULT_BADGE;
   }
   const code = Number((rec.weather[0] as { id?: unknown } | undefined)?.id);
@@ -43,20 +48,21 @@ export function HomeHeader() {
   const weatherData = useAppSelector((s) => s.weather.weatherData);
   const currentWeather = useAppSelector((s) => s.weather.currentWeather);
   const [badge, setBadge] = useState<Badge>(() => badgeOfWeather(weatherData));
+  // Two sources write the badge; whichever changed last decides what it shows.
+  const [seen, setSeen] = useState({ weatherData, currentWeather });
+  if (seen.weatherData !== weatherData || seen.currentWeather !== currentWeather) {
+    setSeen({ weatherData, currentWeather });
+    if (seen.weatherData !== weatherData) setBadge(badgeOfWeather(weatherData));
+    else if (currentWeather?.id !== undefined) {
+      setBadge({ kind: weatherKindOf(currentWeather.id), temp: Number(currentWeather.temp) });
+    }
+  }
 
   useEffect(() => {
     Location.getCurrentPosition()
       .then((coords) => dispatch(getWeatherCurrent({ coords })))
       .catch((e: unknown) => Log.warn('home weather position', String(e)));
   }, [dispatch]);
-
-  useEffect(() => setBadge(badgeOfWeather(weatherData)), [weatherData]);
-
-  // The detail screen writes what it last showed; the newer of the two wins.
-  useEffect(() => {
-    if (currentWeather?.id === undefined) return;
-    setBadge({ kind: weatherKindOf(currentWeather.id), temp: Number(currentWeather.temp) });
-  }, [currentWeather]);
 
   const openMember = async () => {
     if (await AuthApi.checkPlatformLogin()) {
@@ -80,7 +86,8 @@ export function HomeHeader() {
     });
   };
 
-  const thumb = typeof member.thumnurl === 'string' && member.thumnurl !== '' ? member.thumnurl : '';
+  const thumb =
+    typeof member.thumnurl === 'string' && member.thumnurl !== '' ? member.thumnurl : '';
   return (
     <View style={styles.row} testID="home-header">
       <Pressable style={styles.member} onPress={() => void openMember()} testID="home-member">

@@ -1,4 +1,9 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -82,7 +87,7 @@ export function HomeScreen() {
   const [notice, setNotice] = useState<PermissionNotice | undefined>();
   const [noticeWanted, setNoticeWanted] = useState(false);
   const [guideVisible, setGuideVisible] = useState(false);
-  const [focused, setFocused] = useState(false);
+  const focused = useIsFocused();
   const live = useRef(true);
 
   const refreshEventAndAds = useCallback(async () => {
@@ -151,6 +156,8 @@ export function HomeScreen() {
     hideSplash();
     if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
     void readMenu().then((m) => live.current && setMenu(m));
+    // Every state write of the load comes after one of its replies, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadHomeMain().then(loadPermissionInfo);
     attachLinkRouting();
     DeviceStore.getItem(MAIN_GUIDE_KEY)
@@ -178,7 +185,8 @@ export function HomeScreen() {
         isVisible: true,
         image: 'popup_guest',
         title: 'Guest Login',
-        message: 'All data acquired in the guest state are initialized upon login. login is recommended',
+        message:
+          'All data acquired in the guest state are initialized upon login. login is recommended',
         btnColor: 'green',
         btnText: 'Login',
         btnCancel: 'Confirm',
@@ -200,7 +208,11 @@ export function HomeScreen() {
       value: {
         isVisible: true,
         render: () => (
-          <ModalEventInfo navigation={navigation} uri1={events.event_url} uri2={events.winner_url} />
+          <ModalEventInfo
+            navigation={navigation}
+            uri1={events.event_url}
+            uri2={events.winner_url}
+          />
         ),
       },
     });
@@ -208,7 +220,6 @@ export function HomeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      setFocused(true);
       refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
       DeviceStore.getItem(PERMISSION_GUIDE_KEY)
         .then((v) => live.current && setNoticeWanted(v !== 'true'))
@@ -234,7 +245,6 @@ export function HomeScreen() {
         return true;
       });
       return () => {
-        setFocused(false);
         clearTimeout(timer);
         detach();
       };

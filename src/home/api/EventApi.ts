@@ -23,7 +23,8 @@ async function post(path: string, fields: Record<string, unknown> = {}) {
   return (reply.d ?? {}) as Record<string, unknown>;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown) =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** The event video page's background and video; the server picks the event. */
 export async function getEventMain(_ignored?: unknown): Promise<EventMain> {

@@ -18,7 +18,10 @@ export interface MainList4Data {
   [field: string]: unknown;
 }
 
-async function post<D>(path: string, fields: Record<string, unknown> = {}): Promise<ApiResponse<D>> {
+async function post<D>(
+  path: string,
+  fields: Record<string, unknown> = {},
+): Promise<ApiResponse<D>> {
   const auth = await getBasicInfo();
   return ApiClient.post(
     path,

@@ -29,7 +29,6 @@ export function HomeEventBanner({ imageRoot, mainEvent }: HomeEventBannerProps) 
   const [page, setPage] = useState(0);
 
   useEffect(() => {
-    setPage(0);
     if (pictures.length < 2) return undefined;
     const t = setInterval(() => setPage((p) => (p + 1) % pictures.length), EVENT_PAGE_MS);
     return () => clearInterval(t);

@@ -86,7 +86,11 @@ export function HomeQuibkingBlock({ quibUri, items }: HomeQuibkingBlockProps) {
                 </Text>
               </View>
               {picture !== undefined && (
-                <Image source={{ uri: picture }} style={styles.picture} accessibilityLabel={picture} />
+                <Image
+                  source={{ uri: picture }}
+                  style={styles.picture}
+                  accessibilityLabel={picture}
+                />
               )}
             </Pressable>
           );

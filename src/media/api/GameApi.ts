@@ -12,7 +12,10 @@ export interface GameItem {
 }
 
 /** Reports that the member starts a game; the caller opens it only after an OK reply. */
-export async function setGamePlay(gameid: number | string, _unused?: unknown): Promise<ApiResponse> {
+export async function setGamePlay(
+  gameid: number | string,
+  _unused?: unknown,
+): Promise<ApiResponse> {
   const auth = await getBasicInfo();
   return ApiClient.post(
     '/mapp/game/gamePlay',
