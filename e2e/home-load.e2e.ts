@@ -16,7 +16,7 @@ test.describe('home load', () => {
       ]),
     });
     // Replies that come late show that the ads wait for the event and the notice for the main page.
-    await standIn.scenario({ path: '/mapp/event/getEventMainInfo', delayMs: 700, times: 1 });
+    await standIn.scenario({ path: '/mapp/event/getEventMainInfo', delayMs: 700 });
     await standIn.scenario({ path: '/mapp/main/mainList4', delayMs: 900, times: 1 });
     await openHome(page);
 
@@ -44,10 +44,11 @@ test.describe('home load', () => {
     expect(events.length).toBeGreaterThanOrEqual(1);
     for (const e of events) expect(e.body).toEqual({ mmbno: MEMBER, category: 'gamestar' });
     for (const a of ads) expect(a.body).toEqual({ mmbno: MEMBER });
-    // The first event reply took 700 ms; its ads request came only after it.
+    // Every event reply takes 700 ms; each ads request comes only after one.
     expect(ads.length).toBe(events.length);
-    const firstAds = Math.min(...ads.map((a) => a.at));
-    expect(firstAds - events[0].at).toBeGreaterThanOrEqual(650);
+    const byTime = (list: { at: number }[]) => list.map((e) => e.at).sort((x, y) => x - y);
+    const eventTimes = byTime(events);
+    byTime(ads).forEach((at, i) => expect(at - eventTimes[i]).toBeGreaterThanOrEqual(650));
 
     const stats = (await standIn.requests('/mapp/com/statinfo')).map((s) => s.body);
     expect(stats).toContainEqual({ mmbno: MEMBER, apicd: 'ST01200001', dataseq: 0 });
