@@ -40,7 +40,20 @@ export interface StartOptions {
   store?: Record<string, string>;
   /** Path to open (default: the app's root). */
   path?: string;
+  /**
+   * Let the home screen's greeting popups show (guest login, permission notice, guidelines, event).
+   * Without it they are stored as already answered, so they do not cover other tests' screens.
+   */
+  homePopups?: boolean;
 }
+
+/** Device-store answers that keep the home screen's greeting popups closed. */
+export const QUIET_HOME_STORE: Record<string, string> = {
+  loginFirstPopup: 'Y',
+  '@permisstion_guide': 'true',
+  '@main_guide': '99991231',
+  '@close_date': '99991231',
+};
 
 /** Sets the device profile and store, then opens the app as a member starts it. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
@@ -54,7 +67,10 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
         sessionStorage.setItem('__kobu_store_seeded', '1');
       }
     },
-    { profile: options.profile ?? {}, store: options.store ?? {} },
+    {
+      profile: options.profile ?? {},
+      store: { ...(options.homePopups ? {} : QUIET_HOME_STORE), ...options.store },
+    },
   );
   await page.goto(options.path ?? '/');
 }

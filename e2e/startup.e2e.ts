@@ -76,7 +76,7 @@ test.describe('start-up', () => {
     expect(second.osinfo).toBe(first.osinfo);
     expect(second.mmbno).toBe('100231');
     // The main tab set is the first route now; any later call carries the stored access token.
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const views = await deviceRecord<{ screen_name: string }>(page, 'screenViews');
     // The tab set reads its menu first; until then the main route itself is the focused one.
     const names = views.map((v) => v.screen_name);
