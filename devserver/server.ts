@@ -71,6 +71,15 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       bodyLimit: 1024 * 1024 * 1024,
     });
     hosts[host] = app;
+    // The control routes and the request log serve the tests (Node, no Origin header) and the app
+    // itself; a page of any other origin may neither read the log nor steer the stand-in.
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__control')) return;
+      const origin = req.headers.origin;
+      if (origin !== undefined && origin !== urls.app) {
+        return reply.code(403).send({ error: `control routes answer only ${urls.app}` });
+      }
+    });
     await app.register(cors, {
       origin: true,
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -116,8 +125,10 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       standIn.log.push(entry);
       (req as RawBodyRequest).logEntry = entry;
 
+      // A route without an entry is refused too, so a client calling a path nobody agreed on
+      // fails its test instead of quietly getting a 404.
       const terms = contract.find(host, req.method, urlPath);
-      const breach = terms ? contractBreach(terms, req) : undefined;
+      const breach = terms ? contractBreach(terms, req) : 'no contract';
       if (breach !== undefined) {
         entry.breach = breach;
         return reply.code(400).send({ contract: `${req.method} ${urlPath}: ${breach}` });

@@ -1,4 +1,20 @@
+import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
+import { MMBNO } from './auth';
+
+export const memberContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/member/langgchg',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['langgcd', 'string'],
+    ],
+  },
+];
 import { websCodeList } from '../fixtures/websCodes';
 
 /** Member calls under /mapp/member/. */

@@ -1,4 +1,30 @@
+import type { RouteContract } from '../contract';
 import { ok, type RouteModule } from '../context';
+import { MMBNO } from './auth';
+
+export const websContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/webs/websCodeList',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [['mmbno', MMBNO]],
+  },
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/webs/watchAdd',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['wsseq', 'number'],
+      ['weseq', 'number'],
+      ['frame', 'number'],
+    ],
+  },
+];
 import { websCodeList } from '../fixtures/websCodes';
 
 /** The web-series calls the start-up and the episode player make. */
