@@ -1,6 +1,7 @@
 import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
 import { MMBNO } from './auth';
+import { websCodeList } from '../fixtures/websCodes';
 
 export const memberContract: RouteContract[] = [
   {
@@ -15,7 +16,6 @@ export const memberContract: RouteContract[] = [
     ],
   },
 ];
-import { websCodeList } from '../fixtures/websCodes';
 
 /** Member calls under /mapp/member/. */
 export const memberRoutes: RouteModule = (standIn) => {

@@ -1,6 +1,7 @@
 import type { RouteContract } from '../contract';
 import { ok, type RouteModule } from '../context';
 import { MMBNO } from './auth';
+import { websCodeList } from '../fixtures/websCodes';
 
 export const websContract: RouteContract[] = [
   {
@@ -25,7 +26,6 @@ export const websContract: RouteContract[] = [
     ],
   },
 ];
-import { websCodeList } from '../fixtures/websCodes';
 
 /** The web-series calls the start-up and the episode player make. */
 export const websRoutes: RouteModule = (standIn) => {
