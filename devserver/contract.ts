@@ -146,3 +146,8 @@ export class ContractTable {
     return [...this.byKey.values()];
   }
 }
+
+/** The entry of a folder of files the app loads as pictures or media (no app headers). */
+export function filesUnder(host: HostName, prefix: string): RouteContract {
+  return { host, method: 'GET', path: `${prefix}/*`, headers: {}, contentType: 'none' };
+}

@@ -25,6 +25,30 @@ function matches(s: Scenario, host: HostName, method: string, urlPath: string) {
   );
 }
 
+/** A route some module registered on a host. */
+export interface ServedRoute {
+  host: HostName;
+  method: string;
+  path: string;
+}
+
+/** A concrete path that a registered route pattern (`:name`, `*`) answers. */
+function samplePath(pattern: string): string {
+  return pattern.replace(/:[^/]+/g, 'x1').replace(/\*$/, 'a/b.png');
+}
+
+/** The routes the app's hosts serve that have no entry in the contract table. */
+export function uncontractedRoutes(standIn: StandIn): ServedRoute[] {
+  return standIn.served.filter(
+    (r) =>
+      r.host !== 'app' &&
+      r.method !== 'HEAD' &&
+      r.method !== 'OPTIONS' &&
+      !r.path.startsWith('/__control') &&
+      standIn.contract.find(r.host, r.method, samplePath(r.path)) === undefined,
+  );
+}
+
 export interface StartOptions {
   base: number;
   /** The web export to serve on the app host, when there is one. */
@@ -38,6 +62,7 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   ) as Record<HostName, string>;
   const hosts = {} as Record<HostName, FastifyInstance>;
   let seq = 0;
+  const served: ServedRoute[] = [];
   const contract = new ContractTable([
     ...coreContract,
     ...sectionStandIns.flatMap((sec) => sec.contract),
@@ -54,6 +79,7 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
     scenarios: [],
     fixtures: fixtures(),
     contract,
+    served,
     hosts,
     logParts(req, names) {
       const entry = (req as RawBodyRequest).logEntry;
@@ -71,6 +97,10 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       bodyLimit: 1024 * 1024 * 1024,
     });
     hosts[host] = app;
+    app.addHook('onRoute', (r) => {
+      const methods = Array.isArray(r.method) ? r.method : [r.method];
+      for (const m of methods) served.push({ host, method: String(m), path: r.url });
+    });
     // The control routes and the request log serve the tests (Node, no Origin header) and the app
     // itself; a page of any other origin may neither read the log nor steer the stand-in.
     app.addHook('onRequest', async (req, reply) => {

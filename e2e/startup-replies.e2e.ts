@@ -35,7 +35,7 @@ test.describe('an accepted registration with an odd menu', () => {
     test(`${name}: a returning device reaches the Home tab alone`, async ({ page, standIn }) => {
       await standIn.fixture({ menuorder });
       await startApp(page, { store: { introLoading: 'true', menu: STORED_MENU } });
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       if (menuorder !== hugeMenu) expect(await tabNames(page)).toEqual(['Home']);
     });
 
@@ -46,7 +46,7 @@ test.describe('an accepted registration with an odd menu', () => {
       await standIn.fixture({ menuorder });
       await startApp(page);
       await agree(page);
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       expect(await tabNames(page)).toEqual(['Home']);
     });
   }
@@ -82,7 +82,7 @@ test.describe('a stored session record of the wrong shape', () => {
       });
       await startApp(page, { store: { auth } });
       await agree(page);
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
       const calls = (await standIn.log()).filter((e) => e.host === 'main' && e.path !== REGISTER);
       expect(calls.length).toBeGreaterThan(0);
       for (const call of calls) {

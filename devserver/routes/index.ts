@@ -1,4 +1,5 @@
 import type { RouteContract } from '../contract';
+import { bucketContract, bucketRoutes } from './bucket';
 import type { RouteModule, StandIn } from '../context';
 import { sectionStandIns } from '../sections';
 import { authContract, authRoutes } from './auth';
@@ -10,6 +11,7 @@ import { webContract, webRoutes } from './web';
 
 // One module per server area; add a new area's module to this list.
 const modules: RouteModule[] = [
+  bucketRoutes,
   authRoutes,
   weatherRoutes,
   memberRoutes,
@@ -26,6 +28,7 @@ export const coreContract: RouteContract[] = [
   ...websContract,
   ...weatherContract,
   ...webContract,
+  ...bucketContract,
 ];
 
 export function registerRoutes(standIn: StandIn): void {

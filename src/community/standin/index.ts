@@ -1,3 +1,4 @@
+import { filesUnder } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 
@@ -24,6 +25,7 @@ export const communityStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    filesUnder('web', '/gc-pictures'),
     {
       host: 'main',
       method: 'GET',

@@ -23,7 +23,7 @@ describe('res_valid', () => {
 
 describe('session record', () => {
   it('is empty before the first accepted start, and parsed once stored', async () => {
-    expect(await getBasicInfo()).toEqual({});
+    expect(await getBasicInfo()).toEqual({ mmbno: null });
     await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));
     expect(await getBasicInfo()).toEqual({ acstkn: 'tok', mmbno: '7' });
   });
@@ -32,7 +32,7 @@ describe('session record', () => {
     'counts a stored %p as no record',
     async (text) => {
       await DeviceStore.setItem('auth', text);
-      expect(await getBasicInfo()).toEqual({});
+      expect(await getBasicInfo()).toEqual({ mmbno: null });
       expect((await init({})).config.headers.a).toBe('');
     },
   );

@@ -30,7 +30,7 @@ ApiClient.interceptors.response.use(
  */
 export async function getBasicInfo(): Promise<InitInfo> {
   const stored = await DeviceStore.getItem('auth');
-  if (stored === null || stored === '') return {};
+  if (stored === null || stored === '') return { mmbno: null };
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
@@ -39,9 +39,15 @@ export async function getBasicInfo(): Promise<InitInfo> {
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     Log.warn('stored session record unreadable; going on without one');
-    return {};
+    return { mmbno: null };
   }
-  return parsed as InitInfo;
+  // Every body leads with `mmbno`: a device without a member sends null rather than dropping the key.
+  const record = parsed as InitInfo;
+  const mmbno = record.mmbno;
+  return {
+    ...record,
+    mmbno: typeof mmbno === 'string' || typeof mmbno === 'number' ? mmbno : null,
+  };
 }
 
 /** The access token as header `a`: empty for a device without a session. */

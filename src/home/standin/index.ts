@@ -1,3 +1,4 @@
+import { filesUnder } from '../../../devserver/contract';
 import type { RouteContract } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
@@ -67,9 +68,9 @@ export const homeStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    filesUnder('web', '/home-pictures'),
     main('/mapp/main/mainList4', [MMBNO]),
     main('/mapp/adv/getAdvInfo', [MMBNO]),
-    main('/mapp/com/permInfo', [MMBNO, ['permGubun', 'string']]),
   ],
   routes: (standIn) => {
     const app = standIn.hosts.main;

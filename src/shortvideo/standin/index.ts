@@ -1,3 +1,4 @@
+import { filesUnder } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 
@@ -35,6 +36,7 @@ export const shortvideoStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    filesUnder('web', '/bling-thumbs'),
     {
       host: 'main',
       method: 'POST',

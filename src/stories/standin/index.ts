@@ -1,3 +1,4 @@
+import { filesUnder } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 
@@ -69,6 +70,7 @@ export const storiesStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    filesUnder('web', '/story-pictures'),
     {
       host: 'main',
       method: 'POST',
