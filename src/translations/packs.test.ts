@@ -1,4 +1,4 @@
-import { LangEn, LanguagePacks, type PackCode } from './index';
+import { LangEn, LanguagePacks, type PackCode } from './all';
 
 const packs = Object.entries(LanguagePacks) as [PackCode, Readonly<Record<string, string>>][];
 const enKeys = Object.keys(LangEn);
