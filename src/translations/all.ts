@@ -11,7 +11,9 @@ export type { PackCode };
  * The four packs side by side, for checks that compare them. The app never imports this module: it
  * loads a pack when the language needs it (`loadPack`).
  */
-export const LanguagePacks = { en: LangEn, ko: LangKo, hg: LangHg, hi: LangHi } as const satisfies Record<
-  PackCode,
-  object
->;
+export const LanguagePacks = {
+  en: LangEn,
+  ko: LangKo,
+  hg: LangHg,
+  hi: LangHi,
+} as const satisfies Record<PackCode, object>;

@@ -2,7 +2,10 @@ import { LangHi, LangKo } from '../../translations/all';
 import type { LoadablePack, PackTable } from '../../translations';
 
 // The browser's way: no pack is at hand until its chunk has been fetched.
-const mockPending = new Map<LoadablePack, { resolve: (t: PackTable) => void; reject: (e: Error) => void }>();
+const mockPending = new Map<
+  LoadablePack,
+  { resolve: (t: PackTable) => void; reject: (e: Error) => void }
+>();
 jest.mock('../../translations/packLoader', () => ({
   packNow: () => undefined,
   loadPack: (code: LoadablePack) =>

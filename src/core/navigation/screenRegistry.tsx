@@ -87,7 +87,11 @@ function lazyScreen(key: string, load: ScreenLoader): ComponentType<object> {
         onError,
         fallback: (reset: () => void) => createElement(ScreenRecovery, { reset, isHomeTab }),
       },
-      createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props)),
+      createElement(
+        Suspense,
+        { fallback: createElement(ScreenLoading) },
+        createElement(Lazy, props),
+      ),
     );
   Screen.displayName = `Lazy(${key})`;
   built.set(key, Screen);
