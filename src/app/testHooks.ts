@@ -1,6 +1,6 @@
 import { navigationRef } from '../core/navigation/navigationRef';
 import type { RouteName } from '../core/navigation/routes';
-import { registerSection } from '../core/navigation/screenRegistry';
+import { lazyRoutes, registerSection } from '../core/navigation/screenRegistry';
 
 /** Thrown by the screen that `?fault=<route>` puts in place of a route's own. */
 export class InjectedScreenFault extends Error {
@@ -13,6 +13,8 @@ export class InjectedScreenFault extends Error {
 interface TestHooks {
   /** Opens a root route, as a menu of a later version would. */
   open(route: string, params?: Record<string, unknown>): void;
+  /** The routes of the current navigator whose screens load on demand. */
+  lazyRoutes(): string[];
 }
 
 /**
@@ -37,6 +39,11 @@ export function installTestHooks(): void {
         p?: Record<string, unknown>,
       ) => void;
       navigate(route, params);
+    },
+    lazyRoutes() {
+      if (!navigationRef.isReady()) return [];
+      const offered = new Set(navigationRef.getRootState()?.routeNames ?? []);
+      return lazyRoutes().filter((r) => offered.has(r));
     },
   };
   (window as unknown as { __kobuTest?: TestHooks }).__kobuTest = hooks;

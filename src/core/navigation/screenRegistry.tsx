@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -60,42 +60,75 @@ function ScreenRecovery({ reset, isHomeTab }: { reset: () => void; isHomeTab: bo
   );
 }
 
+interface LoadState {
+  component?: ComponentType<object>;
+  pending?: Promise<ComponentType<object>>;
+}
+
+const loads = new Map<string, LoadState>();
+
+/** Loads a screen's code once; a load that failed is forgotten, so the next use tries again. */
+function loadOnce(key: string, load: ScreenLoader): Promise<ComponentType<object>> {
+  let state = loads.get(key);
+  if (state === undefined) loads.set(key, (state = {}));
+  if (state.component) return Promise.resolve(state.component);
+  if (state.pending) return state.pending;
+  const current = state;
+  current.pending = load().then(
+    (component) => {
+      current.component = component;
+      current.pending = undefined;
+      return component;
+    },
+    (e: unknown) => {
+      current.pending = undefined;
+      throw e;
+    },
+  );
+  return current.pending;
+}
+
 /**
  * A screen whose code loads on first use, drawn inside its own error boundary. A load that failed
- * is forgotten, so opening the screen again (or going Home from its own tab) tries once more.
+ * is forgotten, so opening the screen again (or going Home from its own tab) tries once more. Code
+ * that has already arrived (fetched ahead by `preloadTab`) draws at once, without the loading state.
  */
 function lazyScreen(key: string, load: ScreenLoader): ComponentType<object> {
   const cached = built.get(key);
   if (cached) return cached;
-  let loaded = false;
-  const makeLazy = () =>
-    lazy(async () => {
-      const component = await load();
-      loaded = true;
-      return { default: component };
-    });
+  const makeLazy = () => lazy(async () => ({ default: await loadOnce(key, load) }));
   let Lazy = makeLazy();
   const onError = () => {
-    if (!loaded) Lazy = makeLazy();
+    if (!loads.get(key)?.component) Lazy = makeLazy();
   };
   const isHomeTab = key === `tab:${HOME_TAB_KEY}`;
-  const Screen = (props: object) =>
-    createElement(
+  const Screen = (props: object) => {
+    // Chosen once per mount: switching from the lazy path to the loaded one would remount the screen.
+    const [ready] = useState(() => loads.get(key)?.component);
+    return createElement(
       ErrorBoundary,
       {
         where: key,
         onError,
         fallback: (reset: () => void) => createElement(ScreenRecovery, { reset, isHomeTab }),
       },
-      createElement(
-        Suspense,
-        { fallback: createElement(ScreenLoading) },
-        createElement(Lazy, props),
-      ),
+      ready
+        ? createElement(ready, props)
+        : createElement(
+            Suspense,
+            { fallback: createElement(ScreenLoading) },
+            createElement(Lazy, props),
+          ),
     );
+  };
   Screen.displayName = `Lazy(${key})`;
   built.set(key, Screen);
   return Screen;
+}
+
+/** The routes whose screens load on demand. */
+export function lazyRoutes(): RouteName[] {
+  return Object.keys(screenLoaders) as RouteName[];
 }
 
 /** The screen of a root route: its section's screen once loaded, or the placeholder. */
@@ -116,11 +149,13 @@ export function tabScreenFor(key: string): ComponentType<object> | undefined {
  * the screen's own load.
  */
 export function preloadTab(key: string): void {
-  tabLoaders[key]?.().catch(() => undefined);
+  const load = tabLoaders[key];
+  if (load) loadOnce(`tab:${key}`, load).catch(() => undefined);
 }
 
 export function preloadScreen(route: RouteName): void {
-  screenLoaders[route]?.().catch(() => undefined);
+  const load = screenLoaders[route];
+  if (load) loadOnce(`route:${route}`, load).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({
