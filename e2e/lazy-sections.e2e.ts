@@ -5,6 +5,7 @@ import { expect, startApp, test } from './fixtures';
 // The app's own chunks: the entry bundle and the bundler's shared runtime come with the page.
 const ENTRY = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 // A language pack is fetched only for a stored language other than English.
+const WORKER = /\/worker-[0-9a-f]+\.js$/;
 const PACK = /\/(ko|hi|hg)-[0-9a-f]+\.js$/;
 
 // Parameters a route needs to draw at all; every other route opens without any.
@@ -20,7 +21,9 @@ function scriptLog(page: Page): string[] {
   return fetched;
 }
 
-const chunks = (fetched: string[]) => fetched.filter((p) => !ENTRY.test(p));
+// The bundler's chunks; the database's worker is a script of its own, not app code.
+const chunks = (fetched: string[]) =>
+  fetched.filter((p) => p.startsWith('/_expo/static/js/web/') && !ENTRY.test(p) && !WORKER.test(p));
 
 async function openHome(page: Page) {
   await startApp(page, { store: { introLoading: 'true' } });
@@ -76,7 +79,7 @@ test.describe('sections load on demand', () => {
       await expect(page.getByTestId('screen-loading')).toHaveCount(0);
       await expect(page.getByTestId('recovery-screen')).toHaveCount(0);
       await page.evaluate(() =>
-        (window as unknown as { __kobuTest: { open(r: string): void } }).__kobuTest.open('MainTab'),
+        (window as unknown as { __kobuTest: { home(): void } }).__kobuTest.home(),
       );
       await expect(page.getByTestId('placeholder-Home')).toBeVisible();
     }

@@ -1,5 +1,7 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from '../core/navigation/navigationRef';
-import type { RouteName } from '../core/navigation/routes';
+import { Routes, type RouteName } from '../core/navigation/routes';
 import { lazyRoutes, registerSection } from '../core/navigation/screenRegistry';
 
 /** Thrown by the screen that `?fault=<route>` puts in place of a route's own. */
@@ -13,6 +15,8 @@ export class InjectedScreenFault extends Error {
 interface TestHooks {
   /** Opens a root route, as a menu of a later version would. */
   open(route: string, params?: Record<string, unknown>): void;
+  /** Goes back to the main tabs. */
+  home(): void;
   /** The routes of the current navigator whose screens load on demand. */
   lazyRoutes(): string[];
 }
@@ -39,6 +43,9 @@ export function installTestHooks(): void {
         p?: Record<string, unknown>,
       ) => void;
       navigate(route, params);
+    },
+    home() {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo(Routes.MainTab));
     },
     lazyRoutes() {
       if (!navigationRef.isReady()) return [];

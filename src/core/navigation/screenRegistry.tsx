@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -49,12 +49,8 @@ function ScreenRecovery({ reset, isHomeTab }: { reset: () => void; isHomeTab: bo
       onHome={() => {
         // On the Home tab itself going Home means trying the screen again.
         if (isHomeTab) reset();
-        // The stack has no typed parameters here; `MainTab` opens on its Home tab.
-        const navigate = navigation.navigate as unknown as (
-          route: string,
-          params: { screen: string },
-        ) => void;
-        navigate(Routes.MainTab, { screen: HOME_TAB_KEY });
+        // Back down the root stack to the main tabs (added when the stack lacks them), on Home.
+        navigation.dispatch(StackActions.popTo(Routes.MainTab, { screen: HOME_TAB_KEY }));
       }}
     />
   );
