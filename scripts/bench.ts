@@ -1,80 +1,301 @@
 /**
- * Prints the web export's main bundle size (raw and gzip) and the median time from navigation start
- * to the first screen in headless Chromium. A measurement, not a test: it fails nothing.
+ * Start-up against a floor: builds the app's release web export and the floor app (a minimal app on
+ * the same libraries, written by scripts/floor/writeFloor.ts), then loads both in turn in headless
+ * Chromium (412×915 phone viewport, CPU slowed 4×) and prints medians and app/floor ratios:
+ *   first text painted, first screen text visible (fresh device: the permission screen; returning
+ *   device: Home), initial JS (what was fetched until that screen showed) raw and gzip, JS heap.
+ *
+ *   npm run bench                 the measurement (BENCH_RUNS rounds, default 7)
+ *   tsx scripts/bench.ts --check  one round, no slow-down: fails when the returning member's
+ *                                 initial JS (gzip) exceeds 1.3× the floor's (bytes do not depend
+ *                                 on the machine's speed)
+ *
+ *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9
+ *   KOBU_BENCH_APP_DIST            measure this export of the app instead of building one
  */
-import { chromium } from '@playwright/test';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser } from '@playwright/test';
+import fastify from 'fastify';
 import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStandIn, stopStandIn } from '../devserver/server';
+import { writeFloor } from './floor/writeFloor';
 
+export const GZIP_LIMIT = 1.3;
+const ROOT = path.resolve(__dirname, '..');
+const check = process.argv.includes('--check');
 const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
-const dist = process.env.KOBU_DIST ?? `dist/web-${base}`;
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = check ? 1 : Number(process.env.BENCH_RUNS ?? 7);
+const cpuRate = check ? 1 : 4;
 
-function kib(n: number) {
-  return `${(n / 1024).toFixed(1)} KiB`;
+const PERMISSION_TEXT = 'Let us check your informations.';
+const HOME_TEXT = 'Home';
+
+interface Target {
+  name: 'floor' | 'fresh' | 'returning';
+  url: string;
+  dist: string;
+  /** Device-store entries present before the page loads. */
+  store: Record<string, string>;
+  /** The text of the first screen, and the test id of the element holding it. */
+  text: string;
+  testId: string;
 }
 
-async function main() {
-  if (process.env.KOBU_E2E_REUSE_BUILD !== '1' || !existsSync(`${dist}/index.html`)) {
-    execFileSync('bash', ['scripts/build-web.sh'], {
-      stdio: 'inherit',
-      env: { ...process.env, KOBU_PORT_BASE: String(base), KOBU_DIST: dist },
-    });
-  }
-  const jsDir = path.join(dist, '_expo/static/js/web');
-  const main = readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
-  if (main !== undefined) {
-    const raw = readFileSync(path.join(jsDir, main));
-    console.log(`main bundle ${main}: ${kib(raw.length)} raw, ${kib(gzipSync(raw).length)} gzip`);
-  }
+interface Sample {
+  firstText: number;
+  screenText: number;
+  jsRaw: number;
+  jsGzip: number;
+  heap: number;
+}
 
-  const standIn = await startStandIn({ base, distDir: dist, quiet: true });
+function buildApp(dist: string) {
+  execFileSync('bash', ['scripts/build-web.sh'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, KOBU_PORT_BASE: String(base), KOBU_DIST: dist, KOBU_RELEASE: '1' },
+  });
+}
+
+function buildFloor(dist: string) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'kobu-floor-'));
+  writeFloor(dir);
+  const tmp = path.join(os.tmpdir(), `kobu-metro-floor-${base}`);
+  execSync(`mkdir -p ${tmp}`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
+  });
+  console.log(`floor export ready in ${dist}`);
+}
+
+/** Serves the floor the way the stand-in serves the app: cross-origin isolated, from loopback. */
+async function serveFloor(dist: string, port: number) {
+  const app = fastify();
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    reply.header('Cross-Origin-Embedder-Policy', 'credentialless');
+    reply.header('Cross-Origin-Opener-Policy', 'same-origin');
+    return payload;
+  });
+  await app.register(fastifyStatic, { root: path.resolve(dist) });
+  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
+  await app.listen({ host: '127.0.0.1', port });
+  return app;
+}
+
+/**
+ * Runs in the page before its own scripts. Kept as text: the script runner's transform would add
+ * helpers to a function that the page does not have.
+ */
+function probeScript(target: Target): string {
+  return `(() => {
+    const store = ${JSON.stringify(target.store)};
+    for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+    const bench = (window.__bench = {});
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (e.name === 'first-contentful-paint') bench.firstText = e.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
+    // The screen counts as shown in the first frame drawn after its text is in the page and
+    // nothing (the launch splash) covers it.
+    const shown = () => {
+      const el = document.querySelector('[data-testid=${JSON.stringify(target.testId)}]');
+      return el !== null && (el.textContent || '').includes(${JSON.stringify(target.text)}) &&
+        document.querySelector('[data-testid="launch-splash"]') === null;
+    };
+    const poll = () => {
+      if (shown()) requestAnimationFrame((t) => { bench.screenText = t; });
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`;
+}
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await page.addInitScript(probeScript(target));
+    const scripts = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' && w(r.url())) scripts.add(new URL(r.url()).pathname);
+    });
+    await page.goto(target.url);
+    await page
+      .waitForFunction(
+        () => {
+          const b = (window as unknown as { __bench: Record<string, number> }).__bench;
+          return b.screenText !== undefined && b.firstText !== undefined;
+        },
+        undefined,
+        { timeout: 60000, polling: 100 },
+      )
+      .catch(async (e: unknown) => {
+        const seen = await page.evaluate(() =>
+          JSON.stringify((window as unknown as { __bench: unknown }).__bench),
+        );
+        throw new Error(`${target.name}: its first screen did not show (${seen}; ${String(e)})`);
+      });
+    const times = await page.evaluate(
+      () => (window as unknown as { __bench: Record<string, number> }).__bench,
+    );
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    let jsRaw = 0;
+    let jsGzip = 0;
+    for (const p of scripts) {
+      const file = path.join(target.dist, p);
+      if (!existsSync(file)) continue;
+      const bytes = readFileSync(file);
+      jsRaw += bytes.length;
+      jsGzip += gzipSync(bytes).length;
+    }
+    return {
+      firstText: times.firstText,
+      screenText: times.screenText,
+      jsRaw,
+      jsGzip,
+      heap: heap.usedSize,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+// Only the page's own scripts count (not the stand-in's hosted pages).
+function w(url: string) {
+  return url.startsWith('http://127.0.0.1');
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
+
+async function main() {
+  const floorDist = path.join(ROOT, `dist/floor-${base}`);
+  const appDist = process.env.KOBU_BENCH_APP_DIST ?? path.join(ROOT, `dist/bench-${base}`);
+  if (process.env.KOBU_BENCH_APP_DIST === undefined) buildApp(appDist);
+  buildFloor(floorDist);
+
+  const standIn = await startStandIn({ base, distDir: appDist, quiet: true });
+  const floorPort = base + 9;
+  const floorServer = await serveFloor(floorDist, floorPort);
   const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-    ],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
-  const times: number[] = [];
+  const targets: Target[] = [
+    {
+      name: 'floor',
+      url: `http://127.0.0.1:${floorPort}/`,
+      dist: floorDist,
+      store: {},
+      text: 'Floor Home',
+      testId: 'floor-home',
+    },
+    {
+      name: 'returning',
+      url: standIn.urls.app,
+      dist: appDist,
+      store: { introLoading: 'true' },
+      text: HOME_TEXT,
+      testId: 'placeholder-Home',
+    },
+    {
+      name: 'fresh',
+      url: standIn.urls.app,
+      dist: appDist,
+      store: {},
+      text: PERMISSION_TEXT,
+      testId: 'permission-screen',
+    },
+  ];
+  const samples = new Map<Target['name'], Sample[]>(targets.map((t) => [t.name, []]));
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        hasTouch: true,
-        isMobile: true,
-      });
-      const page = await context.newPage();
-      await page.goto(standIn.urls.app);
-      // The first screen exists once the navigator reports its first screen view.
-      await page.waitForFunction(
-        () =>
-          ((window as unknown as { __KOBU_DEVICE_RECORD__?: { screenViews?: unknown[] } })
-            .__KOBU_DEVICE_RECORD__?.screenViews?.length ?? 0) > 0,
-        undefined,
-        { timeout: 30000 },
-      );
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    // One round loads each target once, in turn, so drift in the machine's load hits all alike.
+    for (let round = 0; round < runs; round += 1) {
+      for (const target of targets) {
+        await fetch(`${standIn.urls.main}/__control/reset`, { method: 'POST' });
+        samples.get(target.name)!.push(await measure(browser, target));
+      }
     }
   } finally {
     await browser.close();
+    await floorServer.close();
     await stopStandIn(standIn);
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+
+  const med = (name: Target['name'], key: keyof Sample) =>
+    median(samples.get(name)!.map((s) => s[key]));
+  const floor = (key: keyof Sample) => med('floor', key);
+  console.log(`\n${runs} round(s), CPU slowed ${cpuRate}×, 412×915; medians:`);
   console.log(
-    `first screen: median ${median.toFixed(0)} ms over ${runs} runs (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`,
+    ['', 'first text', 'screen text', 'initial JS raw', 'initial JS gzip', 'JS heap']
+      .map((h) => h.padEnd(16))
+      .join(''),
   );
+  for (const t of targets) {
+    console.log(
+      [
+        t.name,
+        ms(med(t.name, 'firstText')),
+        ms(med(t.name, 'screenText')),
+        kib(med(t.name, 'jsRaw')),
+        kib(med(t.name, 'jsGzip')),
+        mib(med(t.name, 'heap')),
+      ]
+        .map((c) => c.padEnd(16))
+        .join(''),
+    );
+  }
+  const ratio = (a: number, b: number) => (a / b).toFixed(2);
+  console.log('\nratios app/floor:');
+  for (const name of ['returning', 'fresh'] as const) {
+    console.log(
+      `  ${name.padEnd(10)} initial JS gzip ${ratio(med(name, 'jsGzip'), floor('jsGzip'))}×, raw ${ratio(med(name, 'jsRaw'), floor('jsRaw'))}×; ` +
+        `first text ${ratio(med(name, 'firstText'), floor('firstText'))}×; ` +
+        // The floor's first screen is its first text, timed the same way as the app's screens.
+        `screen text vs floor's first text ${ratio(med(name, 'screenText'), floor('screenText'))}×; ` +
+        `heap ${ratio(med(name, 'heap'), floor('heap'))}×`,
+    );
+  }
+
+  if (check) {
+    const worst = Math.max(med('returning', 'jsGzip'), med('fresh', 'jsGzip'));
+    const r = worst / floor('jsGzip');
+    if (r > GZIP_LIMIT) {
+      console.error(
+        `start-up JS is ${r.toFixed(2)}× the floor's (gzip), above the ${GZIP_LIMIT}× limit`,
+      );
+      process.exitCode = 1;
+    } else {
+      console.log(`start-up JS check passed: ${r.toFixed(2)}× the floor's (limit ${GZIP_LIMIT}×)`);
+    }
+  }
 }
 
 main().catch((e: unknown) => {
   console.error('bench could not run:', e);
+  process.exitCode = 1;
 });

@@ -4,7 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base="${KOBU_PORT_BASE:-4100}"
-export KOBU_PORT_BASE="$base" KOBU_DIST="${KOBU_DIST:-dist/web-$base}"
+# A release build (no test harness), in its own folder so browser tests never reuse it.
+export KOBU_PORT_BASE="$base" KOBU_DIST="${KOBU_DIST:-dist/app-$base}" KOBU_RELEASE=1
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi

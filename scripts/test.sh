@@ -19,6 +19,7 @@ echo "== unit tests"
 npx jest --ci 2>&1 | tee "$out/unit.log"
 echo "== browser tests"
 npx playwright test 2>&1 | tee "$out/browser.log"
+echo "== start-up size against the floor" && npx tsx scripts/bench.ts --check
 unit=$(sed -nE 's/^Tests:[[:space:]]+([0-9]+) passed.*/\1/p' "$out/unit.log" | tail -n 1)
 browser=$(sed -nE 's/^[[:space:]]*([0-9]+) passed.*/\1/p' "$out/browser.log" | tail -n 1)
 rm -rf "$out"

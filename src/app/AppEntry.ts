@@ -13,6 +13,11 @@ export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
 
 export function runAppEntry(): void {
   registerSections();
+  // Test builds only; the comparison is inlined at build time, so a release build has no hooks.
+  if (process.env.EXPO_PUBLIC_KOBU_HARNESS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./testHooks') as typeof import('./testHooks')).installTestHooks();
+  }
   keepSplashVisible();
   // Not awaited: texts looked up before the read settles stay English.
   void loadStoredLanguage();

@@ -3,16 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Analytics } from '../platform/analytics';
+import { DeviceStore } from '../platform/deviceStore';
 import { setBackKeyFallback } from '../platform/backKey';
 import { exitApp } from '../platform/appExit';
 import { survivalCheck } from '../core/db/LocalDb';
+import { startLanguageReady } from '../core/i18n';
 import { Log } from '../core/log/logger';
 import { navigationRef } from '../core/navigation/navigationRef';
-import { offeredRoutes, type RootStackParamList } from '../core/navigation/routes';
-import { screenFor } from '../core/navigation/screenRegistry';
+import { offeredRoutes, Routes, type RootStackParamList } from '../core/navigation/routes';
+import { preloadScreen, preloadTab, screenFor } from '../core/navigation/screenRegistry';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { MainTab } from '../core/tabs/MainTab';
 import { MainTabHeaderMenu } from '../core/tabs/MainTabHeaderMenu';
+import { HOME_TAB } from '../core/tabs/sectionTabs';
 import { checkInitAuth, stopInitAuth } from './checkInitAuth';
 
 export const USAGE_TICK_MS = 10000;
@@ -41,6 +44,8 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const intro = useAppSelector((s) => s.auth.introLoading);
   const [updateRequired, setUpdateRequired] = useState(false);
+  // The first screen draws in the stored language, whose pack the browser may still be fetching.
+  const [languageReady, setLanguageReady] = useState(false);
   const reportView = useRef(
     createScreenViewReporter((name) =>
       Analytics.logScreenView({ screen_name: name, screen_class: name }),
@@ -48,6 +53,11 @@ export function RootNavigator() {
   ).current;
 
   useEffect(() => {
+    // The first screen's code is fetched while the device registers: Home for a returning member,
+    // the permission screen for a fresh device.
+    DeviceStore.getItem('introLoading')
+      .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
+      .catch(() => undefined);
     void checkInitAuth(dispatch, () => setUpdateRequired(true));
     const tick = setInterval(() => {
       survivalCheck().catch((e: unknown) => Log.warn('usage tick failed', String(e)));
@@ -57,6 +67,14 @@ export function RootNavigator() {
       stopInitAuth();
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    let live = true;
+    void startLanguageReady().then(() => live && setLanguageReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     setBackKeyFallback(() => {
@@ -69,7 +87,7 @@ export function RootNavigator() {
     void reportView(navigationRef.getCurrentRoute()?.name);
   }, [reportView]);
 
-  const routes = offeredRoutes(intro, updateRequired);
+  const routes = languageReady ? offeredRoutes(intro, updateRequired) : [];
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>

@@ -1,7 +1,7 @@
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
 export { NovelProvider } from './NovelProvider';
-export { quibkingReducer } from './quibking/quibkingSlice';
+export { initialQuibkingState, quibkingReducer, setQuibkingUri } from './quibking/quibkingSlice';
 export { getQuibkignEnv } from './quibking/QuibkingApi';
 export { getQuestions, type QuestionItem } from './quibking/QuestionApi';
 export { getChatStoryMainList, type ChatStoryItem } from './chatstory/ChatStoryApi';

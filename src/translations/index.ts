@@ -1,12 +1,11 @@
-import { LangEn } from './en';
-import { LangHg } from './hg';
-import { LangHi } from './hi';
-import { LangKo } from './ko';
-
-export { LangEn, LangHg, LangHi, LangKo };
+export { LangEn } from './en';
 export type { LanguagePack, TranslationKey } from './en';
+export { loadPack, packNow, type PackTable } from './packLoader';
 
-/** The four packs by their pack code. */
-export const LanguagePacks = { en: LangEn, ko: LangKo, hg: LangHg, hi: LangHi } as const;
+/** The pack codes; English is always in the app, the others load when the language needs them. */
+export const PACK_CODES = ['en', 'ko', 'hg', 'hi'] as const;
 
-export type PackCode = keyof typeof LanguagePacks;
+export type PackCode = (typeof PACK_CODES)[number];
+
+/** The packs that load on demand. */
+export type LoadablePack = Exclude<PackCode, 'en'>;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { DeviceStore } from '../../platform/deviceStore';
-import { LangEn, LangHg, LangHi, LangKo } from '../../translations';
+import { LangEn, LangHg, LangHi, LangKo } from '../../translations/all';
 import {
   createTranslator,
   currentPack,
@@ -150,7 +150,9 @@ describe('redrawing on a switch', () => {
   it('redraws a screen that follows the language', () => {
     render(<Title />);
     expect(screen.getByText('Language selection')).toBeTruthy();
-    act(() => switchLanguage('hi'));
+    act(() => {
+      void switchLanguage('hi');
+    });
     expect(screen.getByText(LangHi.OPTION_LIST_BUTTON_LANGUGE)).toBeTruthy();
   });
 

@@ -3,7 +3,16 @@ import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 
 import { DeviceStore } from '../../platform/deviceStore';
-import { LanguagePacks, type PackCode, type TranslationKey } from '../../translations';
+import {
+  LangEn,
+  loadPack,
+  PACK_CODES,
+  packNow,
+  type PackCode,
+  type PackTable,
+  type TranslationKey,
+} from '../../translations';
+import { Log } from '../log/logger';
 
 /** Where a key missing from the current pack is looked for next. */
 export const FALLBACK_PACKS: readonly PackCode[] = ['en', 'ko', 'hi', 'hg'];
@@ -42,10 +51,8 @@ export function languageCodeForPack(pack: string): LanguageCode {
 }
 
 function isPackCode(code: string): code is PackCode {
-  return Object.prototype.hasOwnProperty.call(LanguagePacks, code);
+  return (PACK_CODES as readonly string[]).includes(code);
 }
-
-type PackTable = Readonly<Record<string, string>>;
 
 export interface Translator {
   /** The underlying i18next instance (what `useTranslation` of react-i18next binds to). */
@@ -53,6 +60,9 @@ export interface Translator {
   translate(key: string, values?: Readonly<Record<string, string | number>>): string;
   switchLanguage(pack: string): void;
   currentPack(): PackCode;
+  /** Adds a pack that was loaded after the translator was built. */
+  addPack(code: PackCode, table: PackTable): void;
+  hasPack(code: PackCode): boolean;
 }
 
 /**
@@ -100,10 +110,21 @@ export function createTranslator(packs: Partial<Record<PackCode, PackTable>>): T
       const lng = instance.language;
       return lng && isPackCode(lng) ? lng : 'en';
     },
+    addPack(code, table) {
+      if (resources[code]) return;
+      resources[code] = { translation: table };
+      instance.addResourceBundle(code, 'translation', table);
+      for (const key of Object.keys(table)) known.add(key);
+    },
+    hasPack(code) {
+      return resources[code] !== undefined;
+    },
   };
 }
 
-const translator = createTranslator(LanguagePacks);
+// English is the fallback of every pack and the language until the stored one is read; the others
+// are added when the language needs them.
+const translator = createTranslator({ en: LangEn });
 // The instance is initialised synchronously above, so react-i18next is bound to it directly;
 // `useTranslation` then sees the same instance as `translate`.
 initReactI18next.init(translator.instance);
@@ -122,12 +143,35 @@ export function translate(
   return translator.translate(key, values);
 }
 
+// Only the latest switch may take effect: a pack that arrives after a later switch is kept, unused.
+let switchSeq = 0;
+
 /**
  * Makes a pack current for every later lookup. It neither stores the choice nor tells the server;
- * the language screens do both.
+ * the language screens do both. On the phone the switch is done when this returns; in the browser
+ * a pack not yet fetched is fetched first (the promise settles once the switch is done, and screens
+ * that follow the language redraw then). A pack that fails to load leaves the language as it was.
  */
-export function switchLanguage(pack: PackCode | (string & {})): void {
-  translator.switchLanguage(pack);
+export function switchLanguage(pack: PackCode | (string & {})): Promise<void> {
+  const code: PackCode = isPackCode(pack) ? pack : 'en';
+  const seq = (switchSeq += 1);
+  if (code === 'en' || translator.hasPack(code)) {
+    translator.switchLanguage(code);
+    return Promise.resolve();
+  }
+  const ready = packNow(code);
+  if (ready !== undefined) {
+    translator.addPack(code, ready);
+    translator.switchLanguage(code);
+    return Promise.resolve();
+  }
+  return loadPack(code).then(
+    (table) => {
+      translator.addPack(code, table);
+      if (seq === switchSeq) translator.switchLanguage(code);
+    },
+    (e: unknown) => Log.warn('language pack failed to load', code, String(e)),
+  );
 }
 
 export function currentPack(): PackCode {
@@ -138,14 +182,29 @@ export function currentPack(): PackCode {
  * Start-up step: reads the stored language and switches to its pack. Until this settles every
  * lookup answers in English. A failed read leaves English in force and reports nothing.
  */
-export async function loadStoredLanguage(): Promise<void> {
+export function loadStoredLanguage(): Promise<void> {
+  startLanguage = readStoredLanguage();
+  return startLanguage;
+}
+
+async function readStoredLanguage(): Promise<void> {
   let code: string | null;
   try {
     code = await DeviceStore.getItem(LANGUAGE_STORE_KEY);
   } catch {
     return;
   }
-  switchLanguage(packForLanguageCode(code));
+  await switchLanguage(packForLanguageCode(code));
+}
+
+let startLanguage: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the start-up language is in force (its pack fetched, where it must be), so that the
+ * first screen draws in it; it never rejects.
+ */
+export function startLanguageReady(): Promise<void> {
+  return startLanguage;
 }
 
 function subscribe(onChange: () => void): () => void {

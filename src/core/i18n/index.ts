@@ -9,6 +9,7 @@ export {
   languageCodeForPack,
   loadStoredLanguage,
   packForLanguageCode,
+  startLanguageReady,
   switchLanguage,
   translate,
   useLanguage,

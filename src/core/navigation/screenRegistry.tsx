@@ -1,8 +1,10 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import { Routes, type RouteName } from './routes';
+import { ErrorBoundary, RecoveryScreen } from './ScreenBoundary';
 
 /** Loads one screen's code; a section's code is fetched or evaluated only when this is first called. */
 export type ScreenLoader = () => Promise<ComponentType<any>>;
@@ -19,9 +21,12 @@ export interface SectionEntry {
   tabs?: TabScreenMap;
 }
 
+/** The main tab the recovery screen leads back to. */
+const HOME_TAB_KEY = 'Home';
+
 const screenLoaders: ScreenMap = {};
 const tabLoaders: TabScreenMap = {};
-const built = new Map<string, ComponentType<any>>();
+const built = new Map<string, ComponentType<object>>();
 
 /** Called by the app's root, once per section, before the navigator mounts. */
 export function registerSection(entry: SectionEntry): void {
@@ -37,27 +42,116 @@ function ScreenLoading() {
   );
 }
 
-function lazyScreen(key: string, load: ScreenLoader): ComponentType<any> {
+function ScreenRecovery({ reset, isHomeTab }: { reset: () => void; isHomeTab: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <RecoveryScreen
+      onHome={() => {
+        // On the Home tab itself going Home means trying the screen again.
+        if (isHomeTab) reset();
+        // Back down the root stack to the main tabs (added when the stack lacks them), on Home.
+        navigation.dispatch(StackActions.popTo(Routes.MainTab, { screen: HOME_TAB_KEY }));
+      }}
+    />
+  );
+}
+
+interface LoadState {
+  component?: ComponentType<object>;
+  pending?: Promise<ComponentType<object>>;
+}
+
+const loads = new Map<string, LoadState>();
+
+/** Loads a screen's code once; a load that failed is forgotten, so the next use tries again. */
+function loadOnce(key: string, load: ScreenLoader): Promise<ComponentType<object>> {
+  let state = loads.get(key);
+  if (state === undefined) loads.set(key, (state = {}));
+  if (state.component) return Promise.resolve(state.component);
+  if (state.pending) return state.pending;
+  const current = state;
+  current.pending = load().then(
+    (component) => {
+      current.component = component;
+      current.pending = undefined;
+      return component;
+    },
+    (e: unknown) => {
+      current.pending = undefined;
+      throw e;
+    },
+  );
+  return current.pending;
+}
+
+/**
+ * A screen whose code loads on first use, drawn inside its own error boundary. A load that failed
+ * is forgotten, so opening the screen again (or going Home from its own tab) tries once more. Code
+ * that has already arrived (fetched ahead by `preloadTab`) draws at once, without the loading state.
+ */
+function lazyScreen(key: string, load: ScreenLoader): ComponentType<object> {
   const cached = built.get(key);
   if (cached) return cached;
-  const Lazy = lazy(async () => ({ default: await load() }));
-  const Screen = (props: object) =>
-    createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props));
+  const makeLazy = () => lazy(async () => ({ default: await loadOnce(key, load) }));
+  let Lazy = makeLazy();
+  const onError = () => {
+    if (!loads.get(key)?.component) Lazy = makeLazy();
+  };
+  const isHomeTab = key === `tab:${HOME_TAB_KEY}`;
+  const Screen = (props: object) => {
+    // Chosen once per mount: switching from the lazy path to the loaded one would remount the screen.
+    const [ready] = useState(() => loads.get(key)?.component);
+    return createElement(
+      ErrorBoundary,
+      {
+        where: key,
+        onError,
+        fallback: (reset: () => void) => createElement(ScreenRecovery, { reset, isHomeTab }),
+      },
+      ready
+        ? createElement(ready, props)
+        : createElement(
+            Suspense,
+            { fallback: createElement(ScreenLoading) },
+            createElement(Lazy, props),
+          ),
+    );
+  };
   Screen.displayName = `Lazy(${key})`;
   built.set(key, Screen);
   return Screen;
 }
 
+/** The routes whose screens load on demand. */
+export function lazyRoutes(): RouteName[] {
+  return Object.keys(screenLoaders) as RouteName[];
+}
+
 /** The screen of a root route: its section's screen once loaded, or the placeholder. */
-export function screenFor(route: RouteName): ComponentType<any> {
+export function screenFor(route: RouteName): ComponentType<object> {
   const load = screenLoaders[route];
   return load ? lazyScreen(`route:${route}`, load) : PlaceholderScreen;
 }
 
 /** The screen of a main tab, or undefined when no section offers one. */
-export function tabScreenFor(key: string): ComponentType<any> | undefined {
+export function tabScreenFor(key: string): ComponentType<object> | undefined {
   const load = tabLoaders[key];
   return load ? lazyScreen(`tab:${key}`, load) : undefined;
+}
+
+/**
+ * Start fetching a first screen's code ahead of its first draw (a returning member's Home, a fresh
+ * device's permission screen), so the fetch overlaps the start-up calls. A failure here is left to
+ * the screen's own load.
+ */
+export function preloadTab(key: string): void {
+  const load = tabLoaders[key];
+  if (load) loadOnce(`tab:${key}`, load).catch(() => undefined);
+}
+
+export function preloadScreen(route: RouteName): void {
+  const load = screenLoaders[route];
+  if (load) loadOnce(`route:${route}`, load).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

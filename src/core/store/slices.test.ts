@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { initialWeatherState } from '../../home/weather/weatherSlice';
-import { initialQuibkingState, setQuibkingUri } from '../../stories/quibking/quibkingSlice';
+import { initialWeatherState } from '../../home';
+import { initialQuibkingState, setQuibkingUri } from '../../stories';
 import * as auth from './authSlice';
 import * as common from './commonSlice';
 import { createRequestActionTypes, createRequestThunk } from './createRequestThunk';

@@ -2,7 +2,7 @@ import { DeviceStore } from '../../../platform/deviceStore';
 import { deviceRecord, setDeviceProfile } from '../../../platform/profile/profile';
 import { clearDeviceStore } from '../../../testing/deviceStore';
 import { fakeTransport } from '../../../testing/http';
-import { weatherHttp } from '../../../home/weather/WeatherApi';
+import { weatherHttp } from '../../../home';
 import { ApiClient } from '../../api/ApiClient';
 import { getGenreCodes, setWebsCodes } from '../../codes/CommonCodes';
 import { websCodeNameGet, websCodeUpload } from '../../db/LocalDb';

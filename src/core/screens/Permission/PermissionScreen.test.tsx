@@ -10,7 +10,7 @@ import { clearDeviceStore } from '../../../testing/deviceStore';
 import { fakeTransport } from '../../../testing/http';
 import { ApiClient } from '../../api/ApiClient';
 import { createAppStore } from '../../store/store';
-import { weatherHttp } from '../../../home/weather/WeatherApi';
+import { weatherHttp } from '../../../home';
 import { Permission } from './Permission';
 
 const Stack = createNativeStackNavigator();

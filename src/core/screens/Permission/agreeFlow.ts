@@ -1,4 +1,4 @@
-import { getWeatherCurrent } from '../../../home/weather/weatherSlice';
+import { getWeatherCurrent } from '../../../home';
 import { DeviceInfo } from '../../../platform/deviceInfo';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { Location } from '../../../platform/location';

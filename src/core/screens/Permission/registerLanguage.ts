@@ -1,4 +1,4 @@
-import { setLanguageChange } from '../../../account/api/MemberApi';
+import { setLanguageChange } from '../../../account';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { setWebsCodes } from '../../codes/CommonCodes';
 import { websCodeUpload } from '../../db/LocalDb';

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, startApp, test } from './fixtures';
+
+// The app's own chunks: the entry bundle and the bundler's shared runtime come with the page.
+const ENTRY = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
+// A language pack is fetched only for a stored language other than English.
+const WORKER = /\/worker-[0-9a-f]+\.js$/;
+const PACK = /\/(ko|hi|hg)-[0-9a-f]+\.js$/;
+
+// Parameters a route needs to draw at all; every other route opens without any.
+const PARAMS: Record<string, Record<string, unknown>> = {
+  WebviewScreen: { title: 'Community Guidelines', url: 'about:blank' },
+};
+
+function scriptLog(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') fetched.push(new URL(r.url()).pathname);
+  });
+  return fetched;
+}
+
+// The bundler's chunks; the database's worker is a script of its own, not app code.
+const chunks = (fetched: string[]) =>
+  fetched.filter((p) => p.startsWith('/_expo/static/js/web/') && !ENTRY.test(p) && !WORKER.test(p));
+
+async function openHome(page: Page) {
+  await startApp(page, { store: { introLoading: 'true' } });
+  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0);
+}
+
+test.describe('sections load on demand', () => {
+  test("a fresh device's permission screen fetches its own chunk and not Home's", async ({
+    page,
+  }) => {
+    const fetched = scriptLog(page);
+    await startApp(page);
+    await expect(page.getByTestId('permission-screen')).toBeVisible();
+    expect(chunks(fetched).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['Permission']);
+  });
+
+  test("a returning member's Home fetches the Home tab's chunk and no other", async ({ page }) => {
+    const fetched = scriptLog(page);
+    await openHome(page);
+    expect(chunks(fetched).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['HomeTab']);
+  });
+
+  test('a stored language other than English fetches its pack and no other', async ({ page }) => {
+    const fetched = scriptLog(page);
+    await startApp(page, { store: { introLoading: 'true', language: 'CM00100003' } });
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    expect(
+      fetched.filter((p) => PACK.test(p)).map((p) => p.split('/').pop()!.split('-')[0]),
+    ).toEqual(['hi']);
+  });
+
+  test("each screen's code arrives only when the screen opens", async ({ page }) => {
+    const fetched = scriptLog(page);
+    await openHome(page);
+    const routes = await page.evaluate(() =>
+      (window as unknown as { __kobuTest: { lazyRoutes(): string[] } }).__kobuTest.lazyRoutes(),
+    );
+    expect(routes.length).toBeGreaterThan(0);
+    for (const route of routes) {
+      const before = new Set(fetched);
+      await page.evaluate(
+        ([r, p]) =>
+          (
+            window as unknown as { __kobuTest: { open(r: string, p?: unknown): void } }
+          ).__kobuTest.open(r, p),
+        [route, PARAMS[route]] as const,
+      );
+      // The screen's own chunk was not among what the page had fetched before it opened.
+      await expect
+        .poll(() => chunks(fetched).filter((p) => !before.has(p)), { message: route })
+        .not.toHaveLength(0);
+      await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+      await expect(page.getByTestId('recovery-screen')).toHaveCount(0);
+      await page.evaluate(() =>
+        (window as unknown as { __kobuTest: { home(): void } }).__kobuTest.home(),
+      );
+      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    }
+  });
+});
