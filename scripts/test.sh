@@ -50,6 +50,7 @@ steps=(
   "type check|npx tsc --noEmit -p ."
   "lint|npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null"
   "unit tests|npx jest --ci --maxWorkers=$workers"
+  "android checks|bash scripts/android-check.sh"
   "browser tests|if [ -z \"\$KOBU_CHROMIUM\" ]; then echo 'no Chromium: set KOBU_CHROMIUM or install chromium (.ci/run installs it)'; exit 1; fi; npx playwright test"
 )
 
