@@ -1,7 +1,8 @@
 // The Android project tests each platform layer's phone side: undo the web swaps of jest.setup.ts.
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 for (const layer of readdirSync(join(__dirname, 'src/platform'))) {
-  jest.unmock(join(__dirname, 'src/platform', layer));
+  const dir = join(__dirname, 'src/platform', layer);
+  if (existsSync(join(dir, 'index.ts')) || existsSync(join(dir, 'index.tsx'))) jest.unmock(dir);
 }
