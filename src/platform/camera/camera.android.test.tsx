@@ -13,8 +13,8 @@ const mockView: {
 jest.mock('expo-camera', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    CameraView: forwardRef(function CameraView(props: ViewProps, ref) {
-      mockView.props = props;
+    CameraView: forwardRef<unknown, Record<string, unknown>>(function CameraView(props, ref) {
+      mockView.props = props as ViewProps;
       useImperativeHandle(ref, () => ({
         recordAsync: (o: unknown) => mockView.recordAsync(o),
         stopRecording: () => mockView.stopRecording(),
