@@ -6,3 +6,4 @@ for (const layer of readdirSync(join(__dirname, 'src/platform'))) {
   const dir = join(__dirname, 'src/platform', layer);
   if (existsSync(join(dir, 'index.ts')) || existsSync(join(dir, 'index.tsx'))) jest.unmock(dir);
 }
+jest.unmock('./src/core/db/shippedCopy');

@@ -46,6 +46,11 @@ export async function copyFile(from: string, to: string): Promise<void> {
   }
 }
 
+/** Renames a file (within one folder this is one step: the new name holds all of it or nothing). */
+export async function moveFile(from: string, to: string): Promise<void> {
+  await FileSystem.moveAsync({ from: toUri(from), to: toUri(to) });
+}
+
 export async function deleteFile(path: string): Promise<void> {
   await FileSystem.deleteAsync(toUri(path), { idempotent: true });
 }
