@@ -51,3 +51,4 @@ jest.mock('./src/platform/files', () => jest.requireActual('./src/platform/files
 jest.mock('./src/platform/imageResize', () =>
   jest.requireActual('./src/platform/imageResize/index.web'),
 );
+jest.mock('./src/core/db/shippedCopy', () => jest.requireActual('./src/core/db/shippedCopy.web'));

@@ -1,15 +1,18 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 
+/** KOBU_CHROMIUM, else Debian's `chromium`, else `chromium-browser`. */
 function chromiumPath(): string | undefined {
   if (process.env.KOBU_CHROMIUM) return process.env.KOBU_CHROMIUM;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    return undefined;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found !== '') return found;
+    } catch {
+      // not installed under this name
+    }
   }
+  return undefined;
 }
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);

@@ -1,26 +1,111 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint and format, unit tests, browser tests.
-set -euo pipefail
+# Runs every check, one step after another, and keeps going when a step fails, so one run shows
+# everything that is wrong. The last line counts tests from Jest's and Playwright's own summaries;
+# a step that reports no test counts (type check, lint, the Android checks) counts as one check.
+# Exits non-zero when anything failed.
+#
+#   KOBU_CHROMIUM    the Chromium to drive (default: `chromium`, then `chromium-browser`)
+#   KOBU_PORT_BASE   the stand-in's base port (default: the first free range of 8 ports from 4100
+#                    in steps of 100, so the tests can run beside `npm start`)
+#   KOBU_JEST_WORKERS  Jest workers (default: half the cores, at most 4)
+set -uo pipefail
 cd "$(dirname "$0")/.."
+
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
+  npm ci --no-audit --no-fund || exit 1
 fi
-if ! command -v chromium >/dev/null 2>&1; then
-  echo "The browser tests need Debian's chromium (apt-get install chromium); .ci/run installs it." >&2
-  exit 1
+
+if [ -z "${KOBU_CHROMIUM:-}" ]; then
+  KOBU_CHROMIUM="$(command -v chromium || command -v chromium-browser || true)"
 fi
-echo "== type check"
-npx tsc --noEmit -p .
-echo "== lint"
-npx eslint . --max-warnings 0
-npx prettier --check . >/dev/null
-out="$(mktemp -d)"
-echo "== unit tests"
-npx jest --ci 2>&1 | tee "$out/unit.log"
-echo "== browser tests"
-npx playwright test 2>&1 | tee "$out/browser.log"
-echo "== start-up size against the floor" && npx tsx scripts/bench.ts --check
-unit=$(sed -nE 's/^Tests:[[:space:]]+([0-9]+) passed.*/\1/p' "$out/unit.log" | tail -n 1)
-browser=$(sed -nE 's/^[[:space:]]*([0-9]+) passed.*/\1/p' "$out/browser.log" | tail -n 1)
-rm -rf "$out"
-echo "total: $((${unit:-0} + ${browser:-0})) passed, 0 failed"
+export KOBU_CHROMIUM
+
+if [ -z "${KOBU_PORT_BASE:-}" ]; then
+  KOBU_PORT_BASE="$(node -e '
+    const net = require("node:net");
+    const free = (port) => new Promise((ok) => {
+      const s = net.createServer().once("error", () => ok(false));
+      s.listen(port, "127.0.0.1", () => s.close(() => ok(true)));
+    });
+    (async () => {
+      for (let base = 4100; base < 9000; base += 100) {
+        let all = true;
+        for (let p = base; p < base + 8 && all; p++) all = await free(p);
+        if (all) return console.log(base);
+      }
+      process.exit(1);
+    })();
+  ')" || {
+    echo "no free range of 8 ports from 4100 to 9000" >&2
+    exit 1
+  }
+fi
+export KOBU_PORT_BASE
+
+cores="$(nproc 2>/dev/null || echo 2)"
+workers="${KOBU_JEST_WORKERS:-$((cores / 2 > 4 ? 4 : (cores / 2 < 1 ? 1 : cores / 2)))}"
+
+# One step a line: "name|command". Add a step by adding a line.
+steps=(
+  "type check|npx tsc --noEmit -p ."
+  "lint|npx eslint . --max-warnings 0 && npx prettier --check . >/dev/null"
+  "unit tests|npx jest --ci --maxWorkers=$workers"
+  "android checks|bash scripts/android-check.sh"
+  "start-up size|npx tsx scripts/bench.ts --check"
+  "browser tests|if [ -z \"\$KOBU_CHROMIUM\" ]; then echo 'no Chromium: set KOBU_CHROMIUM or install chromium (.ci/run installs it)'; exit 1; fi; npx playwright test"
+)
+
+echo "ports from $KOBU_PORT_BASE, $workers Jest workers, Chromium: ${KOBU_CHROMIUM:-none}"
+logs="$(mktemp -d)"
+trap 'rm -rf "$logs"' EXIT
+passed=0
+failed=0
+summary=()
+start_all=$SECONDS
+
+# Prints "<passed> <failed>" from a Jest or Playwright summary in the log, or nothing.
+counts() {
+  local log="$1" line p f
+  line="$(grep -E '^Tests:[[:space:]]+' "$log" | tail -n 1)"
+  if [ -n "$line" ]; then
+    p="$(sed -nE 's/.* ([0-9]+) passed.*/\1/p' <<<"$line")"
+    f="$(sed -nE 's/.* ([0-9]+) failed.*/\1/p' <<<"$line")"
+    echo "${p:-0} ${f:-0}"
+    return
+  fi
+  # Playwright's list reporter: "  12 passed (1.2m)", "  1 failed", "  2 flaky", "  3 did not run".
+  awk '
+    /^[[:space:]]+[0-9]+ (passed|flaky)/ { p += $1; n = 1 }
+    /^[[:space:]]+[0-9]+ (failed|did not run|interrupted)/ { f += $1; n = 1 }
+    END { if (n) print p + 0, f + 0 }
+  ' "$log"
+}
+
+for i in "${!steps[@]}"; do
+  name="${steps[$i]%%|*}"
+  cmd="${steps[$i]#*|}"
+  log="$logs/$i.log"
+  echo
+  echo "== $name"
+  t0=$SECONDS
+  bash -c "$cmd" 2>&1 | tee "$log"
+  rc=${PIPESTATUS[0]}
+  read -r p f <<<"$(counts "$log")"
+  if [ -z "${p:-}" ]; then
+    if [ "$rc" -eq 0 ]; then p=1 f=0; else p=0 f=1; fi
+  elif [ "$rc" -ne 0 ] && [ "$f" -eq 0 ]; then
+    # The runner failed without a failing test (a suite that did not load, a setup error).
+    f=1
+  fi
+  passed=$((passed + p))
+  failed=$((failed + f))
+  state=ok
+  [ "$rc" -eq 0 ] || state="FAILED (exit $rc)"
+  summary+=("$(printf '%-15s %s, %s passed, %s failed, %ss' "$name" "$state" "$p" "$f" $((SECONDS - t0)))")
+done
+
+echo
+echo "== summary ($((SECONDS - start_all))s)"
+printf '%s\n' "${summary[@]}"
+echo "total: $passed passed, $failed failed"
+[ "$failed" -eq 0 ]

@@ -1,5 +1,5 @@
-import { CameraView } from 'expo-camera';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { CameraView, type VideoQuality } from 'expo-camera';
+import { forwardRef, useImperativeHandle, useRef, useState, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CameraInfo, CameraSurfaceHandle, CameraSurfaceProps } from './types';
@@ -7,6 +7,14 @@ import type { CameraInfo, CameraSurfaceHandle, CameraSurfaceProps } from './type
 export type * from './types';
 
 const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
+
+/** How long the camera may take to come back ready after switching to video. */
+export const VIDEO_READY_TIMEOUT_MS = 5000;
+/**
+ * The camera module reports no start of a recording on Android; a record call it has not turned
+ * down within this time has started, and the start notice goes out then.
+ */
+export const RECORD_ACCEPT_MS = 150;
 
 /** The phone's cameras as the view can choose them. */
 export async function getCameraIds(): Promise<CameraInfo[]> {
@@ -16,15 +24,59 @@ export async function getCameraIds(): Promise<CameraInfo[]> {
   ];
 }
 
-/** The camera preview, thin over the Expo camera view. */
+type Mode = 'picture' | 'video';
+
+/** The camera preview over the Expo camera view. */
 export const CameraSurface = forwardRef<CameraSurfaceHandle, CameraSurfaceProps>(
   function CameraSurface(props, ref) {
     const view = useRef<CameraView>(null);
-    const [mode, setMode] = useState<'picture' | 'video'>('picture');
+    const [mode, setMode] = useState<Mode>('picture');
+    const [video, setVideo] = useState<{ quality: VideoQuality; bitrate: number }>({
+      quality: '720p',
+      bitrate: 40000000,
+    });
+    // The mode asked for, and the mode the camera last said it was ready in.
+    const wanted = useRef<Mode>('picture');
+    const readyIn = useRef<Mode | null>(null);
+    const waiters = useRef<(() => void)[]>([]);
+    const latest = useRef(props);
+    latest.current = props;
     const { onStatusChange } = props;
 
     // The view only mounts once the app holds the camera permission.
-    useEffect(() => onStatusChange('READY'), [onStatusChange]);
+    useEffect(() => {
+      onStatusChange('READY');
+    }, [onStatusChange]);
+
+    const cameraReady = () => {
+      readyIn.current = wanted.current;
+      latest.current.onCameraReady();
+      if (wanted.current === 'video') {
+        const run = waiters.current;
+        waiters.current = [];
+        run.forEach((w) => w());
+      }
+    };
+
+    const readyForVideo = () =>
+      new Promise<void>((resolve, reject) => {
+        if (wanted.current === 'video' && readyIn.current === 'video') {
+          resolve();
+          return;
+        }
+        const timer = setTimeout(() => {
+          waiters.current = waiters.current.filter((w) => w !== done);
+          reject(new Error('the camera did not become ready for video'));
+        }, VIDEO_READY_TIMEOUT_MS);
+        const done = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        waiters.current.push(done);
+        wanted.current = 'video';
+        readyIn.current = null;
+        setMode('video');
+      });
 
     useImperativeHandle(ref, () => ({
       async takePicture(quality) {
@@ -33,17 +85,30 @@ export const CameraSurface = forwardRef<CameraSurfaceHandle, CameraSurfaceProps>
         return { path: toPath(pic.uri) };
       },
       async record(request) {
-        setMode('video');
-        await new Promise((r) => setTimeout(r, 0));
-        props.onRecordingStart();
+        setVideo({ quality: request.quality, bitrate: request.videoBitrate });
+        let started = false;
         try {
-          const out = await view.current?.recordAsync({
-            maxDuration: request.maxDuration,
-            maxFileSize: request.maxFileSize,
-          });
-          return out?.uri ? { path: toPath(out.uri) } : null;
+          await readyForVideo();
+          const camera = view.current;
+          if (camera === null) throw new Error('camera not mounted');
+          let settled = false;
+          const out = camera
+            .recordAsync({ maxDuration: request.maxDuration, maxFileSize: request.maxFileSize })
+            .finally(() => {
+              settled = true;
+            });
+          out.catch(() => undefined);
+          await new Promise((r) => setTimeout(r, RECORD_ACCEPT_MS));
+          if (!settled) {
+            started = true;
+            latest.current.onRecordingStart();
+          }
+          const file = await out;
+          return file?.uri ? { path: toPath(file.uri) } : null;
         } finally {
-          props.onRecordingEnd();
+          if (started) latest.current.onRecordingEnd();
+          wanted.current = 'picture';
+          readyIn.current = null;
           setMode('picture');
         }
       },
@@ -61,10 +126,10 @@ export const CameraSurface = forwardRef<CameraSurfaceHandle, CameraSurfaceProps>
         ratio={props.ratio}
         mute={!props.recordAudio}
         mode={mode}
-        videoQuality="720p"
-        videoBitrate={40000000}
+        videoQuality={video.quality}
+        videoBitrate={video.bitrate}
         animateShutter={false}
-        onCameraReady={props.onCameraReady}
+        onCameraReady={cameraReady}
         onMountError={() => onStatusChange('NOT_AUTHORIZED')}
       />
     );

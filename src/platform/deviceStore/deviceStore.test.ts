@@ -11,15 +11,17 @@ describe('device store', () => {
     secure.clear();
   });
 
-  it('keeps the access token and platform id in the secure store, everything else in the plain one', async () => {
+  it('keeps the signed-in state in the secure store, everything else in the plain one', async () => {
     await Promise.all([
       DeviceStore.setItem('auth', '{"acstkn":"t"}'),
       DeviceStore.setItem('token', 't'),
       DeviceStore.setItem('plfrmtkn', 'p'),
+      DeviceStore.setItem('plfrmlgncd', 'G'),
       DeviceStore.setItem('mmbno', '7'),
+      DeviceStore.setItem('menu', 'm'),
     ]);
-    expect([...secure.keys()].sort()).toEqual(['auth', 'plfrmtkn', 'token']);
-    expect(await AsyncStorage.getAllKeys()).toEqual(['mmbno']);
+    expect([...secure.keys()].sort()).toEqual(['auth', 'mmbno', 'plfrmlgncd', 'plfrmtkn', 'token']);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['menu']);
     expect(await DeviceStore.getItem('token')).toBe('t');
   });
 

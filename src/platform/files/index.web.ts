@@ -37,6 +37,13 @@ export async function copyFile(from: string, to: string): Promise<void> {
   recordDeviceEvent('files', { op: 'copy', from: strip(from), to: strip(to), size: blob.size });
 }
 
+export async function moveFile(from: string, to: string): Promise<void> {
+  const blob = files.get(strip(from));
+  if (blob === undefined) throw new Error(`no such file: ${from}`);
+  files.set(strip(to), blob);
+  files.delete(strip(from));
+}
+
 export async function deleteFile(path: string): Promise<void> {
   const p = strip(path);
   files.delete(p);

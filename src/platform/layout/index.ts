@@ -1,4 +1,5 @@
-import { NativeModules } from 'react-native';
+import { Dimensions, NativeModules, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 export interface LayoutConstants {
   notchHeight: number;
@@ -11,19 +12,46 @@ interface CustomHelperModule {
   getConstants?: () => Partial<LayoutConstants>;
 }
 
-function num(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
+/** Android's status bar is 24 units high on a display without a cut-out; taller means one. */
+const PLAIN_STATUS_BAR = 24;
 
-/** The four layout numbers the app's own native module measures, in layout units. */
+const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
+/**
+ * The four layout numbers, in layout units: from the app's own native module when the build has
+ * one, otherwise measured from the display, the window, the status bar and the safe-area insets
+ * the phone reported at launch. The status bar and the display are never 0.
+ */
 export function readLayoutConstants(): LayoutConstants {
   const mod = (NativeModules as Record<string, unknown>).CustomHelper as
     (CustomHelperModule & Partial<LayoutConstants>) | undefined;
-  const c = mod?.getConstants?.() ?? mod ?? {};
+  const own = mod?.getConstants?.() ?? mod ?? {};
+
+  const screen = Dimensions.get('screen');
+  const window = Dimensions.get('window');
+  const insets = initialWindowMetrics?.insets;
+  const statusBar = positive(StatusBar.currentHeight)
+    ? StatusBar.currentHeight
+    : positive(insets?.top)
+      ? insets.top
+      : PLAIN_STATUS_BAR;
+  const realHeight = positive(screen.height)
+    ? screen.height
+    : (initialWindowMetrics?.frame.height ?? 0) || window.height;
+  // The navigation bar is the bottom inset; without one reported, what the window lacks below.
+  const menuBar = positive(insets?.bottom)
+    ? insets.bottom
+    : Math.max(0, Math.round(realHeight - window.height - statusBar));
+  const notch = statusBar > PLAIN_STATUS_BAR ? statusBar : 0;
+
   return {
-    notchHeight: num(c.notchHeight),
-    SOFT_MENU_BAR_HEIGHT: num(c.SOFT_MENU_BAR_HEIGHT),
-    REAL_WINDOW_HEIGHT: num(c.REAL_WINDOW_HEIGHT),
-    STATUS_BAR_HEIGHT: num(c.STATUS_BAR_HEIGHT),
+    notchHeight:
+      typeof own.notchHeight === 'number' && own.notchHeight >= 0 ? own.notchHeight : notch,
+    SOFT_MENU_BAR_HEIGHT:
+      typeof own.SOFT_MENU_BAR_HEIGHT === 'number' && own.SOFT_MENU_BAR_HEIGHT >= 0
+        ? own.SOFT_MENU_BAR_HEIGHT
+        : menuBar,
+    REAL_WINDOW_HEIGHT: positive(own.REAL_WINDOW_HEIGHT) ? own.REAL_WINDOW_HEIGHT : realHeight,
+    STATUS_BAR_HEIGHT: positive(own.STATUS_BAR_HEIGHT) ? own.STATUS_BAR_HEIGHT : statusBar,
   };
 }

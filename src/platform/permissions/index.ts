@@ -1,17 +1,19 @@
 import { PermissionsAndroid, type Permission } from 'react-native';
 
+import { RUNTIME_PERMISSIONS } from '../androidPermissions';
 import type { PermissionAnswer, PermissionName, PermissionsService } from './types';
 
 export type { PermissionAnswer, PermissionName, PermissionsService } from './types';
 
-const P = PermissionsAndroid.PERMISSIONS;
+const R = RUNTIME_PERMISSIONS;
+// Names from the one list the Android manifest check reads.
 const ANDROID: Record<PermissionName, Permission> = {
-  camera: P.CAMERA,
-  recordAudio: P.RECORD_AUDIO,
-  readStorage: P.READ_EXTERNAL_STORAGE,
-  writeStorage: P.WRITE_EXTERNAL_STORAGE,
-  fineLocation: P.ACCESS_FINE_LOCATION,
-  readPhoneState: P.READ_PHONE_STATE,
+  camera: R.camera,
+  recordAudio: R.recordAudio,
+  readStorage: R.readStorage,
+  writeStorage: R.writeStorage,
+  fineLocation: R.fineLocation,
+  readPhoneState: R.readPhoneState,
 };
 
 export const Permissions: PermissionsService = {

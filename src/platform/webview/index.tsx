@@ -5,6 +5,14 @@ import type { WebFrameHandle, WebFrameProps } from './types';
 
 export type * from './types';
 
+/**
+ * Only web addresses load in the frame. Anything else (intent:, market:, tel: …) is turned down
+ * rather than handed to the system: a page must not open other apps on its own.
+ */
+export function mayLoad(url: string): boolean {
+  return /^https?:\/\//i.test(url) || url === 'about:blank';
+}
+
 /** A web page inside the app, thin over the phone's web view. */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
   { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, testID },
@@ -26,11 +34,14 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       onMessage={
         onMessage === undefined
           ? undefined
-          : (e) => onMessage({ nativeEvent: { data: e.nativeEvent.data } })
+          : (e) => onMessage({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } })
       }
       onLoadStart={onLoadStart}
       onLoad={onLoad}
-      originWhitelist={['http://*', 'https://*']}
+      // Every address reaches the check below; addresses outside this list the web view would
+      // otherwise hand to the system.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
     />
   );
 });

@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebFrameMessageEvent {
-  nativeEvent: { data: string };
+  /** `url`: the address of the page that sent the message, where the platform knows it. */
+  nativeEvent: { data: string; url?: string };
 }
 
 export interface WebFrameProps {

@@ -1,0 +1,70 @@
+import { checkManifest } from './android-manifest';
+import { RUNTIME_PERMISSIONS } from '../src/platform/androidPermissions';
+
+const manifest = (permissions: string[], app = BACKUP_APP) =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+${permissions.join('\n')}
+${app}
+</manifest>`;
+const uses = (name: string, extra = '') =>
+  `  <uses-permission android:name="android.permission.${name}"${extra}/>`;
+const BACKUP_APP =
+  '<application android:name=".MainApplication" android:allowBackup="true" android:fullBackupContent="@xml/secure_store_backup_rules" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"></application>';
+
+describe('the Android manifest check', () => {
+  const asked = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'];
+
+  it('passes when every asked permission is declared and nothing else sensitive is', () => {
+    const xml = manifest([uses('CAMERA'), uses('RECORD_AUDIO'), uses('INTERNET'), uses('VIBRATE')]);
+    expect(checkManifest(xml, asked)).toMatchObject({ ok: true, missing: [], unasked: [] });
+  });
+
+  it('fails when a permission the app asks for is not declared', () => {
+    // The app's own list gains a request that the manifest lacks.
+    const declared = Object.values(RUNTIME_PERMISSIONS).map((p) => uses(p.split('.').pop()!));
+    const xml = manifest(declared);
+    expect(checkManifest(xml, Object.values(RUNTIME_PERMISSIONS)).ok).toBe(true);
+    const more = [...Object.values(RUNTIME_PERMISSIONS), 'android.permission.READ_CONTACTS'];
+    expect(checkManifest(xml, more)).toMatchObject({
+      ok: false,
+      missing: ['android.permission.READ_CONTACTS'],
+    });
+  });
+
+  it.each([
+    ['READ_SMS', ''],
+    ['ACCESS_BACKGROUND_LOCATION', ''],
+    ['SYSTEM_ALERT_WINDOW', ''],
+    ['READ_MEDIA_IMAGES', ''],
+  ])('fails on a sensitive permission nobody asks for: %s', (name, extra) => {
+    const xml = manifest([uses('CAMERA'), uses('RECORD_AUDIO'), uses(name, extra)]);
+    expect(checkManifest(xml, asked)).toMatchObject({
+      ok: false,
+      unasked: [`android.permission.${name}`],
+    });
+  });
+
+  it('does not count a permission the manifest removes', () => {
+    const xml = manifest([
+      uses('CAMERA'),
+      uses('RECORD_AUDIO'),
+      uses('SYSTEM_ALERT_WINDOW', ' tools:node="remove"'),
+    ]);
+    expect(checkManifest(xml, asked).ok).toBe(true);
+    expect(
+      checkManifest(xml, [...asked, 'android.permission.SYSTEM_ALERT_WINDOW']).missing,
+    ).toEqual(['android.permission.SYSTEM_ALERT_WINDOW']);
+  });
+
+  it.each([
+    ['backups on without rules', '<application android:allowBackup="true"></application>', false],
+    [
+      'other rules',
+      '<application android:fullBackupContent="@xml/mine" android:dataExtractionRules="@xml/secure_store_data_extraction_rules"></application>',
+      false,
+    ],
+    ['backups off', '<application android:allowBackup="false"></application>', true],
+  ])('backup rules: %s', (_, app, ok) => {
+    expect(checkManifest(manifest([uses('CAMERA'), uses('RECORD_AUDIO')], app), asked).ok).toBe(ok);
+  });
+});
