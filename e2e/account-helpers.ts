@@ -11,6 +11,7 @@ export async function openLoginAfterPermissions(
   page: Page,
   standIn: { fixture(p: Record<string, unknown>): Promise<void> },
   options: StartOptions = {},
+  waitReady = true,
 ): Promise<void> {
   await standIn.fixture({ envInfo: { envnm: 'login_first', envval: 'Y' } });
   await startApp(page, options);
@@ -18,6 +19,12 @@ export async function openLoginAfterPermissions(
   await page.getByRole('button', { name: 'Agree' }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByText('Welcome to Kobu')).toBeVisible();
+  if (waitReady) await loginReady(page);
+}
+
+/** Waits until the login screen's preparations have finished (a press before that fails). */
+export async function loginReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('login-screen')).toHaveAttribute('aria-busy', 'false');
 }
 
 /** A device registered earlier opens the test harness's account view (no start-up runs there). */

@@ -12,6 +12,9 @@ import {
 
 const STAT = '/mapp/com/statinfo';
 
+// Every test starts from the stand-in's own fixtures, whether it touches them or not.
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
 test.describe('platform login', () => {
   test('Google registers the user, stores the new session and asks for a nickname; every later call carries the new token', async ({
     page,
@@ -176,10 +179,16 @@ test.describe('platform login', () => {
     page,
     standIn,
   }) => {
-    await openLoginAfterPermissions(page, standIn, {
-      profile: { google: { ready: false } },
-      store: { plfrmlgncd: 'MB00500003', plfrmtkn: 'fb-300233' },
-    });
+    await openLoginAfterPermissions(
+      page,
+      standIn,
+      {
+        profile: { google: { ready: false } },
+        store: { plfrmlgncd: 'MB00500003', plfrmtkn: 'fb-300233' },
+      },
+      false,
+    );
+    await expect(page.getByTestId('login-screen')).toHaveAttribute('aria-busy', 'true');
     await page.getByTestId('login-facebook').click();
     await expect.poll(() => toasts(page)).toEqual(['facebook login fail.']);
     expect(await storeItem(page, 'plfrmlgncd')).toBeNull();

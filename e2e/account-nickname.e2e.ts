@@ -1,6 +1,7 @@
 import { deviceRecord, expect, pressBack, storeItem, test } from './fixtures';
 import {
   lastScreenView,
+  loginReady,
   openAccountHarness,
   openLoginAfterPermissions,
   toasts,
@@ -9,12 +10,17 @@ import {
 const INFO_CHANGE = '/mapp/member/infochg';
 const ENV_INFO = '/mapp/com/envInfo';
 
+// Every test starts from the stand-in's own fixtures, whether it touches them or not.
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
 test.describe('nickname and signup completion', () => {
   test('each broken rule and a refused name give their message; a valid name is trimmed, sent and kept', async ({
     page,
     standIn,
   }) => {
-    await openLoginAfterPermissions(page, standIn, { store: { language: 'CM00100008' } });
+    await openLoginAfterPermissions(page, standIn);
+    // The member has since picked Hinglish (the settings store the code on the device only).
+    await page.evaluate(() => localStorage.setItem('language', 'CM00100008'));
     await page.getByTestId('login-google').click();
     const input = page.getByTestId('nickname-input');
     const status = page.getByTestId('nickname-status');
@@ -74,7 +80,7 @@ test.describe('nickname and signup completion', () => {
       .toContainEqual({ mmbno: '200001', envnm: 'signup_finish' });
 
     // Opened from the permission screen with next "Today Top": Confirm leads to the Home tab.
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByTestId('signup-complete-confirm').click();
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await expect.poll(() => lastScreenView(page)).toBe('Home');
   });
@@ -97,6 +103,7 @@ test.describe('nickname and signup completion', () => {
     await standIn.fixture({ accountEnv: { signup_finish: '' } });
     await openAccountHarness(page);
     await page.getByTestId('account-harness-login-gc').click();
+    await loginReady(page);
     await page.getByTestId('login-google').click();
     await page.getByTestId('nickname-input').fill('GameOn_99');
     await page.getByTestId('nickname-check').click();
@@ -113,13 +120,14 @@ test.describe('nickname and signup completion', () => {
     await pressBack(page);
     await expect.poll(async () => (await deviceRecord(page, 'exit')).length).toBe(1);
 
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByTestId('signup-complete-confirm').click();
     await expect(page.getByTestId('placeholder-GcMain')).toBeVisible();
   });
 
   test('two back presses more than two seconds apart only warn twice', async ({ page }) => {
     await openAccountHarness(page);
     await page.getByTestId('account-harness-login').click();
+    await loginReady(page);
     await page.getByTestId('login-facebook').click();
     await page.getByTestId('nickname-input').fill('Slowpoke');
     await page.getByTestId('nickname-check').click();
@@ -148,12 +156,13 @@ test.describe('signup screen', () => {
 
     await page.getByTestId('signup-ok').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
+    await loginReady(page);
     // next "GcMain" came along: the finished login ends on the game community.
     await page.getByTestId('login-google').click();
     await page.getByTestId('nickname-input').fill('Signup_1');
     await page.getByTestId('nickname-check').click();
     await page.getByTestId('nickname-confirm').click();
-    await page.getByText('Confirm', { exact: true }).click();
+    await page.getByTestId('signup-complete-confirm').click();
     await expect(page.getByTestId('placeholder-GcMain')).toBeVisible();
   });
 });

@@ -82,7 +82,7 @@ export function Login({ navigation, route }: RootScreenProps<'Login'>) {
     shown.loggedIn === 'Y' && shown.chosen === PlatformCodes[platform];
 
   return (
-    <View style={styles.page} testID="login-screen">
+    <View style={styles.page} testID="login-screen" aria-busy={!shown.ready}>
       <ScrollView contentContainerStyle={{ paddingBottom: 90 + insets.bottom }} bounces={false}>
         <CatalogImage name="signup_bg" style={styles.background} resizeMode="cover" />
         <View style={styles.body}>
