@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteContract, FieldType } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type StandIn } from '../../../devserver/context';
+import { filesUnder } from '../../../devserver/contract';
 import type { SectionStandIn } from '../../../devserver/section';
 import { accountFixtures, type MemberRecord } from './fixtures';
 import {
@@ -38,7 +39,6 @@ const JSON_CALLS: readonly [path: string, fields: Fields][] = [
       ['mmbnick', 'string'],
     ],
   ],
-  ['/mapp/member/langgchg', [['langgcd', 'string']]],
   [
     '/mapp/member/celebrank',
     [
@@ -108,6 +108,7 @@ const JSON_CALLS: readonly [path: string, fields: Fields][] = [
 ];
 
 const contract: RouteContract[] = [
+  filesUnder('bucket', '/account'),
   ...JSON_CALLS.map(([path, fields]): RouteContract => ({
     host: 'main',
     method: 'POST',
