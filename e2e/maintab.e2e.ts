@@ -102,17 +102,19 @@ test.describe('main tabs', () => {
     await expect(dialog.getByText('do you want to sign up?')).toBeVisible();
     await dialog.getByText('Cancel', { exact: true }).click();
     await expect(dialog.getByText('Sign up please')).toBeHidden();
-    await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
 
     await page.getByTestId('main-tab-my-questions').click();
     await dialog.getByText('Sign up', { exact: true }).click();
-    const login = page.getByTestId('placeholder-Login');
+    const login = page.getByTestId('login-screen');
     await expect(login).toBeVisible();
-    await expect(login).toContainText('"next": "Quib King"');
+    // The login screen keeps the back key; "Skip for now" leaves it for the Home tab.
     await page.evaluate(() =>
       (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack(),
     );
-    await expect(page.getByTestId('placeholder-Quib King')).toBeVisible();
+    await expect(login).toBeVisible();
+    await page.getByTestId('login-skip').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await expect(dialog.getByText('Sign up please')).toBeHidden();
   });
 

@@ -77,7 +77,7 @@ test.describe('permission screen', () => {
     await expect
       .poll(async () => (await standIn.log()).filter((e) => e.host === 'weather').length)
       .toBeGreaterThan(0);
-    await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 
   test('on Android 12 all five permissions are asked in order', async ({ page }) => {
@@ -100,10 +100,12 @@ test.describe('permission screen', () => {
     await standIn.fixture({ envInfo: { envnm: 'login_first', envval: 'Y' } });
     await startApp(page);
     await agree(page);
-    const login = page.getByTestId('placeholder-Login');
+    const login = page.getByTestId('login-screen');
     await expect(login).toBeVisible();
-    await expect(login).toContainText('"next": "Today Top"');
+    // The login screen keeps the back key; "Skip for now" leads to Home.
     await pressBack(page);
+    await expect(login).toBeVisible();
+    await page.getByTestId('login-skip').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

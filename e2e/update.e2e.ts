@@ -40,6 +40,6 @@ test.describe('update popup', () => {
     await expect.poll(() => storeItem(page, 'introLoading')).toBe('true');
     // Login is not offered while the version is refused.
     await page.waitForTimeout(500);
-    await expect(page.getByTestId('placeholder-Login')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 });

@@ -1,3 +1,4 @@
+import { platformSessionFor } from '../../src/account/standin';
 import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
 
@@ -28,18 +29,6 @@ export const authContract: RouteContract[] = [
   {
     host: 'main',
     method: 'POST',
-    path: '/mapp/member/plfrmrec',
-    headers: { a: true, v: true },
-    contentType: 'json',
-    body: [
-      ['mmbno', MMBNO],
-      ['plfrmlgncd', 'string'],
-      ['plfrmtkn', 'string'],
-    ],
-  },
-  {
-    host: 'main',
-    method: 'POST',
     path: '/mapp/com/permInfo',
     headers: { a: true, v: true },
     contentType: 'json',
@@ -50,16 +39,18 @@ export const authContract: RouteContract[] = [
   },
 ];
 
-/** Device registration, the platform-login record and the permission notice. */
+/** Device registration and the permission notice (the platform login is the account section's). */
 export const authRoutes: RouteModule = (standIn) => {
   const app = standIn.hosts.main;
 
-  app.post('/mapp/i/f', async () => {
+  app.post('/mapp/i/f', async (req) => {
     const f = standIn.fixtures;
-    const member = f.member as Record<string, unknown>;
+    // A device that sends a platform login the server knows gets that member's session back.
+    const signedIn = platformSessionFor(standIn, bodyOf(req));
+    const member = (signedIn?.member ?? f.member) as Record<string, unknown>;
     return ok({
       info: {
-        acstkn: f.acstkn,
+        acstkn: signedIn?.acstkn ?? f.acstkn,
         mmbno: member.mmbno,
         srvrtime: new Date().toISOString().replace('T', ' ').slice(0, 19),
         appusedvcd: f.appusedvcd,
@@ -69,16 +60,6 @@ export const authRoutes: RouteModule = (standIn) => {
       menuorder: f.menuorder,
       envInfo: f.envInfo,
       envBanners: f.envBanners,
-    });
-  });
-
-  app.post('/mapp/member/plfrmrec', async (req) => {
-    const body = bodyOf(req);
-    const member = standIn.fixtures.member as Record<string, unknown>;
-    return ok({
-      mmbdeviceinfo: { acstkn: standIn.fixtures.acstkn, mmbno: member.mmbno },
-      mmbinfo: { ...member, plfrmlgncd: body.plfrmlgncd },
-      envInfo: standIn.fixtures.envInfo,
     });
   });
 

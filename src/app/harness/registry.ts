@@ -6,6 +6,7 @@ import { HeaderHarness } from './HeaderHarness';
 import { PromoHarness } from './PromoHarness';
 import { RouteHarness } from './RouteHarness';
 import { WebFrameHarness } from './WebFrameHarness';
+import { AccountHarness } from '../../account/harness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness } from '../../home/harness';
 
@@ -18,5 +19,6 @@ export const harnesses: Record<string, ComponentType> = {
   promo: PromoHarness,
   route: RouteHarness,
   webframe: WebFrameHarness,
+  account: AccountHarness,
   'guide-texts': GuideTextsHarness,
 };

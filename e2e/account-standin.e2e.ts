@@ -1,0 +1,60 @@
+import { MAIN_API, expect, test } from './fixtures';
+import { DEVICE_TOKEN } from './account-helpers';
+
+/** The stand-in's member rules, checked at the wire: no page needed. */
+async function call(path: string, body: Record<string, unknown>, a?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', v: '2.8.1' };
+  if (a !== undefined) headers.a = a;
+  const res = await fetch(`${MAIN_API}${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, any> };
+}
+
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
+test('the stand-in answers as the member of the token and shows others without private fields', async () => {
+  const login = await call(
+    '/mapp/member/plfrmrec',
+    { mmbno: '100231', plfrmlgncd: 'MB00500001', plfrmtkn: 'g-123' },
+    DEVICE_TOKEN,
+  );
+  const { acstkn, mmbno } = login.body.d.mmbdeviceinfo;
+  expect(login.body.d.mmbinfo).toMatchObject({ mmbno, mmbnick: '' });
+  expect(login.body.d.mmbinfo.plfrmtkn).toBeUndefined();
+
+  // The body names another member; the token decides who asks.
+  const own = await call(
+    '/mapp/member/userInfo',
+    { mmbno: '100232', userno: mmbno, imgresolcd: '' },
+    acstkn,
+  );
+  expect(own.body.d.mmbInfo).toMatchObject({ reqmmbno: mmbno, mmbno, plfrmtkn: 'g-123' });
+
+  const other = await call(
+    '/mapp/member/userInfo',
+    { mmbno, userno: '100232', imgresolcd: '' },
+    acstkn,
+  );
+  expect(other.body.d.mmbInfo).toMatchObject({ mmbno: '100232', reqmmbno: mmbno });
+  expect(other.body.d.mmbInfo).not.toHaveProperty('plfrmtkn');
+  expect(other.body.d.mmbInfo).not.toHaveProperty('cphoneno');
+
+  const forged = await call('/mapp/member/info', { mmbno, imgresolcd: '' }, 'forged-token');
+  expect(forged.body.resultinfo.resultdivcd).toBe('FAIL');
+
+  const wrongOrder = await call(
+    '/mapp/member/infochg',
+    { mmbno, mmbnick: 'Zed', mmbnm: 'Zed', langgcd: 'CM00100002' },
+    acstkn,
+  );
+  expect(wrongOrder.status).toBe(400);
+  const badLanguage = await call(
+    '/mapp/member/infochg',
+    { mmbno, langgcd: 'en', mmbnm: 'Zed', mmbnick: 'Zed' },
+    acstkn,
+  );
+  expect(badLanguage.body.resultinfo.resultdivcd).toBe('FAIL');
+});

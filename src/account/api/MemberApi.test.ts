@@ -1,0 +1,226 @@
+import { DeviceStore } from '../../platform/deviceStore';
+import { ApiClient } from '../../core/api/ApiClient';
+import { clearDeviceStore } from '../../testing/deviceStore';
+import { fakeTransport, type SentRequest } from '../../testing/http';
+import { GsMemberApi, MemberApi, profileFileRecord } from './MemberApi';
+
+const SESSION = { mmbno: '100231', acstkn: 'tok-1' };
+
+let http: ReturnType<typeof fakeTransport>;
+
+beforeEach(async () => {
+  await clearDeviceStore();
+  await DeviceStore.setItem('auth', JSON.stringify(SESSION));
+  http = fakeTransport(ApiClient, () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } }));
+});
+afterEach(() => http.restore());
+
+const purchase = {
+  orderId: 'GPA.1',
+  purchaseToken: 'ptk',
+  productId: 'beads_100',
+  purchaseState: 0,
+  putchaseTime: 1767225600000,
+};
+
+type Call = [name: string, run: () => Promise<unknown>, path: string, fields: object];
+
+// Each call: the body after the leading mmbno, keys in the order sent.
+const calls: Call[] = [
+  ['getMyData', () => MemberApi.getMyData(), '/mapp/member/info', { imgresolcd: '' }],
+  [
+    'getUserData (other)',
+    () => MemberApi.getUserData('100232'),
+    '/mapp/member/userInfo',
+    { userno: '100232', imgresolcd: '' },
+  ],
+  [
+    'getUserData (empty)',
+    () => MemberApi.getUserData(''),
+    '/mapp/member/userInfo',
+    { userno: '100231', imgresolcd: '' },
+  ],
+  [
+    'getUserData (absent)',
+    () => MemberApi.getUserData(),
+    '/mapp/member/userInfo',
+    { userno: '100231', imgresolcd: '' },
+  ],
+  [
+    'setMyInfoData',
+    () => MemberApi.setMyInfoData('CM00100003', 'Aarav'),
+    '/mapp/member/infochg',
+    { langgcd: 'CM00100003', mmbnm: 'Aarav', mmbnick: 'Aarav' },
+  ],
+  [
+    'setLanguageChange',
+    () => MemberApi.setLanguageChange('CM00100008'),
+    '/mapp/member/langgchg',
+    { langgcd: 'CM00100008' },
+  ],
+  [
+    'getMyCelebData',
+    () => MemberApi.getMyCelebData(2),
+    '/mapp/member/celebrank',
+    { imgresolcd: '', pageno: 2 },
+  ],
+  ['getMyLevelData', () => MemberApi.getMyLevelData(7), '/mapp/member/rank', {}],
+  ['getMyAdvenceData', () => MemberApi.getMyAdvenceData(), '/mapp/acvm/acvmlist', {}],
+  [
+    'setReferData',
+    () => MemberApi.setReferData('PriyaPlays'),
+    '/mapp/member/rcmdrreg',
+    { rcmdrnick: 'PriyaPlays' },
+  ],
+  [
+    'setPhoneNoAuth',
+    () => MemberApi.setPhoneNoAuth('+919800011122'),
+    '/mapp/member/phonenumreg',
+    { cphoneno: '+919800011122' },
+  ],
+  ['setLevelUpData', () => MemberApi.setLevelUpData(), '/mapp/member/rankup', {}],
+  [
+    'setPushSetting',
+    () => MemberApi.setPushSetting('N'),
+    '/mapp/member/pushsndgchg',
+    { pushsndgyn: 'N' },
+  ],
+  [
+    'getTermsData',
+    () => MemberApi.getTermsData('CM00600001'),
+    '/mapp/com/stpl',
+    { stpldvcd: 'CM00600001' },
+  ],
+  [
+    'getNoticeData',
+    () => MemberApi.getNoticeData(1),
+    '/mapp/com/notilist',
+    { imgresolcd: '', pageno: 1 },
+  ],
+  [
+    'sendAchievement',
+    () => MemberApi.sendAchievement(31),
+    '/mapp/acvm/rwrdacvm',
+    { acvmregid: 31 },
+  ],
+  ['getGoodsListFunc', () => MemberApi.getGoodsListFunc(1), '/mapp/store/goods', { pageno: 1 }],
+  [
+    'sendRewardFunc',
+    () => MemberApi.sendRewardFunc(5, 'reward'),
+    '/mapp/store/adproc',
+    { adamount: 5, adtype: 'reward' },
+  ],
+  [
+    'SendReceiptFunc',
+    () => MemberApi.SendReceiptFunc(11, purchase),
+    '/mapp/store/setlgoods',
+    {
+      prdregid: 11,
+      setlplfrmordrid: 'GPA.1',
+      setlplfrmsetltkn: 'ptk',
+      setlplfrmsaleprdid: 'beads_100',
+      setlplfrmpchstcd: 0,
+      setlplfrmsetldtm: 1767225600000,
+    },
+  ],
+  ['sendInviteFunc', () => MemberApi.sendInviteFunc(), '/mapp/member/ivtn', {}],
+  [
+    'sendFollowFunc',
+    () => MemberApi.sendFollowFunc('100232', 'Y'),
+    '/mapp/member/follow',
+    { tommbno: '100232', status: 'Y' },
+  ],
+  [
+    'sendMemoChangeFunc',
+    () => MemberApi.sendMemoChangeFunc(''),
+    '/mapp/member/memoChange',
+    { memo: '' },
+  ],
+  [
+    'sendFollowMemoChangeFunc',
+    () => MemberApi.sendFollowMemoChangeFunc(9001, 'squad'),
+    '/mapp/member/followMemoChange',
+    { mfseq: 9001, memo: 'squad' },
+  ],
+  [
+    'getFollwingListFunc',
+    () => MemberApi.getFollwingListFunc(3),
+    '/mapp/member/followingList',
+    { pageno: 3 },
+  ],
+  [
+    'getEnvInfo',
+    () => MemberApi.getEnvInfo('signup_finish'),
+    '/mapp/com/envInfo',
+    { envnm: 'signup_finish' },
+  ],
+];
+
+describe('member calls', () => {
+  it.each(calls)('%s posts its body after mmbno', async (_name, run, path, fields) => {
+    const reply = (await run()) as { data: unknown };
+    const [req] = http.sent as [SentRequest];
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe(path);
+    expect(Object.keys(req.body as object)).toEqual(['mmbno', ...Object.keys(fields)]);
+    expect(req.body).toEqual({ mmbno: '100231', ...fields });
+    expect(req.headers).toMatchObject({
+      'Content-Type': 'application/json',
+      a: 'tok-1',
+      v: '2.8.1',
+    });
+    expect(req.headers['Accept-Encoding']).toBeUndefined();
+    // A refusal reaches the caller untouched.
+    expect(reply.data).toEqual({ resultinfo: { resultdivcd: 'FAIL' } });
+  });
+
+  it('reads the session anew on every call', async () => {
+    await MemberApi.getMyData();
+    await DeviceStore.setItem('auth', JSON.stringify({ mmbno: '200001', acstkn: 'tok-2' }));
+    await MemberApi.getMyData();
+    expect(http.sent.map((r) => [(r.body as { mmbno: string }).mmbno, r.headers.a])).toEqual([
+      ['100231', 'tok-1'],
+      ['200001', 'tok-2'],
+    ]);
+  });
+
+  it('the game-video module shares all calls but the two member-to-member ones', () => {
+    const names = Object.keys(GsMemberApi);
+    expect(names).toHaveLength(22);
+    expect(names).not.toContain('getUserData');
+    expect(names).not.toContain('sendFollowFunc');
+    for (const n of names) {
+      expect(GsMemberApi[n as keyof typeof GsMemberApi]).toBe(
+        MemberApi[n as keyof typeof MemberApi],
+      );
+    }
+    expect(Object.keys(MemberApi)).toHaveLength(24);
+  });
+});
+
+describe('profile picture upload', () => {
+  it.each([
+    ['android', 'file:///data/user/0/app/cache/a.jpg', 'file:///data/user/0/app/cache/a.jpg'],
+    ['web', 'file:///data/user/0/app/cache/a.jpg', '/data/user/0/app/cache/a.jpg'],
+    ['ios', 'file:///x/file://b.png', '/x/file://b.png'],
+    ['web', '/storage/emulated/0/Pictures/c.png', '/storage/emulated/0/Pictures/c.png'],
+  ] as const)('on %s %s is sent as %s', (os, uri, address) => {
+    const record = profileFileRecord(uri, 'image/jpeg', os);
+    expect(record).toEqual({
+      uri: address,
+      path: address,
+      type: 'image/jpeg',
+      name: uri.slice(uri.lastIndexOf('/') + 1),
+    });
+  });
+
+  it('posts the member number, then the picture, as multipart', async () => {
+    await MemberApi.userProfileImageUpload('file:///cache/me.jpg', 'image/jpeg', 'ignored');
+    const [req] = http.sent as [SentRequest];
+    expect(req.url).toBe('/mapp/member/userProfileImageUpload');
+    expect(req.headers).toMatchObject({ a: 'tok-1', v: '2.8.1' });
+    const entries = [...(req.body as FormData).entries()];
+    expect(entries.map(([name]) => name)).toEqual(['mmbno', 'profileimage']);
+    expect(entries[0][1]).toBe('100231');
+  });
+});
