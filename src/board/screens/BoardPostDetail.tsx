@@ -21,7 +21,7 @@ import { InviteFunc } from '../../core/share/ShareUtil';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
 import { AlertPopup } from '../../core/ui/AlertPopup';
-import { buttonStyle, buttonTextStyle } from '../../core/ui/ButtonStyles';
+import { buttonStyle, buttonTextStyle, ButtonStyles } from '../../core/ui/ButtonStyles';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
@@ -323,14 +323,16 @@ export function BoardPostDetail({ variant: routeName }: { variant: DetailRoute }
             style={styles.input}
             testID="board-comment-input"
           />
-          <Pressable
-            onPress={() => void send()}
-            style={[buttonStyle('blue'), styles.send]}
-            accessibilityRole="button"
-            testID="board-comment-send"
-          >
-            <Text style={buttonTextStyle('blue')}>{translate('BOARD_POST_BUTTON_ADD')}</Text>
-          </Pressable>
+          <View style={ButtonStyles.area}>
+            <Pressable
+              onPress={() => void send()}
+              style={buttonStyle('blue')}
+              accessibilityRole="button"
+              testID="board-comment-send"
+            >
+              <Text style={buttonTextStyle('blue')}>{translate('BOARD_POST_BUTTON_ADD')}</Text>
+            </Pressable>
+          </View>
         </View>
         {comments.map((c, index) => (
           <BoardCommentItem
@@ -441,5 +443,4 @@ const styles = StyleSheet.create({
   toolIcon: { width: 24, height: 24 },
   commentCard: { backgroundColor: '#fff', borderRadius: 8, margin: 15, padding: 10 },
   input: { height: 40, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  send: { flex: 0, marginTop: 10 },
 });
