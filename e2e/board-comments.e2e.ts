@@ -6,6 +6,12 @@ import { openBoard, toasts } from './board-helpers';
 const rows = (page: Page) => page.getByTestId('board-comment-row');
 /** A row's sheet and dialogs are drawn in their own layers, outside the row. */
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const confirmButton = (page: Page, text: string) =>
+  page
+    .getByTestId('confirm-modal')
+    .or(page.locator('[data-testid$="-confirm"]'))
+    .filter({ visible: true })
+    .getByText(text, { exact: true });
 const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 test.describe('board comments', () => {
@@ -46,11 +52,7 @@ test.describe('board comments', () => {
     // The new comment is the member's own: Delete, confirm, popup, and the row leaves.
     await rows(page).first().getByTestId('board-comment-more').tap();
     await shown(page, 'board-comment-sheet-delete').tap();
-    await page
-      .getByTestId('board-comment-delete-confirm')
-      .first()
-      .getByText('Delete', { exact: true })
-      .tap();
+    await confirmButton(page, 'Delete').tap();
     await expect(rows(page)).toHaveCount(3);
     await expect(page.getByText('We completely deleted your reply.')).toBeVisible();
     const [del] = await standIn.requests('/mapp/board/delBoardReport');
@@ -99,12 +101,9 @@ test.describe('board comments', () => {
     await expect(shown(page, 'board-comment-sheet-report')).toBeVisible();
     await expect(shown(page, 'board-comment-sheet-delete')).toHaveCount(0);
     await shown(page, 'board-comment-sheet-report').tap();
-    await rohan
-      .getByTestId('board-comment-report-confirm')
-      .getByText('Report', { exact: true })
-      .tap();
+    await confirmButton(page, 'Report').tap();
     await expect(page.getByText('We completely reported your reply.')).toBeVisible();
-    await shown(page, 'board-comment-report-popup').getByText('Got it').tap();
+    await page.getByText('Got it').filter({ visible: true }).tap();
     const [report] = await standIn.requests('/mapp/board/addBoardReport');
     expect(report.body).toEqual({
       mmbno: '100231',
@@ -146,10 +145,7 @@ test.describe('board comments', () => {
       await expect(shown(page, 'board-comment-sheet-delete')).toBeVisible();
       await expect(shown(page, 'board-comment-sheet-report')).toHaveCount(0);
       await shown(page, 'board-comment-sheet-delete').tap();
-      await mine
-        .getByTestId('board-comment-delete-confirm')
-        .getByText('Delete', { exact: true })
-        .tap();
+      await confirmButton(page, 'Delete').tap();
       await expect
         .poll(async () => (await standIn.requests('/mapp/board/delBoardReport')).length)
         .toBe(i + 1);

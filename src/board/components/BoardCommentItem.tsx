@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
 import { Log } from '../../core/log/logger';
+import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { AlertPopup } from '../../core/ui/AlertPopup';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
@@ -33,7 +34,7 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
   const reportConfirm = useRef<DialogHandle>(null);
   const deleteConfirm = useRef<DialogHandle>(null);
   const reportPopup = useRef<DialogHandle>(null);
-  const deletePopup = useRef<DialogHandle>(null);
+  const modal = useModalDispatch();
   const own = sameMember(fromMmbNo, item.mmbno);
 
   const sheet = useOptionSheet((choice: SheetChoice) => {
@@ -67,7 +68,19 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
       if (!replyOk(reply.data)) return;
       // The row leaves the list at once; its popup stays until "Got it".
       latest.current.commentDel(latest.current.index);
-      deletePopup.current?.open();
+      // The row is gone by now, so its popup goes to the app-wide alert, which outlives it.
+      modal({
+        type: 'ALERT',
+        value: {
+          isVisible: true,
+          image: 'popup_delete',
+          title: 'Deleted',
+          message: 'We completely deleted your reply.',
+          btnColor: 'blue',
+          btnText: 'Got it',
+          act: () => modal({ type: 'ALERT_HIDE' }),
+        },
+      });
     } catch (e: unknown) {
       Log.warn('comment delete failed', e instanceof Error ? e.message : String(e));
     }
@@ -132,15 +145,6 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
         btnColor="blue"
         btnText="Got it"
         testID="board-comment-report-popup"
-      />
-      <AlertPopup
-        ref={deletePopup}
-        image="popup_delete"
-        title="Deleted"
-        message="We completely deleted your reply."
-        btnColor="blue"
-        btnText="Got it"
-        testID="board-comment-delete-popup"
       />
     </View>
   );
