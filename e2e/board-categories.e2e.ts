@@ -60,7 +60,6 @@ test.describe('board categories and the report-reason sheet', () => {
     await expect
       .poll(() => deviceRecord(page, 'alerts'))
       .toEqual([{ title: '', message: 'Please select report reason.' }]);
-    await page.getByTestId('system-alert').getByText('OK').tap();
     await page.getByTestId('report-reason-2').tap();
     await page.getByTestId('report-reason-ok').tap();
     await expect(page.getByTestId('modal-alert').getByText('Report failed')).toBeVisible();
