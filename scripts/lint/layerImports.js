@@ -2,7 +2,7 @@
  * Keeps the layers apart (README, "Layout"): the app's root may import anything; the core imports a
  * section only through its public entry (src/<section>/index.ts); a section imports the core, the
  * platform layers and other sections' public entries, never their inner files; only a section's
- * stand-in routes (src/<section>/standin/) import the stand-in's code (devserver/); nothing outside
+ * stand-in routes (src/<section>/standin/) and unit tests import the stand-in's code (devserver/); nothing outside
  * the app's root imports it.
  */
 const path = require('path');
@@ -45,7 +45,9 @@ const rule = {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const to = where(root, path.resolve(path.dirname(file), source));
       if (to.top === 'devserver') {
-        if (!(isSection(from) && from.rest[0] === 'standin')) {
+        // Tests may start the stand-in to run a section's calls against it.
+        const isTest = /\.test\.[jt]sx?$/.test(file);
+        if (!isTest && !(isSection(from) && from.rest[0] === 'standin')) {
           context.report({ node, messageId: 'devserver' });
         }
         return;
