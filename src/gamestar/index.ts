@@ -1,3 +1,4 @@
+import { Routes } from '../core/navigation/routes';
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
 export { GsHomeBlock } from './GsHomeBlock';
@@ -5,5 +6,7 @@ export { GmHomeBlock } from './esports/GmHomeBlock';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const gamestarSection: SectionEntry = {
-  screens: {},
+  screens: {
+    [Routes.GmMain]: () => import('./esports/GmMain').then((m) => m.GmMain),
+  },
 };

@@ -6,6 +6,7 @@ import { HeaderHarness } from './HeaderHarness';
 import { PromoHarness } from './PromoHarness';
 import { RouteHarness } from './RouteHarness';
 import { WebFrameHarness } from './WebFrameHarness';
+import { EsportsHarness } from '../../gamestar/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -15,4 +16,5 @@ export const harnesses: Record<string, ComponentType> = {
   promo: PromoHarness,
   route: RouteHarness,
   webframe: WebFrameHarness,
+  esports: EsportsHarness,
 };

@@ -1,7 +1,11 @@
 import type { SectionStandIn } from '../../../devserver/section';
+import { esportsStandIn } from '../esports/standin';
 
 /** This section's stand-in routes, their contract entries and fixtures. */
 export const gamestarStandIn: SectionStandIn = {
-  routes: () => undefined,
-  contract: [],
+  routes: (standIn) => {
+    esportsStandIn.routes(standIn);
+  },
+  contract: [...esportsStandIn.contract],
+  fixtures: (urls) => ({ ...esportsStandIn.fixtures?.(urls) }),
 };
