@@ -114,17 +114,17 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
       },
     };
     for (const [name, fn] of Object.entries(on)) v.addEventListener(name, fn);
+    // Each change is fired at the element that entered or left fullscreen, even when the next one
+    // has already happened, so every event is one step in or out.
     const fullscreen = () => {
       const c = current.current;
-      const now = document.fullscreenElement === v;
-      if (now === c.fullscreen) return;
-      c.fullscreen = now;
-      emit({ kind: now ? 'fullscreenEnter' : 'fullscreenExit' });
+      c.fullscreen = !c.fullscreen;
+      emit({ kind: c.fullscreen ? 'fullscreenEnter' : 'fullscreenExit' });
     };
-    document.addEventListener('fullscreenchange', fullscreen);
+    v.addEventListener('fullscreenchange', fullscreen);
     return () => {
       for (const [name, fn] of Object.entries(on)) v.removeEventListener(name, fn);
-      document.removeEventListener('fullscreenchange', fullscreen);
+      v.removeEventListener('fullscreenchange', fullscreen);
     };
   }, []);
 
