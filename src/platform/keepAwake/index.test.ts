@@ -1,6 +1,12 @@
 import * as KeepAwake from 'expo-keep-awake';
+import { Platform } from 'react-native';
 
 import { setKeepAwake } from './index';
+
+// The phone side, as it runs on Android.
+beforeAll(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

@@ -1,6 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
 import { lockOrientation } from './index';
+
+// The phone side, as it runs on Android.
+beforeAll(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
