@@ -84,7 +84,7 @@ export function GmHomeBlock() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#0e1013' },
-  band: { paddingHorizontal: 12, paddingVertical: 14 },
+  band: { paddingHorizontal: 12, paddingVertical: 14, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   emblem: { width: 48, height: 48, marginRight: 10 },
   titleTexts: { flex: 1 },

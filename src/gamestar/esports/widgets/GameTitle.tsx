@@ -16,7 +16,13 @@ export function GameTitle() {
 }
 
 export const titleStyles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    overflow: 'hidden',
+  },
   icon: { width: 40, height: 40, borderRadius: 8, marginRight: 10 },
   texts: { flex: 1 },
   line: { color: '#ffffff', fontSize: 13 },
