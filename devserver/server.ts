@@ -39,13 +39,25 @@ function samplePath(pattern: string): string {
 
 /** The routes the app's hosts serve that have no entry in the contract table. */
 export function uncontractedRoutes(standIn: StandIn): ServedRoute[] {
+  const entries = standIn.contract.all();
+  // A route with parameters counts as covered by a pattern entry or by entries for its files.
+  const coveredByFiles = (r: ServedRoute) => {
+    const re = new RegExp(
+      `^${r.path
+        .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+        .replace(/:[^/]+/g, '[^/]+')
+        .replace(/\*$/, '.*')}$`,
+    );
+    return entries.some((e) => e.host === r.host && e.method === r.method && re.test(e.path));
+  };
   return standIn.served.filter(
     (r) =>
       r.host !== 'app' &&
       r.method !== 'HEAD' &&
       r.method !== 'OPTIONS' &&
       !r.path.startsWith('/__control') &&
-      standIn.contract.find(r.host, r.method, samplePath(r.path)) === undefined,
+      standIn.contract.find(r.host, r.method, samplePath(r.path)) === undefined &&
+      !coveredByFiles(r),
   );
 }
 

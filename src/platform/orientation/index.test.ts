@@ -1,0 +1,27 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { lockOrientation } from './index';
+
+// The phone side, as it runs on Android.
+beforeAll(() => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+const lockAsync = ScreenOrientation.lockAsync as jest.Mock;
+
+it('locks through the phone, and answers false when the phone refuses', async () => {
+  expect(await lockOrientation('landscape')).toBe(true);
+  expect(await lockOrientation('portrait')).toBe(true);
+  expect(lockAsync.mock.calls).toEqual([
+    [ScreenOrientation.OrientationLock.LANDSCAPE],
+    [ScreenOrientation.OrientationLock.PORTRAIT_UP],
+  ]);
+  lockAsync.mockRejectedValueOnce(new Error('unsupported'));
+  expect(await lockOrientation('landscape')).toBe(false);
+});
