@@ -7,6 +7,7 @@ import { PromoHarness } from './PromoHarness';
 import { RouteHarness } from './RouteHarness';
 import { WebFrameHarness } from './WebFrameHarness';
 import { GuideTextsHarness } from './GuideTextsHarness';
+import { HomeHarness } from '../../home/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -17,4 +18,5 @@ export const harnesses: Record<string, ComponentType> = {
   route: RouteHarness,
   webframe: WebFrameHarness,
   'guide-texts': GuideTextsHarness,
+  home: HomeHarness,
 };
