@@ -108,6 +108,16 @@ function WeatherBadge() {
   );
 }
 
+/** What the trend tabs handed to the `update` slice. */
+function UpdateState() {
+  const update = useAppSelector((s) => s.update);
+  return (
+    <Text testID="harness-update" style={styles.state}>
+      {JSON.stringify({ today: update.today, today_holiday: update.today_holiday })}
+    </Text>
+  );
+}
+
 function Launcher({ children }: { children?: ReactNode }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const videoId = param('video_id');
@@ -136,7 +146,14 @@ function Launcher({ children }: { children?: ReactNode }) {
 
 export function HomeHarness() {
   const view = param('view');
-  if (view === 'trend') return <NavTrend />;
+  if (view === 'trend') {
+    return (
+      <View style={styles.fill}>
+        <NavTrend />
+        <UpdateState />
+      </View>
+    );
+  }
   if (view === 'grid') return <TrendPhotoGridPlaceholder />;
   if (view === 'carousel') return <TrendCarouselPlaceholder />;
   if (view === 'blocks') return <Blocks />;
@@ -145,6 +162,8 @@ export function HomeHarness() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', paddingTop: 8 },
+  fill: { flex: 1 },
+  state: { fontSize: 10, color: '#555', padding: 4 },
   button: {
     margin: 6,
     padding: 8,

@@ -45,6 +45,26 @@ const MONTHS = [
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** The fields of an instant on the phone's clock. */
+export interface LocalTime {
+  month: number;
+  date: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+}
+
+export type LocalClock = (at: Date) => LocalTime;
+
+/** The phone's own time zone. */
+export const phoneClock: LocalClock = (at) => ({
+  month: at.getMonth(),
+  date: at.getDate(),
+  weekday: at.getDay(),
+  hours: at.getHours(),
+  minutes: at.getMinutes(),
+});
+
 /** Whole degrees, halves going upward (20.5 → 21, -0.5 → 0, -2.5 → -2). */
 export function wholeDegrees(t: number): number {
   const r = Math.round(t);
@@ -52,18 +72,18 @@ export function wholeDegrees(t: number): number {
 }
 
 /** "Monday, 03.15" in the phone's local time. */
-export function dayLabel(at: Date): string {
-  return `${WEEKDAYS[at.getDay()]}, ${two(at.getMonth() + 1)}.${two(at.getDate())}`;
+export function dayLabel(t: LocalTime): string {
+  return `${WEEKDAYS[t.weekday]}, ${two(t.month + 1)}.${two(t.date)}`;
 }
 
 /** "3:05 pm, Monday, March 15" in the phone's local time. */
-export function timeLine(at: Date): string {
-  const h = at.getHours();
+export function timeLine(t: LocalTime): string {
+  const h = t.hours;
   const h12 = h % 12 === 0 ? 12 : h % 12;
   const half = h < 12 ? 'am' : 'pm';
   return (
-    `${h12}:${two(at.getMinutes())} ${half}, ${WEEKDAYS[at.getDay()]}, ` +
-    `${MONTHS[at.getMonth()]} ${two(at.getDate())}`
+    `${h12}:${two(t.minutes)} ${half}, ${WEEKDAYS[t.weekday]}, ` +
+    `${MONTHS[t.month]} ${two(t.date)}`
   );
 }
 
@@ -101,7 +121,7 @@ interface Slot {
   label: string;
 }
 
-function readSlot(raw: unknown): Slot {
+function readSlot(raw: unknown, clock: LocalClock): Slot {
   const s = raw as { dt?: unknown; main?: { temp?: unknown }; weather?: { id?: unknown }[] };
   const dt = s?.dt;
   const temp = s?.main?.temp;
@@ -111,10 +131,10 @@ function readSlot(raw: unknown): Slot {
   }
   // The slot's own text time is UTC; the phone compares in its local time, so day and hour
   // come from the instant itself.
-  const at = new Date(dt * 1000);
+  const at = clock(new Date(dt * 1000));
   return {
-    day: at.getDate(),
-    hour: two(at.getHours()),
+    day: at.date,
+    hour: two(at.hours),
     temp: wholeDegrees(temp),
     code,
     label: dayLabel(at),
@@ -126,24 +146,27 @@ function readSlot(raw: unknown): Slot {
  * reply that cannot be read gives the empty strip and rows (the badge update, when the first
  * slot could be read, still stands).
  */
-export function buildForecast(body: ForecastReply | null | undefined, now: Date): ForecastView {
+export function buildForecast(
+  body: ForecastReply | null | undefined,
+  now: Date,
+  clock: LocalClock = phoneClock,
+): ForecastView {
   const view: ForecastView = { timeLine: '', location: '', hours: [], days: [] };
   const list: unknown = body?.list;
   if (!Array.isArray(list) || list.length === 0) return view;
   const city = typeof body?.city?.name === 'string' ? body.city.name : '';
   let slots: Slot[];
   try {
-    const first = readSlot(list[0]);
+    const first = readSlot(list[0], clock);
     view.update = { id: first.code, temp: first.temp, location: city };
     view.location = city;
-    view.timeLine = timeLine(now);
-    slots = list.map(readSlot);
+    view.timeLine = timeLine(clock(now));
+    slots = list.map((raw) => readSlot(raw, clock));
   } catch {
     return view;
   }
 
-  const D = now.getDate();
-  const H = now.getHours();
+  const { date: D, hours: H } = clock(now);
   const hours: WeatherHourItem[] = [];
   for (const s of slots) {
     if (hours.length === 0) {
