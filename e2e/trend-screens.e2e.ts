@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { deviceRecord, expect, pressBack, startApp, test } from './fixtures';
-
-/** A signed-in member's session, as the start-up stores it. */
-export const SESSION = {
-  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: 10234 }),
-};
+import { SESSION } from './trend-touch';
 
 const openTrends = (page: Page) =>
   startApp(page, { path: '/?harness=home&view=trend', store: SESSION });

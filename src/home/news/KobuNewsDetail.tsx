@@ -5,14 +5,16 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { res_valid } from '../../core/api/ApiClient';
 import { Log } from '../../core/log/logger';
 import { Picture } from '../../core/ui/Picture';
+import { useMeasuredRatio } from '../event/useMeasuredRatio';
 import { getKobuNewsDetail } from '../trend/GTrendApi';
 import { TrendHeader } from '../trend/TrendHeader';
 
 function ArticlePicture({ uri }: { uri: string | undefined }) {
   const { width } = useWindowDimensions();
-  const [ratio, setRatio] = useState<number | undefined>(undefined);
+  // Width over height, measured from the picture itself once it has come.
+  const ratio = useMeasuredRatio(uri);
   const [failed, setFailed] = useState(false);
-  const height = ratio === undefined ? 200 : width * ratio;
+  const height = ratio === undefined ? 200 : width / ratio;
   if (uri === undefined || uri === '' || failed) {
     return <Picture name="no_image" style={{ width, height: 200 }} testID="news-detail-none" />;
   }
@@ -21,10 +23,6 @@ function ArticlePicture({ uri }: { uri: string | undefined }) {
       source={{ uri }}
       style={{ width, height }}
       testID="news-detail-picture"
-      onLoad={(e) => {
-        const s = e.nativeEvent.source;
-        if (s !== undefined && s.width > 0 && s.height > 0) setRatio(s.height / s.width);
-      }}
       onError={() => setFailed(true)}
     />
   );
