@@ -43,10 +43,17 @@ test.describe('news list', () => {
       dataid: '',
     });
 
-    await swipeUp(page, list);
-    await expect(list.locator('[data-testid^="news-row-"]')).toHaveCount(12);
-    await swipeUp(page, list);
-    await expect(list.locator('[data-testid^="news-row-"]')).toHaveCount(16);
+    const rows = list.locator('[data-testid^="news-row-"]');
+    // Swipes on until the end of the list comes into view and the next page arrives.
+    const swipeUntil = async (count: number) => {
+      for (let i = 0; i < 8 && (await rows.count()) < count; i += 1) {
+        await swipeUp(page, list);
+        await page.waitForTimeout(400);
+      }
+      await expect(rows).toHaveCount(count);
+    };
+    await swipeUntil(12);
+    await swipeUntil(16);
     await expect(page.getByTestId('news-row-15')).toContainText('Shillong cherry blossom');
     // The last page says there is nothing after it.
     await swipeUp(page, list);
