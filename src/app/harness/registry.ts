@@ -8,7 +8,7 @@ import { RouteHarness } from './RouteHarness';
 import { WebFrameHarness } from './WebFrameHarness';
 import { AccountHarness } from '../../account/harness';
 import { GuideTextsHarness } from './GuideTextsHarness';
-import { HomeGameHarness } from '../../home/harness';
+import { HomeGameHarness, HomeHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
 import { EsportsHarness } from '../../gamestar/harness';
 
@@ -25,4 +25,5 @@ export const harnesses: Record<string, ComponentType> = {
   'guide-texts': GuideTextsHarness,
   board: BoardHarness,
   esports: EsportsHarness,
+  home: HomeHarness,
 };

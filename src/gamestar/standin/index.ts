@@ -1,4 +1,4 @@
-import { ok, type HostName } from '../../../devserver/context';
+import { bodyOf, ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { esportsStandIn } from './esports';
 
@@ -28,15 +28,19 @@ export const gamestarStandIn: SectionStandIn = {
       path: '/mapp/event/getEventMainInfo',
       headers: { a: true, v: true },
       contentType: 'json',
-      body: [
-        ['mmbno', 'string|number|null'],
-        ['category', 'string'],
+      // The game-video event asks with its category; the home's event screen with the member alone.
+      bodyForms: [
+        [
+          ['mmbno', 'string|number|null'],
+          ['category', 'string'],
+        ],
+        [['mmbno', 'string|number|null']],
       ],
     },
   ],
   routes: (standIn) => {
-    standIn.hosts.main.post('/mapp/event/getEventMainInfo', async () =>
-      ok(standIn.fixtures.gsEvent),
+    standIn.hosts.main.post('/mapp/event/getEventMainInfo', async (req) =>
+      ok('category' in bodyOf(req) ? standIn.fixtures.gsEvent : standIn.fixtures.eventMain),
     );
     esportsStandIn.routes(standIn);
   },

@@ -2,6 +2,7 @@ import { filesUnder } from '../../../devserver/contract';
 import type { RouteContract } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { homeExtraStandIn } from './extra';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -33,6 +34,7 @@ const MMBNO = ['mmbno', 'string|number|null'] as const;
 /** Routes of the home area: the main page, the in-house ads and the permission notice. */
 export const homeStandIn: SectionStandIn = {
   fixtures: (urls: Record<HostName, string>) => ({
+    ...homeExtraStandIn.fixtures?.(urls),
     homeMain: {
       imageroot: `${urls.web}/home-pictures/`,
       boardimageroot: `${urls.bucket}/pictures/board/`,
@@ -68,11 +70,13 @@ export const homeStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    ...homeExtraStandIn.contract,
     filesUnder('web', '/home-pictures'),
     main('/mapp/main/mainList4', [MMBNO]),
     main('/mapp/adv/getAdvInfo', [MMBNO]),
   ],
   routes: (standIn) => {
+    homeExtraStandIn.routes(standIn);
     const app = standIn.hosts.main;
     app.post('/mapp/main/mainList4', async () => ok(standIn.fixtures.homeMain));
     app.post('/mapp/adv/getAdvInfo', async () => ok(standIn.fixtures.homeAds));
