@@ -8,6 +8,7 @@ import { RouteHarness } from './RouteHarness';
 import { WebFrameHarness } from './WebFrameHarness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness } from '../../home/harness';
+import { BoardHarness } from '../../board/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -19,4 +20,5 @@ export const harnesses: Record<string, ComponentType> = {
   route: RouteHarness,
   webframe: WebFrameHarness,
   'guide-texts': GuideTextsHarness,
+  board: BoardHarness,
 };

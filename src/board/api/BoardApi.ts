@@ -1,0 +1,164 @@
+import type { AxiosProgressEvent } from 'axios';
+
+import { appendFilePart, fileSize } from '../../platform/fileUpload';
+import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import type { ApiResponse } from '../../core/api/types';
+import { Log } from '../../core/log/logger';
+import type { BoardDetailData, BoardLikeData, BoardListData, MediaAttachment } from './types';
+import { VimeoApi, type CreatedVideo } from './VimeoApi';
+
+/** What tells the four boards' API modules apart: the list and add paths and their log texts. */
+export interface BoardPaths {
+  listPath: string;
+  listLog: string;
+  addPath: string;
+  addLog: string;
+}
+
+export const BOARD_PATHS = {
+  BoardApi: {
+    listPath: '/mapp/board/boardNewList',
+    listLog: 'request BOARD list, ',
+    addPath: '/mapp/board/addVideoBoard',
+    addLog: 'request BOARD addVideoBoard form data, ',
+  },
+  BoardCelebStoryApi: {
+    listPath: '/mapp/board/boardCelebStoryList',
+    listLog: 'request BOARD(CelebStory) list, ',
+    addPath: '/mapp/board/addCelebStoryBoard',
+    addLog: 'request BOARD addCelebStoryBoard form data, ',
+  },
+  BoardPhotoNovelApi: {
+    listPath: '/mapp/board/boardPhotoNovelList',
+    listLog: 'request BOARD(PhotoNovel) list, ',
+    addPath: '/mapp/board/addPhotoNovelBoard',
+    addLog: 'request BOARD addPhotoNovelBoard form data, ',
+  },
+  BoardItsMeApi: {
+    listPath: '/mapp/board/boardItsMeList',
+    listLog: 'request BOARD(ItsMe) list, ',
+    addPath: '/mapp/board/addItsMeBoard',
+    addLog: 'request BOARD addItsMeBoard form data, ',
+  },
+} as const satisfies Record<string, BoardPaths>;
+
+/** Board posts carry pictures and so get the long time-out. */
+export const BOARD_ADD_TIMEOUT_MS = 300000;
+
+/** A classic JSON post: `mmbno` first, then the call's fields in order. */
+async function post<D>(
+  path: string,
+  fields: Record<string, unknown>,
+  logText?: string,
+): Promise<ApiResponse<D>> {
+  const auth = await getBasicInfo();
+  const body = { mmbno: auth.mmbno ?? null, ...fields };
+  if (logText !== undefined) Log.debug(logText, JSON.stringify(body));
+  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+}
+
+function logProgress(e: AxiosProgressEvent) {
+  if (e.total === undefined || e.total === 0) return;
+  Log.debug(`upload percent: ${Math.floor((e.loaded * 100) / e.total)}%`);
+}
+
+/** Sends one video to the video host and hands back the created video's record. */
+export async function uploadBoardMovie(uri: string, name: string): Promise<CreatedVideo> {
+  const size = await fileSize(uri);
+  Log.debug(`createVideo filename=${name} size=${size}`);
+  const created = (await VimeoApi.createVideo(name, String(size))).data;
+  const link = created.upload?.upload_link;
+  if (typeof link !== 'string' || link === '') throw new Error('video host gave no upload address');
+  const uploaded = await VimeoApi.uploadVideo(uri, created.uri, link, String(size));
+  Log.debug('response=', uploaded.body);
+  return created;
+}
+
+/** One board's API module, built from its row of the paths table. */
+export function createBoardApi(paths: BoardPaths) {
+  return {
+    getBoardList: (gubun: string, catcd: string, pageno: number) =>
+      post<BoardListData>(paths.listPath, { gubun, catcd, pageno }, paths.listLog),
+
+    getBoardDetail: (boseq: number | string) =>
+      post<BoardDetailData>('/mapp/board/boardDetail', { boseq }),
+
+    setCommentApi: (boardid: number | string, comment: string) =>
+      post<number>(
+        '/mapp/board/addBoardComment',
+        { boardid, comment },
+        'request BOARD set comment, ',
+      ),
+
+    setLikeApi: (boardid: number | string) =>
+      post<BoardLikeData>('/mapp/board/addBoardLike', { boardid }, 'request BOARD set like, '),
+
+    setReportApi: (reportmmbno: number | string, boardid: number | string, boardgbn: string) =>
+      post<unknown>(
+        '/mapp/board/addBoardReport',
+        { reportmmbno, boardid, boardgbn },
+        'request BOARD set report, ',
+      ),
+
+    // Takes `delid` first but sends `boardid` before it.
+    delReportApi: (delid: number | string, boardid: number | string, boardgbn: string) =>
+      post<unknown>(
+        '/mapp/board/delBoardReport',
+        { boardid, delid, boardgbn },
+        'request BOARD set delete, ',
+      ),
+
+    /**
+     * The multipart post: attachment parts in attachment order (a movie goes to the video host
+     * first and only its link and picture travel here), then `mmbno`, `catcd`, `title`, `content`.
+     */
+    async addBoardAndImages(
+      catcd: string,
+      title: string,
+      content: string,
+      attachments: readonly MediaAttachment[],
+      _unused?: unknown,
+    ): Promise<ApiResponse<unknown>> {
+      const auth = await getBasicInfo();
+      const form = new FormData();
+      for (const item of attachments) {
+        if (item.media === 'image') {
+          appendFilePart(form, 'images', { uri: item.uri, type: item.type, name: item.name });
+          Log.debug('image=', JSON.stringify(item));
+        } else if (item.media === 'movie') {
+          Log.debug('upload start......');
+          const video = await uploadBoardMovie(item.uri, item.name);
+          form.append('movieType', 'CM00600003');
+          form.append('movieUri', String(video.link ?? ''));
+          const pictures = (await VimeoApi.getVideoImages(String(video.uri ?? ''))).data;
+          const first = pictures?.pictures?.sizes?.[0];
+          if (first === undefined) throw new Error('video host gave no picture');
+          form.append('movieThumb', String(first.link ?? ''));
+          Log.debug('upload end.....');
+        }
+      }
+      form.append('mmbno', String(auth.mmbno ?? ''));
+      form.append('catcd', catcd);
+      form.append('title', title);
+      form.append('content', content);
+      Log.debug(paths.addLog, `${attachments.length} attachments`);
+      const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+      if (auth.acstkn !== undefined) headers.a = auth.acstkn;
+      headers.v = APP_VERSION;
+      return ApiClient.post(paths.addPath, form, {
+        headers,
+        timeout: BOARD_ADD_TIMEOUT_MS,
+        maxBodyLength: Infinity,
+        maxContentLength: Infinity,
+        onUploadProgress: logProgress,
+      });
+    },
+  };
+}
+
+export type BoardApiModule = ReturnType<typeof createBoardApi>;
+
+export const BoardApi = createBoardApi(BOARD_PATHS.BoardApi);
+export const BoardCelebStoryApi = createBoardApi(BOARD_PATHS.BoardCelebStoryApi);
+export const BoardPhotoNovelApi = createBoardApi(BOARD_PATHS.BoardPhotoNovelApi);
+export const BoardItsMeApi = createBoardApi(BOARD_PATHS.BoardItsMeApi);
