@@ -1,3 +1,4 @@
+import { Routes } from '../core/navigation/routes';
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
 export { GsHomeBlock } from './GsHomeBlock';
@@ -6,5 +7,7 @@ export { getGsEvent } from './api/GsApi';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const gamestarSection: SectionEntry = {
-  screens: {},
+  screens: {
+    [Routes.GmMain]: () => import('./esports/GmMain').then((m) => m.GmMain),
+  },
 };

@@ -9,6 +9,7 @@ import { WebFrameHarness } from './WebFrameHarness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
+import { EsportsHarness } from '../../gamestar/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -21,4 +22,5 @@ export const harnesses: Record<string, ComponentType> = {
   webframe: WebFrameHarness,
   'guide-texts': GuideTextsHarness,
   board: BoardHarness,
+  esports: EsportsHarness,
 };

@@ -1,9 +1,11 @@
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { esportsStandIn } from '../esports/standin';
 
 /** This section's stand-in routes, their contract entries and fixtures. */
 export const gamestarStandIn: SectionStandIn = {
   fixtures: (urls: Record<HostName, string>) => ({
+    ...esportsStandIn.fixtures?.(urls),
     gsEvent: {
       evntSeq: 7,
       evntCd: 'EV00100007',
@@ -19,6 +21,7 @@ export const gamestarStandIn: SectionStandIn = {
     },
   }),
   contract: [
+    ...esportsStandIn.contract,
     {
       host: 'main',
       method: 'POST',
@@ -35,5 +38,6 @@ export const gamestarStandIn: SectionStandIn = {
     standIn.hosts.main.post('/mapp/event/getEventMainInfo', async () =>
       ok(standIn.fixtures.gsEvent),
     );
+    esportsStandIn.routes(standIn);
   },
 };
