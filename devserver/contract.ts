@@ -4,7 +4,8 @@ import type { HostName } from './context';
 
 /**
  * A field's type: `string`, `number`, `boolean`, `null`, `object`, `array` or `any`, joined with
- * `|` for a field that may take several (`string|null`).
+ * `|` for a field that may take several (`string|null`). `absent` lets a field be left out of the
+ * body (`number|absent`); when it is sent, it keeps its place in the order.
  */
 export type FieldType = string;
 
@@ -53,11 +54,14 @@ export function contractBreach(c: RouteContract, req: FastifyRequest): string | 
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'body is not an object';
     const keys = Object.keys(body);
-    const want = c.body.map(([k]) => k);
+    const want = c.body
+      .filter(([k, type]) => keys.includes(k) || !type.split('|').includes('absent'))
+      .map(([k]) => k);
     if (keys.join(',') !== want.join(',')) {
       return `body keys [${keys.join(', ')}], expected [${want.join(', ')}]`;
     }
     for (const [k, type] of c.body) {
+      if (!keys.includes(k)) continue;
       const v = (body as Record<string, unknown>)[k];
       if (!fits(v, type)) return `body key ${k} is ${typeOf(v)}, expected ${type}`;
     }

@@ -10,6 +10,7 @@ import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
 import { EsportsHarness } from '../../gamestar/harness';
+import { BlingCommentsHarness } from '../../shortvideo/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -23,4 +24,5 @@ export const harnesses: Record<string, ComponentType> = {
   'guide-texts': GuideTextsHarness,
   board: BoardHarness,
   esports: EsportsHarness,
+  'bling-comments': BlingCommentsHarness,
 };
