@@ -1,12 +1,10 @@
-import { execFile } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const run = promisify(execFile);
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
 /** One short test video with a poster of its first frame, drawn by ffmpeg. */
@@ -31,6 +29,8 @@ export class ClipFolder {
   readonly dir: string;
   private readonly made = new Map<string, Promise<void>>();
   private readonly specs: Map<string, ClipSpec>;
+  private running: ChildProcess | undefined;
+  private closed = false;
 
   constructor(prefix: string, specs: readonly ClipSpec[]) {
     this.dir = mkdtempSync(join(tmpdir(), prefix));
@@ -57,8 +57,22 @@ export class ClipFolder {
     return join(this.dir, file);
   }
 
+  /** Stops drawing and removes the folder. */
   close(): void {
+    this.closed = true;
+    this.running?.kill('SIGKILL');
     rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  private run(args: string[]): Promise<void> {
+    if (this.closed) return Promise.reject(new Error('clip folder closed'));
+    return new Promise((resolve, reject) => {
+      this.running = execFile('ffmpeg', args, (e) => {
+        this.running = undefined;
+        if (e) reject(e);
+        else resolve();
+      });
+    });
   }
 
   private draw(name: string): Promise<void> {
@@ -75,7 +89,7 @@ export class ClipFolder {
     if (c === undefined) throw new Error(`no clip ${name}`);
     const font = Math.round(Math.min(c.width, c.height) / 12);
     const label = c.label.replace(/[':\\]/g, ' ');
-    await run('ffmpeg', [
+    await this.run([
       '-loglevel',
       'error',
       '-y',

@@ -3,6 +3,7 @@ import {
   memo,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ForwardedRef,
@@ -84,7 +85,9 @@ function VerticalPagerInner<T>(
 ) {
   const box = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onOffset, onRefresh, pageHeight, count: data.length });
-  latest.current = { onOffset, onRefresh, pageHeight, count: data.length };
+  useLayoutEffect(() => {
+    latest.current = { onOffset, onRefresh, pageHeight, count: data.length };
+  });
   const [pull, setPull] = useState(0);
 
   useImperativeHandle(ref, () => ({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
@@ -64,7 +64,9 @@ function ReadyPage({
   const state = useBlingState();
   const dispatch = useBlingDispatch();
   const latest = useRef(state);
-  latest.current = state;
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
 
   const post = item.isAd ? undefined : item;
   const videoUri = item.isAd ? item.videourl : `${movieRoot}${post?.videourl ?? ''}`;
@@ -76,8 +78,13 @@ function ReadyPage({
   const [likeCount, setLikeCount] = useState(num(post?.bolikecnt));
   const [followMark, setFollowMark] = useState(num(post?.followcnt));
   const [publicState, setPublicState] = useState(post?.confirmyn);
-  useEffect(() => setPublicState(post?.confirmyn), [post?.confirmyn]);
-  useEffect(() => setFollowMark(num(post?.followcnt)), [post?.followcnt]);
+  // The feed's entry changes when the options sheet or another page of the same author changed it.
+  const [seen, setSeen] = useState({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
+  if (seen.confirmyn !== post?.confirmyn || seen.followcnt !== post?.followcnt) {
+    setSeen({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
+    if (seen.confirmyn !== post?.confirmyn) setPublicState(post?.confirmyn);
+    if (seen.followcnt !== post?.followcnt) setFollowMark(num(post?.followcnt));
+  }
   const busy = useRef({ like: false, follow: false, private: false });
 
   const flags = (e: PauseEvent) => {

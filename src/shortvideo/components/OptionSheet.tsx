@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonStyle, buttonTextStyle } from '../../core/ui/ButtonStyles';
@@ -15,7 +15,9 @@ export function useOptionSheet<C extends string>(act: (choice: C) => void) {
   const [visible, setVisible] = useState(false);
   const choice = useRef<C | null>(null);
   const latest = useRef(act);
-  latest.current = act;
+  useLayoutEffect(() => {
+    latest.current = act;
+  });
   return {
     visible,
     open: () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
@@ -77,7 +77,7 @@ export function BlingFeed({
   const modal = useModalDispatch();
   const bling = useBlingState();
   const blingDispatch = useBlingDispatch();
-  const pageHeight = useMemo(feedPageHeight, []);
+  const pageHeight = useMemo(() => feedPageHeight(), []);
 
   const [entries, setEntries] = useState<FeedEntry[]>([]);
   const [roots, setRoots] = useState({ image: '', movie: '' });
@@ -103,13 +103,11 @@ export function BlingFeed({
     generation: 0,
     appended: new Set<number>(),
   });
-  live.current.entries = entries;
-  live.current.selected = selected;
-  live.current.mode = mode;
-  live.current.reqMmbNo = reqMmbNo;
-  const nextKey = useRef(keyMaker()).current;
+  const [nextKey] = useState(() => keyMaker());
   const ads = useRef({ items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap });
-  ads.current = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
+  useLayoutEffect(() => {
+    ads.current = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
+  });
   const imageRootRef = useRef('');
 
   const makeCurrent = useCallback(
@@ -235,6 +233,8 @@ export function BlingFeed({
 
   // Created: the first page of the route's feed, and the app's foreground state.
   useEffect(() => {
+    // The first page is asked for once, when the screen is created.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadFeed(1, searchMmbno, 'N', true);
     const sub = AppState.addEventListener('change', (s) => setForeground(s !== 'background'));
     return () => sub.remove();

@@ -295,10 +295,13 @@ function sharedBoardPaths(standIn: StandIn) {
 async function readUpload(standIn: StandIn, req: FastifyRequest, reply: FastifyReply) {
   const names: string[] = [];
   const fields: Record<string, string> = {};
+  const files: { field: string; filename: string; mimetype: string }[] = [];
   for await (const part of req.parts()) {
     names.push(part.fieldname);
-    if (part.type === 'file') await part.toBuffer();
-    else fields[part.fieldname] = String(part.value);
+    if (part.type === 'file') {
+      await part.toBuffer();
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype });
+    } else fields[part.fieldname] = String(part.value);
   }
   const breach =
     standIn.logParts(req, names) ??
@@ -309,7 +312,7 @@ async function readUpload(standIn: StandIn, req: FastifyRequest, reply: FastifyR
     void reply.code(400).send({ contract: `POST ${req.url}: ${breach}` });
     return undefined;
   }
-  return { fields, names };
+  return { fields, names, files };
 }
 
 function routes(standIn: StandIn): void {
@@ -404,6 +407,7 @@ function routes(standIn: StandIn): void {
     if (me === undefined) return refused('not signed in');
     if (!read.names.includes('videos')) return refused('a video is required');
     const boseq = nextId(standIn, 'post');
+    (standIn.fixtures.blingUploads as unknown[]).push({ boseq, files: read.files });
     posts(standIn).unshift({
       boseq,
       catcd: read.fields.catcd,
@@ -500,6 +504,7 @@ export const shortvideoStandIn: SectionStandIn = {
     blingPosts: blingPostsFixture(),
     blingFollows: blingFollowsFixture(),
     blingCounters: { post: 48000, comment: 78000 },
+    blingUploads: [],
   }),
   contract,
   routes,
