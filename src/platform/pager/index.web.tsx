@@ -89,6 +89,9 @@ function VerticalPagerInner<T>(
     latest.current = { onOffset, onRefresh, pageHeight, count: data.length };
   });
   const [pull, setPull] = useState(0);
+  // A list that starts with another page is a new list: it gets a fresh scroll box, since the
+  // browser would otherwise snap back to where the old list's page stood.
+  const list = data.length > 0 ? keyOf(data[0], 0) : '';
 
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index, animated = false) =>
@@ -154,11 +157,12 @@ function VerticalPagerInner<T>(
       el.removeEventListener('touchend', touchEnd);
       el.removeEventListener('touchcancel', touchEnd);
     };
-  }, []);
+  }, [list]);
 
   return (
     <View style={styles.fill} testID={testID}>
       <div
+        key={list}
         ref={box}
         data-testid={testID === undefined ? 'vertical-pager' : `${testID}-scroller`}
         style={{

@@ -90,6 +90,14 @@ export function BlingFeed({
   const [privateState, setPrivateState] = useState<string | undefined>(undefined);
 
   const pager = useRef<VerticalPagerHandle>(null);
+  // A refresh moves the pager once its new pages are on screen.
+  const pendingScroll = useRef<{ index: number; animated: boolean } | undefined>(undefined);
+  useEffect(() => {
+    const p = pendingScroll.current;
+    if (p === undefined) return;
+    pendingScroll.current = undefined;
+    pager.current?.scrollToIndex(p.index, p.animated);
+  }, [entries]);
   const live = useRef({
     entries,
     selected,
@@ -185,7 +193,7 @@ export function BlingFeed({
         live.current.lastPage = s;
         setEntries(fresh);
         setSelected(s);
-        requestAnimationFrame(() => pager.current?.scrollToIndex(s, page < 0));
+        pendingScroll.current = { index: s, animated: page < 0 };
         const current = fresh[s];
         if (current === undefined) {
           Log.warn('bling getBoardList fail,', 'nothing at the selected entry');

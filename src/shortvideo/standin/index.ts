@@ -330,11 +330,11 @@ function routes(standIn: StandIn): void {
     let list = posts(standIn).filter((p) => p.confirmyn === 'Y' || p.author.mmbno === me?.mmbno);
     if (body.catcd !== ALL) list = list.filter((p) => p.catcd === body.catcd);
     const member = String(body.searchmmbno ?? '');
-    if (member !== '') list = list.filter((p) => p.author.mmbno === member);
     if (body.isfollow === 'Y') {
-      const mine = me === undefined ? [] : (follows(standIn)[me.mmbno] ?? []);
-      list = list.filter((p) => mine.includes(p.author.mmbno));
-    }
+      // The following feed: posts of the members that the named member follows.
+      const followed = follows(standIn)[member] ?? [];
+      list = list.filter((p) => followed.includes(p.author.mmbno));
+    } else if (member !== '') list = list.filter((p) => p.author.mmbno === member);
     list = [...list].sort((a, b) => b.boseq - a.boseq);
     // A feed opened on a post starts from it.
     const start = list.findIndex((p) => String(p.boseq) === String(body.boseq));
