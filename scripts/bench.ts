@@ -9,6 +9,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStandIn, stopStandIn } from '../devserver/server';
+import { benchFeed } from './bench-feed';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
 const dist = process.env.KOBU_DIST ?? `dist/web-${base}`;
@@ -64,6 +65,7 @@ async function main() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
+    await benchFeed(browser, standIn);
   } finally {
     await browser.close();
     await stopStandIn(standIn);

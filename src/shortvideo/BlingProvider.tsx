@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useLayoutEffect,
   useReducer,
   useRef,
   type Dispatch,
@@ -86,15 +87,22 @@ export type BlingDispatch = Dispatch<BlingAction>;
 const StateContext = createContext<BlingState | null>(null);
 const DispatchContext = createContext<BlingDispatch | null>(null);
 const VideoIdContext = createContext<MutableRefObject<number> | null>(null);
+const LatestContext = createContext<MutableRefObject<BlingState> | null>(null);
 
 /** The state the feed and its pages share; it lives as long as the route that holds it. */
 export function BlingProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(blingReducer, initialBlingState);
   const videoId = useRef(1);
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
   return (
     <StateContext.Provider value={state}>
       <DispatchContext.Provider value={dispatch as BlingDispatch}>
-        <VideoIdContext.Provider value={videoId}>{children}</VideoIdContext.Provider>
+        <LatestContext.Provider value={latest}>
+          <VideoIdContext.Provider value={videoId}>{children}</VideoIdContext.Provider>
+        </LatestContext.Provider>
       </DispatchContext.Provider>
     </StateContext.Provider>
   );
@@ -110,6 +118,16 @@ export function useBlingDispatch(): BlingDispatch {
   const d = useContext(DispatchContext);
   if (d === null) throw new Error('Cannot find BlingProvider');
   return d;
+}
+
+/**
+ * The state as it stands now, read when an event needs it, without redrawing the caller on every
+ * change: the feed's pages use it so that one page's flags do not redraw all the others.
+ */
+export function useBlingLatest(): MutableRefObject<BlingState> {
+  const r = useContext(LatestContext);
+  if (r === null) throw new Error('Cannot find BlingProvider');
+  return r;
 }
 
 export function useBlingVideoId(): MutableRefObject<number> {

@@ -34,7 +34,7 @@ interface PageProps {
   render: () => ReactNode;
   /** What a drawn page shows besides its index: a change of any redraws it. */
   item: unknown;
-  centre: number;
+  active: boolean;
   extra: unknown;
 }
 
@@ -60,7 +60,7 @@ const Page = memo(
     a.height === b.height &&
     a.index === b.index &&
     a.drawn === b.drawn &&
-    (!b.drawn || (a.item === b.item && a.centre === b.centre && a.extra === b.extra)),
+    (!b.drawn || (a.item === b.item && a.active === b.active && a.extra === b.extra)),
 );
 
 /**
@@ -184,7 +184,7 @@ function VerticalPagerInner<T>(
             drawn={Math.abs(index - centre) <= drawRadius}
             render={() => renderPage(item, index)}
             item={item}
-            centre={centre}
+            active={index === centre}
             extra={extra}
           />
         ))}

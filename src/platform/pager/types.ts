@@ -13,7 +13,11 @@ export interface VerticalPagerProps<T> {
   /** A key unique to each page. */
   keyOf: (item: T, index: number) => string;
   renderPage: (item: T, index: number) => ReactNode;
-  /** The page the owner treats as current; pages near it are drawn. */
+  /**
+   * The page the owner treats as current; pages near it are drawn. A drawn page is redrawn when
+   * it becomes or stops being the current one, not at every move of the current page, so what a
+   * page shows may depend on the centre only through that and through being drawn.
+   */
   centre: number;
   /** How many pages on each side of `centre` are drawn (default 5). */
   drawRadius?: number;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
@@ -11,7 +11,7 @@ import { Picture } from '../../core/ui/Picture';
 import { DeviceStore } from '../../platform/deviceStore';
 import { setBlingPrivateApi, setLikeApi } from '../api/BlingApi';
 import { sendFollowFunc } from '../api/FollowApi';
-import { useBlingDispatch, useBlingState } from '../BlingProvider';
+import { useBlingDispatch, useBlingLatest, useBlingState } from '../BlingProvider';
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
 import { isOkReply, isWebAddress, sameMember } from '../feed/replies';
@@ -61,12 +61,8 @@ function ReadyPage({
   patchEntry,
 }: BlingPlayerItemProps) {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  const state = useBlingState();
   const dispatch = useBlingDispatch();
-  const latest = useRef(state);
-  useLayoutEffect(() => {
-    latest.current = state;
-  });
+  const latestRef = useBlingLatest();
 
   const post = item.isAd ? undefined : item;
   const videoUri = item.isAd ? item.videourl : `${movieRoot}${post?.videourl ?? ''}`;
@@ -88,11 +84,12 @@ function ReadyPage({
   const busy = useRef({ like: false, follow: false, private: false });
 
   const flags = (e: PauseEvent) => {
-    const s = latest.current;
+    const s = latestRef.current;
     const next = nextPauseFlags({ pauseFlag: s.pauseFlag, mPauseFlag: s.mPauseFlag }, e);
     dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: next.pauseFlag });
     dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: next.mPauseFlag });
-    latest.current = { ...s, ...next };
+    // Two events in one turn must see each other's flags.
+    latestRef.current = { ...s, ...next };
   };
 
   // Drawn, and at every change of the feed's focus.
@@ -159,7 +156,7 @@ function ReadyPage({
       setFollowMark(1);
       dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: 1 });
       updateDataFollowCheck(post.mmbno);
-    } else if (latest.current.currentVideo.boseq === post.boseq) {
+    } else if (latestRef.current.currentVideo.boseq === post.boseq) {
       // Not followed after all: the badge shown at once goes back.
       dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 0 } });
     }
@@ -200,25 +197,12 @@ function ReadyPage({
     navigation.navigate(MY_INFO_TAB);
   };
 
-  const following = num(state.currentVideo.followcnt) > 0;
-
   return (
     <View style={styles.page} testID={`bling-page-${index}`}>
       {poster !== undefined && (
         <Image source={{ uri: poster }} style={styles.fill} resizeMode="contain" />
       )}
-      {isPlay && (
-        <StreamVideo
-          source={videoUri}
-          paused={state.pauseFlag}
-          autoPlay
-          loop
-          contentFit="contain"
-          onStatus={onStatus}
-          style={styles.fill}
-          testID="bling-video"
-        />
-      )}
+      {isPlay && <PagePlayer source={videoUri} onStatus={onStatus} />}
       <Pressable
         style={styles.fill}
         onPress={() => flags({ kind: 'tap' })}
@@ -250,18 +234,7 @@ function ReadyPage({
                 <Text style={styles.nick} testID="bling-nick">
                   {post.mmbnick}
                 </Text>
-                {!own && isLogin === 'Y' && (
-                  <Pressable
-                    onPress={following ? undefined : () => void follow()}
-                    testID={following ? 'bling-following' : 'bling-follow'}
-                    accessibilityLabel={following ? 'Following' : 'Follow'}
-                  >
-                    <Picture
-                      name={following ? 'icon_bling_following' : 'icon_bling_follow'}
-                      style={styles.followIcon}
-                    />
-                  </Pressable>
-                )}
+                {!own && isLogin === 'Y' && <FollowControl follow={() => void follow()} />}
               </View>
               <Text style={styles.title} numberOfLines={1} testID="bling-title">
                 {post.botitle}
@@ -311,6 +284,40 @@ function ReadyPage({
       </Pressable>
       <BlingCommentSheet />
     </View>
+  );
+}
+
+/** The player of the playing page: the only part of a page that follows the pause flag. */
+function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: StreamStatus) => void }) {
+  const { pauseFlag } = useBlingState();
+  return (
+    <StreamVideo
+      source={source}
+      paused={pauseFlag}
+      autoPlay
+      loop
+      contentFit="contain"
+      onStatus={onStatus}
+      style={styles.fill}
+      testID="bling-video"
+    />
+  );
+}
+
+/** Follow button or badge, from the follow mark of the video on screen. */
+function FollowControl({ follow }: { follow: () => void }) {
+  const following = num(useBlingState().currentVideo.followcnt) > 0;
+  return (
+    <Pressable
+      onPress={following ? undefined : follow}
+      testID={following ? 'bling-following' : 'bling-follow'}
+      accessibilityLabel={following ? 'Following' : 'Follow'}
+    >
+      <Picture
+        name={following ? 'icon_bling_following' : 'icon_bling_follow'}
+        style={styles.followIcon}
+      />
+    </Pressable>
   );
 }
 

@@ -1,5 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
@@ -229,10 +237,11 @@ export function BlingFeed({
       const e = l.entries[i];
       if (e === undefined) return;
       void setStat({ code: 'ST00600075', id: Number(e.boseq) || 0 });
-      makeCurrent(e);
+      // Redrawing the pages may wait for the frames of the swipe still under way.
+      startTransition(() => makeCurrent(e));
       if (i !== l.selected) {
         l.selected = i;
-        setSelected(i);
+        startTransition(() => setSelected(i));
         if (l.entries.length - i <= NEXT_PAGE_WITHIN) nextPage();
       }
     },
