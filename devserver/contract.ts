@@ -4,7 +4,8 @@ import type { HostName } from './context';
 
 /**
  * A field's type: `string`, `number`, `boolean`, `null`, `object`, `array` or `any`, joined with
- * `|` for a field that may take several (`string|null`).
+ * `|` for a field that may take several (`string|null`). `absent` lets a field be left out of the
+ * body (`number|absent`); when it is sent, it keeps its place in the order.
  */
 export type FieldType = string;
 
@@ -82,11 +83,15 @@ export function contractBreach(c: RouteContract, req: FastifyRequest): string | 
 
 function bodyBreach(form: BodyKeys, body: Record<string, unknown>): string | undefined {
   const keys = Object.keys(body);
-  const want = form.map(([k]) => k);
+  // A field typed `absent` may be left out; when sent, it keeps its place.
+  const want = form
+    .filter(([k, type]) => keys.includes(k) || !type.split('|').includes('absent'))
+    .map(([k]) => k);
   if (keys.join(',') !== want.join(',')) {
     return `body keys [${keys.join(', ')}], expected [${want.join(', ')}]`;
   }
   for (const [k, type] of form) {
+    if (!keys.includes(k)) continue;
     const v = body[k];
     if (!fits(v, type)) return `body key ${k} is ${typeOf(v)}, expected ${type}`;
   }

@@ -23,6 +23,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStandIn, stopStandIn } from '../devserver/server';
+import { benchFeed } from './bench-feed';
 import { writeFloor } from './floor/writeFloor';
 
 export const GZIP_LIMIT = 1.3;
@@ -240,6 +241,8 @@ async function main() {
         samples.get(target.name)!.push(await measure(browser, target));
       }
     }
+    // The feed figures are for people; the size check needs none of them.
+    if (!check) await benchFeed(browser, standIn);
   } finally {
     await browser.close();
     await floorServer.close();

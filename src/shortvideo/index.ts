@@ -1,8 +1,19 @@
+import { Routes } from '../core/navigation/routes';
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
-export { getBlingMain, type BlingVideo } from './api/BlingApi';
+export {
+  BlingApi,
+  BlingListApi,
+  getBlingList,
+  getBlingMain,
+  type BlingVideo,
+  type MediaAttachment,
+} from './api/BlingApi';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const shortvideoSection: SectionEntry = {
-  screens: {},
+  screens: {
+    [Routes.NavBlingPlayer]: () => import('./screens/NavBlingPlayer').then((m) => m.NavBlingPlayer),
+    [Routes.BlingPlayer]: () => import('./screens/BlingPlayer').then((m) => m.BlingPlayer),
+  },
 };

@@ -11,6 +11,7 @@ import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness, HomeHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
 import { EsportsHarness } from '../../gamestar/harness';
+import { BlingCommentsHarness } from '../../shortvideo/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -26,4 +27,5 @@ export const harnesses: Record<string, ComponentType> = {
   board: BoardHarness,
   esports: EsportsHarness,
   home: HomeHarness,
+  'bling-comments': BlingCommentsHarness,
 };

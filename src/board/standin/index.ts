@@ -47,6 +47,8 @@ const contract: RouteContract[] = [
     ['reportmmbno', 'number|string'],
     ['boardid', ID],
     ['boardgbn', 'string'],
+    // Short-video reports add the chosen reason.
+    ['reason_code', 'number|absent'],
   ]),
   json('/mapp/board/delBoardReport', [
     MMBNO,

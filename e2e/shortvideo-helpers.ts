@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { expect, startApp, type StartOptions } from './fixtures';
+
+/** Device-store entries of a signed-in member (a platform login and no pending status). */
+export const MEMBER_STORE = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
+export const GUEST_STORE = { introLoading: 'true' };
+
+export const FEED_PATH = '/mapp/board/blingDetailList';
+
+/** Opens the app, waits for the home screen and taps the tab bar's short-video shortcut. */
+export async function openFeed(page: Page, options: StartOptions = {}): Promise<void> {
+  await startApp(page, { ...options, store: { ...MEMBER_STORE, ...options.store } });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('main-tab-shortcut-nav_icon_bling').click();
+  await expect(page.getByTestId('bling-page-0')).toBeVisible();
+}
+
+export interface VideoState {
+  src: string;
+  paused: boolean;
+  time: number;
+}
+
+/** Every video element on the page: only the current page should hold one. */
+export async function videos(page: Page): Promise<VideoState[]> {
+  return page.locator('video').evaluateAll((list) =>
+    (list as HTMLVideoElement[]).map((v) => ({
+      src: v.currentSrc || v.src,
+      paused: v.paused,
+      time: v.currentTime,
+    })),
+  );
+}
+
+/** Waits until exactly one video plays and its time moves on; gives its address. */
+export async function expectPlaying(page: Page, src?: RegExp): Promise<string> {
+  let first = -1;
+  let seen = '';
+  await expect
+    .poll(
+      async () => {
+        const list = await videos(page);
+        if (list.length !== 1 || list[0].paused) return false;
+        if (src !== undefined && !src.test(list[0].src)) return false;
+        if (first < 0 || seen !== list[0].src) {
+          first = list[0].time;
+          seen = list[0].src;
+          return false;
+        }
+        return list[0].time > first;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  return seen;
+}
+
+export async function expectPaused(page: Page): Promise<void> {
+  await expect.poll(async () => (await videos(page)).map((v) => v.paused)).toEqual([true]);
+}
+
+/** A finger swipe as the phone's touch screen sends it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes the feed up by one page and waits for the pager to settle on it. */
+export async function swipeUp(page: Page, toIndex: number): Promise<void> {
+  await swipe(page, { x: 206, y: 700 }, { x: 206, y: 250 });
+  await expect
+    .poll(() =>
+      page.getByTestId('bling-pager-scroller').evaluate((el) => {
+        const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+        return Math.round(el.scrollTop / h);
+      }),
+    )
+    .toBe(toIndex);
+}
+
+/** The index the pager shows. */
+export async function pagerIndex(page: Page): Promise<number> {
+  return page.getByTestId('bling-pager-scroller').evaluate((el) => {
+    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    return Math.round(el.scrollTop / h);
+  });
+}
+
+/** Moves the pager straight to a page, as a fast run of swipes would. */
+export async function jumpTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('bling-pager-scroller').evaluate((el, i) => {
+    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    el.scrollTo({ top: i * h });
+  }, index);
+  await expect.poll(() => pagerIndex(page)).toBe(index);
+}

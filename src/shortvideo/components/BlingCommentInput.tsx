@@ -1,0 +1,111 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { BoardComment } from '../../board';
+import { AuthApi } from '../../core/api/AuthApi';
+import { translate } from '../../core/i18n';
+import { Log } from '../../core/log/logger';
+import { useAppSelector } from '../../core/store/store';
+import type { DialogHandle } from '../../core/ui/ConfirmModal';
+import { setCommentApi } from '../api/BlingApi';
+import { isOkReply } from '../feed/replies';
+import { SignUpConfirm } from './SignUpConfirm';
+
+/** The longest comment the server takes, in UTF-16 code units. */
+export const MAX_COMMENT_LENGTH = 256;
+
+export interface BlingCommentInputProps {
+  boardId: number | string;
+  addCommentList: (comment: BoardComment) => void;
+  close: () => void;
+}
+
+export function BlingCommentInput({ boardId, addCommentList, close }: BlingCommentInputProps) {
+  const member = useAppSelector((s) => s.auth.mmbinfo);
+  const [text, setText] = useState('');
+  const signUp = useRef<DialogHandle>(null);
+  const sending = useRef(false);
+
+  const gateGuest = async (): Promise<boolean> => {
+    if (await AuthApi.checkPlatformLogin()) return true;
+    setText('');
+    signUp.current?.open();
+    return false;
+  };
+
+  const change = (value: string) => {
+    setText(value);
+    gateGuest().catch((e: unknown) => Log.warn('sign-in check failed', String(e)));
+  };
+
+  const add = async () => {
+    const body = text.trim();
+    if (body === '' || sending.current) return;
+    if (!(await gateGuest())) return;
+    if (body.length > MAX_COMMENT_LENGTH) return;
+    sending.current = true;
+    try {
+      const r = await setCommentApi(boardId, body);
+      // A comment the server refused was not posted: it is not shown, and the text stays.
+      if (!isOkReply(r.data)) return;
+      const id = Number(r.data.d);
+      addCommentList({
+        mmbno: member.mmbno,
+        mmbnick: member.mmbnick,
+        curlvl: member.curlvl,
+        bcseq: Number.isFinite(id) ? id : 0,
+        bocontent: body,
+        regdt: '',
+      });
+      setText('');
+    } catch (e) {
+      Log.warn('bling comment failed', String(e));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.block}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={translate('BOARD_POST_ADDCOMMENT')}
+        placeholderTextColor="#9aa0a6"
+        multiline
+        style={styles.field}
+        testID="bling-comment-field"
+      />
+      <Pressable
+        onPress={() => void add()}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="bling-comment-add"
+      >
+        <Text style={styles.buttonText}>Add a Comment</Text>
+      </Pressable>
+      <SignUpConfirm ref={signUp} onSignUp={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingBottom: 12 },
+  field: {
+    minHeight: 60,
+    color: '#fff',
+    backgroundColor: '#303134',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 14,
+  },
+  button: {
+    marginTop: 8,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: '#4aa4f3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontWeight: 'bold' },
+});

@@ -1,0 +1,355 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../../platform/links';
+import { StreamVideo, type StreamStatus } from '../../platform/video';
+import { Log } from '../../core/log/logger';
+import { InviteFunc } from '../../core/share/ShareUtil';
+import { setStat } from '../../core/stats/StatApi';
+import { Picture } from '../../core/ui/Picture';
+import { DeviceStore } from '../../platform/deviceStore';
+import { setBlingPrivateApi, setLikeApi } from '../api/BlingApi';
+import { sendFollowFunc } from '../api/FollowApi';
+import { useBlingDispatch, useBlingLatest, useBlingState } from '../BlingProvider';
+import type { FeedEntry } from '../feed/feedEntries';
+import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
+import { isOkReply, isWebAddress, sameMember } from '../feed/replies';
+import { BlingCommentSheet } from './BlingCommentSheet';
+
+export const MY_INFO_TAB = 'MyInfo';
+
+export interface BlingPlayerItemProps {
+  item: FeedEntry;
+  index: number;
+  imageRoot: string;
+  movieRoot: string;
+  reqMmbNo: string;
+  isPlay: boolean;
+  isReady: boolean;
+  isFocus: boolean;
+  isLogin: 'Y' | 'N';
+  isOnlyPlayer: boolean;
+  isAd: boolean;
+  reportModal: () => void;
+  updateDataFollowCheck: (mmbno: string | number) => void;
+  /** Keeps the feed's stored entry in step with what the page changed. */
+  patchEntry: (key: string, patch: Partial<FeedEntry>) => void;
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+
+/** One page of the feed: a post or an in-house ad page, with its player while it plays. */
+export const BlingPlayerItem = memo(function BlingPlayerItem(props: BlingPlayerItemProps) {
+  if (!props.isReady) return null;
+  return <ReadyPage {...props} />;
+});
+
+function ReadyPage({
+  item,
+  index,
+  imageRoot,
+  movieRoot,
+  reqMmbNo,
+  isPlay,
+  isFocus,
+  isLogin,
+  isOnlyPlayer,
+  isAd,
+  reportModal,
+  updateDataFollowCheck,
+  patchEntry,
+}: BlingPlayerItemProps) {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const dispatch = useBlingDispatch();
+  const latestRef = useBlingLatest();
+
+  const post = item.isAd ? undefined : item;
+  const videoUri = item.isAd ? item.videourl : `${movieRoot}${post?.videourl ?? ''}`;
+  const poster = post?.thumburl ? `${movieRoot}${post.thumburl}` : undefined;
+  const avatar = post?.mmbimgurl ? { uri: `${imageRoot}${post.mmbimgurl}` } : 'no_profile';
+  const own = post !== undefined && sameMember(reqMmbNo, post.mmbno);
+
+  const [likeMark, setLikeMark] = useState(num(post?.mylikecnt));
+  const [likeCount, setLikeCount] = useState(num(post?.bolikecnt));
+  const [followMark, setFollowMark] = useState(num(post?.followcnt));
+  const [publicState, setPublicState] = useState(post?.confirmyn);
+  // The feed's entry changes when the options sheet or another page of the same author changed it.
+  const [seen, setSeen] = useState({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
+  if (seen.confirmyn !== post?.confirmyn || seen.followcnt !== post?.followcnt) {
+    setSeen({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
+    if (seen.confirmyn !== post?.confirmyn) setPublicState(post?.confirmyn);
+    if (seen.followcnt !== post?.followcnt) setFollowMark(num(post?.followcnt));
+  }
+  const busy = useRef({ like: false, follow: false, private: false });
+
+  const flags = (e: PauseEvent) => {
+    const s = latestRef.current;
+    const next = nextPauseFlags({ pauseFlag: s.pauseFlag, mPauseFlag: s.mPauseFlag }, e);
+    dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: next.pauseFlag });
+    dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: next.mPauseFlag });
+    // Two events in one turn must see each other's flags.
+    latestRef.current = { ...s, ...next };
+  };
+
+  // Drawn, and at every change of the feed's focus.
+  useEffect(() => {
+    flags({ kind: isFocus ? 'focus' : 'blur' });
+    if (isFocus && item.isAd) void setStat({ code: 'ST01800203', id: num(item.ad_id) });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFocus]);
+
+  useEffect(() => {
+    if (!isPlay || !isFocus) return;
+    dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: followMark });
+    flags({ kind: 'startPlaying' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPlay, isFocus]);
+
+  const wasPlaying = useRef(false);
+  const onStatus = (s: StreamStatus) => {
+    if (s.kind !== 'playback') return;
+    if (s.didJustFinish) {
+      flags({ kind: 'end' });
+      wasPlaying.current = s.playing;
+      return;
+    }
+    if (wasPlaying.current && !s.playing) flags({ kind: 'playerPaused', plays: isPlay });
+    wasPlaying.current = s.playing;
+  };
+
+  const like = async () => {
+    if (post === undefined || busy.current.like) return;
+    busy.current.like = true;
+    const value = likeMark === 1 ? 'N' : 'Y';
+    try {
+      const r = await setLikeApi(post.boseq, value);
+      if (isOkReply(r.data)) {
+        const count = likeCount + (value === 'Y' ? 1 : -1);
+        const mark = value === 'Y' ? 1 : 0;
+        setLikeCount(count);
+        setLikeMark(mark);
+        patchEntry(item.key, { bolikecnt: count, mylikecnt: mark });
+      }
+    } catch (e) {
+      Log.warn('bling like failed', String(e));
+    } finally {
+      busy.current.like = false;
+    }
+  };
+
+  const follow = async () => {
+    if (post?.mmbno === undefined || busy.current.follow) return;
+    busy.current.follow = true;
+    dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 1 } });
+    let followed = false;
+    try {
+      const r = await sendFollowFunc(post.mmbno, 'Y');
+      followed = isOkReply(r.data);
+      if (!followed) Log.warn('error : ', JSON.stringify(r.data ?? null));
+    } catch (e) {
+      Log.warn('bling follow failed', String(e));
+    } finally {
+      busy.current.follow = false;
+    }
+    if (followed) {
+      setFollowMark(1);
+      dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: 1 });
+      updateDataFollowCheck(post.mmbno);
+    } else if (latestRef.current.currentVideo.boseq === post.boseq) {
+      // Not followed after all: the badge shown at once goes back.
+      dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 0 } });
+    }
+  };
+
+  const share = () => {
+    void setStat({ code: 'ST01800201' });
+    InviteFunc();
+  };
+
+  const makePublic = async () => {
+    if (post === undefined || !own || busy.current.private) return;
+    busy.current.private = true;
+    try {
+      const r = await setBlingPrivateApi(post.boseq, 'Y');
+      if (isOkReply(r.data)) {
+        setPublicState('Y');
+        patchEntry(item.key, { confirmyn: 'Y' });
+        await DeviceStore.setItem('BlingListUpdate', 'Y');
+      }
+    } catch (e) {
+      Log.warn('bling private change failed', String(e));
+    } finally {
+      busy.current.private = false;
+    }
+  };
+
+  const download = () => {
+    if (!item.isAd) return;
+    void setStat({ code: 'ST01800204', id: num(item.ad_id) });
+    // Only web addresses leave the app; anything else in an ad record is ignored.
+    if (!isWebAddress(item.redirect_uri)) return;
+    openUrl(item.redirect_uri).catch((e: unknown) => Log.warn('ad link failed', String(e)));
+  };
+
+  const openMyInfo = () => {
+    flags({ kind: 'avatar' });
+    navigation.navigate(MY_INFO_TAB);
+  };
+
+  return (
+    <View style={styles.page} testID={`bling-page-${index}`}>
+      {poster !== undefined && (
+        <Image source={{ uri: poster }} style={styles.fill} resizeMode="contain" />
+      )}
+      {isPlay && <PagePlayer source={videoUri} onStatus={onStatus} />}
+      <Pressable
+        style={styles.fill}
+        onPress={() => flags({ kind: 'tap' })}
+        testID={`bling-touch-${index}`}
+        accessibilityLabel="pause or play"
+      >
+        {publicState === 'N' && (
+          <Pressable
+            style={styles.privateBadge}
+            onPress={() => void makePublic()}
+            testID="bling-private-badge"
+          >
+            <Picture name="icon_private" style={styles.privateIcon} />
+          </Pressable>
+        )}
+        {post !== undefined && (
+          <>
+            <Pressable
+              style={styles.report}
+              hitSlop={15}
+              onPress={reportModal}
+              testID="bling-report"
+              accessibilityLabel="Report"
+            >
+              <Picture name="icon_alert" style={styles.reportIcon} />
+            </Pressable>
+            <View style={styles.info} pointerEvents="box-none">
+              <View style={styles.nickRow} pointerEvents="box-none">
+                <Text style={styles.nick} testID="bling-nick">
+                  {post.mmbnick}
+                </Text>
+                {!own && isLogin === 'Y' && <FollowControl follow={() => void follow()} />}
+              </View>
+              <Text style={styles.title} numberOfLines={1} testID="bling-title">
+                {post.botitle}
+              </Text>
+              <Text style={styles.desc}>{post.bocontent}</Text>
+            </View>
+            <View style={styles.column} pointerEvents="box-none">
+              {!isOnlyPlayer && (
+                <Pressable onPress={openMyInfo} testID="bling-avatar" accessibilityLabel="Profile">
+                  {typeof avatar === 'string' ? (
+                    <Picture name={avatar} style={styles.avatar} />
+                  ) : (
+                    <Image source={avatar} style={styles.avatar} />
+                  )}
+                </Pressable>
+              )}
+              <Pressable
+                onPress={() => void like()}
+                style={styles.action}
+                testID="bling-like"
+                accessibilityLabel="Like"
+              >
+                <Picture
+                  name={likeMark === 1 ? 'icon_bling_liked' : 'icon_bling_like'}
+                  style={styles.actionIcon}
+                />
+                <Text style={styles.count} testID="bling-like-count">
+                  {likeCount}
+                </Text>
+              </Pressable>
+              <Pressable
+                onPress={share}
+                style={styles.action}
+                testID="bling-share"
+                accessibilityLabel="Share"
+              >
+                <Picture name="icon_bling_share" style={styles.actionIcon} />
+              </Pressable>
+            </View>
+          </>
+        )}
+        {isAd && (
+          <Pressable style={styles.download} onPress={download} testID="bling-ad-download">
+            <Text style={styles.downloadText}>Download</Text>
+          </Pressable>
+        )}
+      </Pressable>
+      <BlingCommentSheet />
+    </View>
+  );
+}
+
+/** The player of the playing page: the only part of a page that follows the pause flag. */
+function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: StreamStatus) => void }) {
+  const { pauseFlag } = useBlingState();
+  return (
+    <StreamVideo
+      source={source}
+      paused={pauseFlag}
+      autoPlay
+      loop
+      contentFit="contain"
+      onStatus={onStatus}
+      style={styles.fill}
+      testID="bling-video"
+    />
+  );
+}
+
+/** Follow button or badge, from the follow mark of the video on screen. */
+function FollowControl({ follow }: { follow: () => void }) {
+  const following = num(useBlingState().currentVideo.followcnt) > 0;
+  return (
+    <Pressable
+      onPress={following ? undefined : follow}
+      testID={following ? 'bling-following' : 'bling-follow'}
+      accessibilityLabel={following ? 'Following' : 'Follow'}
+    >
+      <Picture
+        name={following ? 'icon_bling_following' : 'icon_bling_follow'}
+        style={styles.followIcon}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  fill: { ...StyleSheet.absoluteFill },
+  privateBadge: { position: 'absolute', top: 110, right: 60 },
+  privateIcon: { width: 60, height: 24 },
+  report: { position: 'absolute', top: 110, right: 15 },
+  reportIcon: { width: 26, height: 26 },
+  info: { position: 'absolute', left: 15, right: 90, bottom: 90 },
+  nickRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  nick: { color: '#fff', fontSize: 16, fontWeight: 'bold', marginRight: 8 },
+  followIcon: { width: 60, height: 24 },
+  title: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  desc: { color: '#fff', fontSize: 13 },
+  column: { position: 'absolute', right: 15, bottom: 90, alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, borderColor: '#fff' },
+  action: { alignItems: 'center', marginTop: 18 },
+  actionIcon: { width: 36, height: 36 },
+  count: { color: '#fff', fontSize: 12, marginTop: 2 },
+  download: {
+    position: 'absolute',
+    bottom: 70,
+    alignSelf: 'center',
+    width: 300,
+    height: 55,
+    opacity: 0.8,
+    borderRadius: 8,
+    backgroundColor: '#4aa4f3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  downloadText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,20 @@
+import type { ApiReply } from '../../core/api/types';
+
+/** True for a reply that is present, carries `resultinfo` and says "OK". */
+export function isOkReply<R>(reply: R): reply is NonNullable<R> {
+  if (reply === null || typeof reply !== 'object') return false;
+  const info = (reply as ApiReply).resultinfo;
+  return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
+}
+
+/** Member numbers compare by value: 100231 and "100231" are one member; nothing matches nobody. */
+export function sameMember(a: unknown, b: unknown): boolean {
+  const empty = (v: unknown) => v === undefined || v === null || v === '';
+  if (empty(a) || empty(b)) return false;
+  return String(a) === String(b);
+}
+
+/** Only http and https addresses may be handed to the phone's link opener. */
+export function isWebAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(url.trim());
+}
