@@ -57,4 +57,6 @@ test('the stand-in answers as the member of the token and shows others without p
     acstkn,
   );
   expect(badLanguage.body.resultinfo.resultdivcd).toBe('FAIL');
+  // The out-of-order body above was refused on purpose; clear it so the shared contract check passes.
+  await fetch(`${MAIN_API}/__control/reset`, { method: 'POST' });
 });

@@ -24,13 +24,13 @@ test.describe('board comments', () => {
     await expect(confirm.getByText('do you want to sign up?')).toBeVisible();
     await expect(page.getByTestId('board-comment-input')).toHaveValue('');
     await confirm.getByText('Sign up', { exact: true }).tap();
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
   test('a guest typing on BoardItsMeDetail lands on Login at once', async ({ page }) => {
     await openBoard(page, { open: 'BoardItsMeDetail', id: 8401, member: false });
     await page.getByTestId('board-comment-input').pressSequentially('h');
-    await expect(page.getByTestId('placeholder-Login')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('board-signup-confirm')).toBeHidden();
   });
 

@@ -44,7 +44,8 @@ test.describe('board post screens', () => {
     await expect(pics).toHaveCount(3);
     const html = await page.getByTestId('screen-BoardDetail').innerHTML();
     expect(html).toContain('/board/pictures/2024/11/p5101_1_800x600.svg');
-    expect(html).toContain(':4707/vimeo/pictures/7000/640x360.svg');
+    const videoHostPort = Number(process.env.KOBU_PORT_BASE ?? 4100) + 7;
+    expect(html).toContain(`:${videoHostPort}/vimeo/pictures/7000/640x360.svg`);
     expect(html).not.toContain('v5101.mp4');
     // 800×600 across a 412-wide window is 309 high; 600×900 is 618.
     await expect
@@ -195,5 +196,7 @@ test.describe('board post screens', () => {
       (await post('/mapp/board/delBoardReport', c, 'stand-in-access-token-7f3a9c')).resultinfo
         .resultdivcd,
     ).toBe('FAIL');
+    // The isadmin body above was refused on purpose; clear it so the shared contract check passes.
+    await fetch(`${MAIN_API}/__control/reset`, { method: 'POST' });
   });
 });

@@ -129,7 +129,7 @@ test.describe('home blocks no menu places', () => {
     await expect(page.getByTestId('home-event-video-bg')).toBeAttached();
 
     await page.getByTestId('home-celeb-card-0').click();
-    await expect(page.getByTestId('placeholder-BoardCelebStoryDetail')).toBeVisible();
+    await expect(page.getByTestId('screen-BoardCelebStoryDetail')).toBeVisible();
   });
 
   test('with empty inputs: the video block keeps its frame, the series block is gone', async ({

@@ -110,6 +110,19 @@ export async function expectNoBreaches(afterSeq: number): Promise<void> {
   throw new Error(`the stand-in refused ${found.length} request(s):\n${lines.join('\n')}`);
 }
 
+/** The focused route and its parameters (test builds only). */
+export async function currentRoute(
+  page: Page,
+): Promise<{ name: string; params: Record<string, unknown> } | undefined> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __kobuTest?: { route(): { name: string; params: Record<string, unknown> } | undefined };
+      }
+    ).__kobuTest?.route(),
+  );
+}
+
 async function lastSeq(): Promise<number> {
   const log = await new StandInControl().log();
   return log.length > 0 ? log[log.length - 1].seq : 0;

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { currentRoute, expect, test } from './fixtures';
 import { openHome, screenNames } from './home-kit';
 
 test.describe('home header', () => {
@@ -39,7 +39,8 @@ test.describe('home header', () => {
     await expect(dialog.getByText('Sign up please')).toBeHidden();
     await page.getByTestId('home-member').click();
     await dialog.getByTestId('modal-confirm-ok').click();
-    await expect(page.getByTestId('placeholder-Login')).toContainText('"next": "GsPlayer"');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({ name: 'Login', params: { next: 'GsPlayer' } });
   });
 
   test('a signed-in member tapping the member part opens the own profile on its game grid', async ({
@@ -48,6 +49,6 @@ test.describe('home header', () => {
     await openHome(page, { store: { plfrmlgncd: 'MB00500001' } });
     await page.getByTestId('home-member').click();
     await expect.poll(() => screenNames(page)).toContain('Profile');
-    await expect(page.getByTestId('placeholder-Profile')).toContainText('"menu": "game"');
+    expect(await currentRoute(page)).toMatchObject({ name: 'Profile', params: { menu: 'game' } });
   });
 });

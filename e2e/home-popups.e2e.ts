@@ -1,4 +1,4 @@
-import { expect, storeItem, test } from './fixtures';
+import { currentRoute, expect, storeItem, test } from './fixtures';
 import { ONLY, openHome, screenNames, tomorrow, ymd } from './home-kit';
 
 test.describe('home popups', () => {
@@ -17,9 +17,8 @@ test.describe('home popups', () => {
     await expect(dialog.getByTestId('modal-confirm-cancel')).toHaveText('Confirm');
     await expect.poll(() => storeItem(page, 'loginFirstPopup')).toBe('Y');
     await dialog.getByTestId('modal-confirm-ok').click();
-    const login = page.getByTestId('placeholder-Login');
-    await expect(login).toBeVisible();
-    await expect(login).toContainText('"next": "Home"');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({ name: 'Login', params: { next: 'Home' } });
     await expect(dialog.getByText('Guest Login')).toBeHidden();
 
     await page.reload();

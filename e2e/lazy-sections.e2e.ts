@@ -27,7 +27,7 @@ const chunks = (fetched: string[]) =>
 
 async function openHome(page: Page) {
   await startApp(page, { store: { introLoading: 'true' } });
-  await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('launch-splash')).toHaveCount(0);
 }
 
@@ -50,7 +50,7 @@ test.describe('sections load on demand', () => {
   test('a stored language other than English fetches its pack and no other', async ({ page }) => {
     const fetched = scriptLog(page);
     await startApp(page, { store: { introLoading: 'true', language: 'CM00100003' } });
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(
       fetched.filter((p) => PACK.test(p)).map((p) => p.split('/').pop()!.split('-')[0]),
     ).toEqual(['hi']);
@@ -81,7 +81,7 @@ test.describe('sections load on demand', () => {
       await page.evaluate(() =>
         (window as unknown as { __kobuTest: { home(): void } }).__kobuTest.home(),
       );
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
     }
   });
 });

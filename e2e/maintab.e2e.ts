@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startApp, test } from './fixtures';
+import { currentRoute, expect, startApp, test } from './fixtures';
 
 const MENU = ['Quibking', 'Series', 'Game', 'Board', 'StoryOn'].map((name, i) => ({
   name,
@@ -134,24 +134,24 @@ test.describe('main tabs', () => {
     test(`the shortcuts open their feeds from ${from} without a login`, async ({ page }) => {
       await openTabs(page);
       const shortcuts = [
-        ['nav_icon_gamecommunity', 'GcMain', []],
-        ['nav_icon_gamestar', 'GsPlayer', []],
+        ['nav_icon_gamecommunity', 'GcMain', {}],
+        ['nav_icon_gamestar', 'GsPlayer', {}],
         [
           'nav_icon_bling',
           'NavBlingPlayer',
-          ['"category": "BO00400000"', '"isOnlyPlayer": false', '"searchMmbno": ""'],
+          { category: 'BO00400000', isOnlyPlayer: false, searchMmbno: '' },
         ],
       ] as const;
       for (const [icon, route, params] of shortcuts) {
         if (from !== 'Home') await page.getByTestId(`main-tab-button-${from}`).click();
         await page.getByTestId(`main-tab-shortcut-${icon}`).click();
-        const screen = page.getByTestId(`placeholder-${route}`);
-        await expect(screen).toBeVisible();
-        for (const p of params) await expect(screen).toContainText(p);
+        // The feeds may be built or still placeholders: the route and its parameters are what counts.
+        await expect.poll(async () => (await currentRoute(page))?.name).toBe(route);
+        expect((await currentRoute(page))?.params).toMatchObject(params);
         await page.evaluate(() =>
           (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack(),
         );
-        await expect(screen).toHaveCount(0);
+        await expect.poll(async () => (await currentRoute(page))?.name).not.toBe(route);
       }
     });
   }

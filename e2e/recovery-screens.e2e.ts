@@ -26,7 +26,7 @@ test.describe('recovery screen', () => {
     const errors: string[] = [];
     page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
     await startApp(page, { store: { introLoading: 'true' }, path: '/?fault=Notice' });
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await open(page, 'Notice');
     await expectRecovery(page);
     expect(errors.some((e) => e.includes('screen failed') && e.includes('route:Notice'))).toBe(
@@ -34,7 +34,7 @@ test.describe('recovery screen', () => {
     );
 
     await page.getByRole('button', { name: 'Back to Home' }).tap();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('recovery-screen')).toHaveCount(0);
   });
 
@@ -47,7 +47,7 @@ test.describe('recovery screen', () => {
 
     await page.unroute(/\/HomeTab-[0-9a-f]+\.js$/);
     await page.getByRole('button', { name: 'Back to Home' }).tap();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test("a failed load of a screen's code shows the recovery screen; the screen opens once reachable again", async ({
@@ -56,12 +56,12 @@ test.describe('recovery screen', () => {
     const chunk = /\/WebviewScreen-[0-9a-f]+\.js$/;
     await page.route(chunk, (r) => r.abort());
     await startApp(page, { store: { introLoading: 'true' } });
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const params = { title: 'Community Guidelines', url: 'about:blank' };
     await open(page, 'WebviewScreen', params);
     await expectRecovery(page);
     await page.getByRole('button', { name: 'Back to Home' }).tap();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await page.unroute(chunk);
     await open(page, 'WebviewScreen', params);

@@ -19,6 +19,8 @@ interface TestHooks {
   home(): void;
   /** The routes of the current navigator whose screens load on demand. */
   lazyRoutes(): string[];
+  /** The focused route with its parameters (functions left out), as a member's taps left it. */
+  route(): { name: string; params: unknown } | undefined;
 }
 
 /**
@@ -51,6 +53,11 @@ export function installTestHooks(): void {
       if (!navigationRef.isReady()) return [];
       const offered = new Set(navigationRef.getRootState()?.routeNames ?? []);
       return lazyRoutes().filter((r) => offered.has(r));
+    },
+    route() {
+      if (!navigationRef.isReady()) return undefined;
+      const r = navigationRef.getCurrentRoute();
+      return r ? { name: r.name, params: JSON.parse(JSON.stringify(r.params ?? {})) } : undefined;
     },
   };
   (window as unknown as { __kobuTest?: TestHooks }).__kobuTest = hooks;

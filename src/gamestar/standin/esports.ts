@@ -293,8 +293,9 @@ export const esportsStandIn: SectionStandIn = {
   contract: [
     // The match file is read with the app's version and never with the access token.
     { ...bucketFile(`${FOLDER}gm_1.json`), headers: { v: true } },
-    ...PORTRAIT_FILES.map((f) => bucketFile(`${FOLDER}${encodeURIComponent(f)}`)),
-    ...MEDIA_FILES.map((f) => bucketFile(`${FOLDER}media/${f}`)),
+    // Any name in these folders is asked the same way; one the stand-in lacks is answered 404.
+    bucketFile(`${FOLDER}*`),
+    bucketFile(`${FOLDER}media/*`),
   ],
   fixtures: (urls) => ({ esportsMatchFile: esportsMatchFile(urls.bucket) }),
 };
