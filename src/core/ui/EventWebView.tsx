@@ -33,7 +33,8 @@ export function parseBridgeMessage(text: string): WebBridgeMessage | undefined {
     const data = (m as { data?: unknown }).data;
     return {
       type: (m as { type: string }).type,
-      data: data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined,
+      data:
+        data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined,
     };
   } catch {
     return undefined;

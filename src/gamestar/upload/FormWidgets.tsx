@@ -47,10 +47,7 @@ export function FormInfoBar({ text, type }: { text: string; type?: 'warning' }) 
   const warning = type === 'warning';
   return (
     <View style={[styles.bar, warning ? styles.barWarning : styles.barInfo]}>
-      <Text
-        style={[styles.barText, { color: warning ? '#ff7a00' : '#1e6ff5' }]}
-        numberOfLines={1}
-      >
+      <Text style={[styles.barText, { color: warning ? '#ff7a00' : '#1e6ff5' }]} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -114,7 +111,12 @@ export function FormSelect({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#ffffff', paddingHorizontal: 16, paddingVertical: 14, marginBottom: 8 },
+  section: {
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginBottom: 8,
+  },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 15, fontWeight: '700', color: '#222' },
   info: { fontSize: 13, color: '#888' },

@@ -19,17 +19,8 @@ import {
   type EncodeRun,
 } from '../../platform/videoTranscode';
 import { getGsEvent } from '../api/GsApi';
-import {
-  getGameList,
-  setGsUpload,
-  type GsGame,
-  type GsMediaEntry,
-} from '../api/GsUploadApi';
-import {
-  compressGsVideo,
-  RESULT_CANCELLED,
-  RESULT_TOO_LONG,
-} from './compressGsVideo';
+import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
+import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
 import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
 import { GS_GUIDE_KEY, GsGuidePopup, guideDue } from './GsGuidePopup';
 import { UploadProgressDialog, type UploadStage } from './UploadProgressDialog';

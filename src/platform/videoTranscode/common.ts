@@ -14,7 +14,7 @@ export function rotationOf(
   for (const entry of sideData as { rotation?: unknown }[]) {
     const r = Number(entry?.rotation);
     if (entry?.rotation !== undefined && Number.isFinite(r)) {
-      return String((((-Math.round(r)) % 360) + 360) % 360);
+      return String(((-Math.round(r) % 360) + 360) % 360);
     }
   }
   return undefined;
