@@ -1,6 +1,4 @@
 // The real layers are handed in below; the phone binding itself is tested on its own.
-jest.mock('../../platform/videoTranscode', () => ({}));
-
 import type { ProbeResult } from '../../platform/videoTranscode';
 import {
   compressGsVideo,
@@ -9,6 +7,8 @@ import {
   uprightSize,
   type TranscodeLayer,
 } from './compressGsVideo';
+
+jest.mock('../../platform/videoTranscode', () => ({}));
 
 const probe = (width: number, height: number, rotate?: string, duration = 60): ProbeResult => ({
   streams: [{ codec_type: 'audio' }, { codec_type: 'video', width, height, rotate }],

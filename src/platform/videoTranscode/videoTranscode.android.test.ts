@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { encodeVideo, probeVideo } from '.';
+
 const mockKit = {
   executeWithArgumentsAsync: jest.fn(),
   cancel: jest.fn(async (_id: number) => undefined),
@@ -15,8 +17,6 @@ jest.mock('@wokcito/ffmpeg-kit-react-native', () => ({
   Level: { AV_LOG_QUIET: -8 },
   ReturnCode: { isCancel: (c: { getValue(): number }) => c.getValue() === 255 },
 }));
-
-import { encodeVideo, probeVideo } from '.';
 
 describe('the Android encoder and probe', () => {
   it('runs on Android', () => expect(Platform.OS).toBe('android'));
