@@ -2,6 +2,9 @@ import type { SectionEntry } from '../core/navigation/screenRegistry';
 
 export { _getAssets, type GcEnv } from './api/GcEnvApi';
 export { GcHomeBanner } from './GcHomeBanner';
+export { GcHeader } from './GcHeader';
+export { GcLoading } from './GcLoading';
+export { GcTab, type GcTabEntry } from './GcTab';
 export { ModalEventInfo, type ModalEventInfoProps } from './ModalEventInfo';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */

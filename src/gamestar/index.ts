@@ -9,5 +9,7 @@ export { getGsEvent } from './api/GsApi';
 export const gamestarSection: SectionEntry = {
   screens: {
     [Routes.GmMain]: () => import('./esports/GmMain').then((m) => m.GmMain),
+    [Routes.GsUpload]: () => import('./upload/GsUpload').then((m) => m.GsUpload),
+    [Routes.GsEvent]: () => import('./upload/GsEvent').then((m) => m.GsEvent),
   },
 };

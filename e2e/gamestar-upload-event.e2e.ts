@@ -1,0 +1,50 @@
+import { deviceRecord, expect, startApp, test } from './fixtures';
+import { MEMBER_STORE, openRoute } from './gamestar-upload-helpers';
+
+const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
+const WEB = `http://127.0.0.1:${base + 3}`;
+
+test('the event page talks through its bridge, and only from its own host', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fixture({
+    gsEvent: {
+      evntSeq: 7,
+      evntCd: 'EV00100007',
+      code: 'BGMI',
+      mainTitle: 'Diwali Clip Challenge',
+      evntDesc: 'Post your best BGMI clip this week.',
+      imageRoot: `${WEB}/promo/`,
+      evntFltSmall: 'event-float.svg',
+      evntFltLarge: '',
+      evntUrl: `${WEB}/gamestar/event.html`,
+    },
+  });
+  await startApp(page, { store: MEMBER_STORE });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The home screen loads the current event on focus.
+  await expect
+    .poll(async () => (await standIn.requests('/mapp/event/getEventMainInfo')).length)
+    .toBeGreaterThan(0);
+  await openRoute(page, 'GsEvent', { id: 7 });
+  const frame = page.frameLocator('[data-testid="web-frame"]');
+  await expect(frame.locator('h1')).toHaveText('Diwali Clip Challenge');
+  // The framed sponsor page of another host asked for the upload screen and the version: ignored.
+  await expect(frame.frameLocator('#sponsor').locator('p')).toHaveText('Sponsor');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('gs-upload')).toHaveCount(0);
+  await expect(frame.locator('#version')).toHaveText('App version unknown');
+
+  await frame.locator('#ask-version').click();
+  await expect(frame.locator('#version')).toHaveText('App version 2.8.1');
+
+  await frame.locator('#share').click();
+  await expect
+    .poll(() => deviceRecord<{ subject: string }>(page, 'shares'))
+    .toEqual([expect.objectContaining({ subject: 'Diwali Clip Challenge' })]);
+
+  await frame.locator('#upload').click();
+  await expect(page.getByTestId('gs-upload')).toBeVisible();
+  await expect(page.getByTestId('gs-event')).toHaveCount(0);
+});

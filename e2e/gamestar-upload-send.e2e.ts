@@ -1,0 +1,89 @@
+import { deviceRecord, expect, test } from './fixtures';
+import { drawClips, fillForm, openUpload } from './gamestar-upload-helpers';
+
+const clips = drawClips();
+const UPLOAD = '/mvapp/video/awsGamestarUpload';
+
+test('a 1080p clip is compressed in the browser, uploaded in order and opens the feed', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(180_000);
+  await openUpload(page);
+  await fillForm(page, 1, 'Headshot streak', clips.landscape);
+  const titles: string[] = [];
+  await page.exposeFunction('__seenTitle', (t: string) => titles.push(t));
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    const watch = () => {
+      const el = document.querySelector('[data-testid="gs-upload-progress-title"]');
+      const t = el?.textContent ?? '';
+      if (t !== '' && !seen.has(t)) {
+        seen.add(t);
+        (window as unknown as { __seenTitle(t: string): void }).__seenTitle(t);
+      }
+      requestAnimationFrame(watch);
+    };
+    watch();
+  });
+  await page.getByTestId('gs-upload-done').click();
+  await expect(page.getByTestId('modal-alert')).toContainText('Congratulations', {
+    timeout: 150_000,
+  });
+  expect(titles).toEqual(['Compress Video', 'Uploading Video']);
+
+  const encode = (await deviceRecord<{ op: string; args: string[] }>(page, 'videoTranscode')).find(
+    (r) => r.op === 'encode',
+  )!;
+  const input = encode.args[1];
+  expect(input).not.toContain('clip landscape');
+  expect(encode.args).toEqual([
+    '-i',
+    input,
+    '-c:v',
+    'libx264',
+    '-crf',
+    '23',
+    '-movflags',
+    '+faststart',
+    '-preset',
+    'medium',
+    '-vf',
+    'scale=-2:480',
+    expect.stringMatching(/\/cache\/gs-upload\/\d+\.mp4$/),
+  ]);
+
+  const [sent] = await standIn.requests(UPLOAD);
+  expect(sent.parts).toEqual([
+    'mmbno',
+    'title',
+    'catcd',
+    'content',
+    'videos',
+    'gamestarNickNm',
+    'phoneNo',
+  ]);
+  const uploadHost = `http://127.0.0.1:${Number(process.env.KOBU_PORT_BASE ?? 4100) + 2}`;
+  const record = (await (await fetch(`${uploadHost}/gamestar/uploads/900.json`)).json()) as Record<
+    string,
+    unknown
+  >;
+  const uploads = [record];
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({
+    blseq: 900,
+    title: 'Headshot streak',
+    catcd: 'GM00100002',
+    gamestarNickNm: '',
+    phoneNo: '',
+    filename: 'Mindblowing_20210508073119.mp4',
+    mimetype: 'video/mp4',
+    probe: { codec: 'h264', width: 854, height: 480 },
+  });
+
+  await page.getByTestId('modal-alert-button').click();
+  await expect(page.getByTestId('placeholder-GsPlayer')).toContainText('"video_id": 900');
+  // The stored clip is what the feed plays: a real H.264 file at 480 on its short side.
+  const file = await fetch(String(record.videourl));
+  expect(file.headers.get('content-type')).toContain('video/mp4');
+});

@@ -1,0 +1,25 @@
+import { fromPageHost, parseBridgeMessage } from './EventWebView';
+
+jest.mock('../../platform/webview', () => ({ WebFrame: () => null }));
+
+describe('the event bridge', () => {
+  it.each([
+    ['https://web.example/event/7', undefined, true],
+    ['https://web.example/event/7', 'https://web.example/event/7?tab=2', true],
+    ['https://web.example/event/7', 'https://evil.example/x', false],
+    ['https://web.example/event/7', 'http://web.example/event/7', false],
+    ['not an address', undefined, false],
+  ])('page %s, sender %s: answered %s', (page, sender, ok) => {
+    expect(fromPageHost(page, sender)).toBe(ok);
+  });
+
+  it.each([
+    ['{"type":"getVersion"}', { type: 'getVersion', data: undefined }],
+    ['{"type":"log","data":{"log":"hi"}}', { type: 'log', data: { log: 'hi' } }],
+    ['{"data":{}}', undefined],
+    ['not json', undefined],
+    ['null', undefined],
+  ])('%s parses to %j', (text, m) => {
+    expect(parseBridgeMessage(text)).toEqual(m);
+  });
+});

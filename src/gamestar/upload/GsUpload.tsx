@@ -1,0 +1,390 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AuthApi } from '../../core/api/AuthApi';
+import { Log } from '../../core/log/logger';
+import { useModalDispatch } from '../../core/modal/ModalProvider';
+import { Routes, type RootStackParamList } from '../../core/navigation/routes';
+import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
+import { Picture } from '../../core/ui/Picture';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { DeviceStore } from '../../platform/deviceStore';
+import { pickMedia } from '../../platform/imagePicker';
+import {
+  encoderVersion,
+  quietEncoderLog,
+  resetScratchDir,
+  type EncodeRun,
+} from '../../platform/videoTranscode';
+import { getGsEvent } from '../api/GsApi';
+import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
+import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
+import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
+import { GS_GUIDE_KEY, GsGuidePopup, guideDue } from './GsGuidePopup';
+import { UploadProgressDialog, type UploadStage } from './UploadProgressDialog';
+import { UploadPictures } from './UploadPictures';
+
+const MAX_TEXT = 30;
+
+/** Writes one log line, without the line break the encoder puts at the end of its texts. */
+export function ffprint(text: string): void {
+  Log.info(text.endsWith('\n') ? text.replace('\n', '') : text);
+}
+
+/** Posting a game clip: game, title (and a phone for an event game), one video, then "Done". */
+export function GsUpload() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const modal = useModalDispatch();
+  const global = useGlobalDispatch();
+  const { event } = useGlobalState();
+
+  const [title, setTitle] = useState('');
+  const [userName, setUserName] = useState('');
+  const [userPhone, setUserPhone] = useState('');
+  const [games, setGames] = useState<GsGame[]>([]);
+  const [game, setGame] = useState<GsGame | undefined>(undefined);
+  const [media, setMedia] = useState<GsMediaEntry[]>([]);
+  const [compressPercent, setCompressPercent] = useState(0);
+  const [uploadPercent, setUploadPercent] = useState(0);
+  const [stage, setStage] = useState<UploadStage | undefined>(undefined);
+  const [guideShown, setGuideShown] = useState(false);
+
+  const run = useRef<EncodeRun | undefined>(undefined);
+  const cancelled = useRef(false);
+  const upload = useRef<AbortController | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      run.current?.cancel();
+      upload.current?.abort();
+    };
+  }, []);
+
+  useEffect(() => {
+    getGameList().then(
+      (r) => mounted.current && setGames(r.items),
+      (e: unknown) => Log.warn('getGameList', String(e)),
+    );
+    getGsEvent().then(
+      (value) => global({ type: 'SET_EVENT', value }),
+      () => global({ type: 'SET_EVENT', value: {} }),
+    );
+    AuthApi.checkPlatformLogin().then(
+      (member) => {
+        if (member) return;
+        modal({
+          type: 'CONFIRM',
+          value: {
+            isVisible: true,
+            title: 'Sign up please',
+            message: 'do you want to sign up?',
+            btnColor: 'green',
+            btnText: 'Sign up',
+            actCancel: () => navigation.goBack(),
+            act: () => {
+              modal({ type: 'CONFIRM_HIDE' });
+              navigation.goBack();
+              navigation.navigate(Routes.Login, { next: 'GsPlayer' });
+            },
+          },
+        });
+      },
+      (e: unknown) => Log.warn('checkUploadAuth', String(e)),
+    );
+    DeviceStore.getItem(GS_GUIDE_KEY).then(
+      (stored) => mounted.current && setGuideShown(guideDue(stored)),
+      () => undefined,
+    );
+  }, [global, modal, navigation]);
+
+  useEffect(() => {
+    (async () => {
+      ffprint(`FFmpeg version: ${await encoderVersion()}`);
+      const levels = await quietEncoderLog();
+      ffprint(`Old log level: ${levels.before}`);
+      ffprint(`New log level: ${levels.after}`);
+    })().catch((e: unknown) => Log.warn('encoder set-up', String(e)));
+  }, []);
+
+  const chooseGame = (g: GsGame) => {
+    if (g.is_event) {
+      setUserName(g.user_nick ?? '');
+      setUserPhone(g.user_phone ?? '');
+    }
+    setGame(g);
+  };
+  const eventGame = game?.is_event === true;
+
+  const pickGsVideo = async () => {
+    try {
+      await resetScratchDir();
+      const picked = await pickMedia({
+        mediaTypes: 'videos',
+        allowsEditing: true,
+        aspect: [4, 3],
+        quality: 1,
+      });
+      const first = picked?.[0];
+      if (first === undefined || !mounted.current) return;
+      setMedia([
+        {
+          type: first.type,
+          uri: first.uri,
+          width: first.width,
+          height: first.height,
+          duration: first.duration === null ? null : first.duration / 1000,
+        },
+      ]);
+    } catch (e) {
+      Log.warn('pickGsVideo', String(e));
+    }
+  };
+
+  const failed = useCallback(
+    (message = 'Error occured.\ncannot be uploaded.') =>
+      modal({
+        type: 'ALERT',
+        value: {
+          isVisible: true,
+          image: UploadPictures.image_failed,
+          title: 'Upload failed',
+          message,
+          btnColor: 'blue',
+          btnText: 'Confirm',
+          act: () => modal({ type: 'ALERT_HIDE' }),
+        },
+      }),
+    [modal],
+  );
+
+  const cancel = () => {
+    cancelled.current = true;
+    run.current?.cancel();
+    upload.current?.abort();
+    setStage(undefined);
+  };
+
+  const submit = async () => {
+    if (game === undefined || media[0] === undefined || stage !== undefined) return;
+    cancelled.current = false;
+    setStage('compress');
+    const compressed = await compressGsVideo(media[0], {
+      onPercent: (p) => mounted.current && setCompressPercent(p),
+      onRun: (r) => {
+        run.current = r;
+      },
+      isCancelled: () => cancelled.current,
+    });
+    run.current = undefined;
+    if (!mounted.current) return;
+    if (compressed.result === RESULT_CANCELLED || cancelled.current) {
+      Log.info('[Video Compress] Canceled!');
+      setStage(undefined);
+      return;
+    }
+    if (compressed.result === RESULT_TOO_LONG) {
+      failed('Please select a video that is 3 minutes or less.');
+      setStage(undefined);
+      return;
+    }
+    if (compressed.result !== 0 || compressed.media_list === undefined) {
+      failed();
+      setStage(undefined);
+      return;
+    }
+    const list = compressed.media_list;
+    setMedia(list);
+    setCompressPercent(100);
+    setUploadPercent(0);
+    setStage('upload');
+    const controller = new AbortController();
+    upload.current = controller;
+    const reply = await setGsUpload(
+      { title, user_name: userName, user_phone: userPhone, media: list, game },
+      (p) => mounted.current && setUploadPercent(p),
+      controller.signal,
+    );
+    upload.current = undefined;
+    if (!mounted.current || cancelled.current) return;
+    setStage(undefined);
+    const blseq = reply.d?.blseq;
+    if (blseq === undefined || blseq === null || blseq === '') {
+      failed();
+      return;
+    }
+    modal({
+      type: 'ALERT',
+      value: {
+        isVisible: true,
+        image: UploadPictures.image_complete_event,
+        title: 'Congratulations',
+        message: 'Upload more videos!\nGet closer to the grand prize.',
+        btnColor: 'blue',
+        btnText: 'Got it',
+        act: () => {
+          modal({ type: 'ALERT_HIDE' });
+          navigation.goBack();
+          navigation.navigate(Routes.GsPlayer, { video_id: blseq });
+        },
+      },
+    });
+  };
+
+  const canSubmit = game !== undefined && game.code !== '' && title !== '' && media.length > 0;
+  const topic = typeof event.content === 'string' ? event.content : '';
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="gs-upload">
+      <ScreenHeader dark color="purple" title="Upload" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormSection title="Game" testID="gs-upload-game">
+          <FormSelect items={games} funcSetGame={chooseGame} />
+        </FormSection>
+        {eventGame && (
+          <FormSection
+            title="Event : phone number"
+            info={`${userPhone.length}/${MAX_TEXT}`}
+            testID="gs-upload-phone"
+          >
+            <TextInput
+              style={styles.input}
+              value={userPhone}
+              onChangeText={setUserPhone}
+              maxLength={MAX_TEXT}
+              placeholder="Enter your phone number"
+              keyboardType="phone-pad"
+              testID="gs-upload-phone-input"
+            />
+            <FormInfoBar type="warning" text="Incorrect information may cancel the winning." />
+          </FormSection>
+        )}
+        <FormSection title="Title" info={`${title.length}/${MAX_TEXT}`} testID="gs-upload-title">
+          <TextInput
+            style={styles.input}
+            value={title}
+            onChangeText={setTitle}
+            maxLength={MAX_TEXT}
+            placeholder="Enter your title"
+            testID="gs-upload-title-input"
+          />
+        </FormSection>
+        <FormSection testID="gs-upload-video">
+          {eventGame && topic !== '' && (
+            <View style={styles.topic} testID="gs-upload-topic">
+              <Text style={styles.topicTitle}>Event Upload Topic</Text>
+              <Text style={styles.topicText}>{topic}</Text>
+            </View>
+          )}
+          {media.length === 0 ? (
+            <View style={styles.empty}>
+              <Picture name={UploadPictures.icon_plus_blue} style={styles.plus} />
+              <Text style={styles.emptyText}>Upload your Game Play</Text>
+              <Pressable
+                style={styles.select}
+                onPress={() => void pickGsVideo()}
+                accessibilityRole="button"
+                testID="gs-upload-pick"
+              >
+                <Text style={styles.selectText}>Video Select</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.preview} testID="gs-upload-preview">
+              <Picture name="icon_photo_play" style={styles.play} />
+              <Text style={styles.previewText}>
+                {`${media[0].width}×${media[0].height}${
+                  media[0].duration === null ? '' : ` · ${Math.round(media[0].duration)} s`
+                }`}
+              </Text>
+              <Pressable
+                style={styles.select}
+                onPress={() => setMedia([])}
+                accessibilityRole="button"
+                testID="gs-upload-unpick"
+              >
+                <Text style={styles.selectText}>Cancel</Text>
+              </Pressable>
+            </View>
+          )}
+        </FormSection>
+      </ScrollView>
+      {canSubmit && (
+        <Pressable
+          style={styles.done}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          testID="gs-upload-done"
+        >
+          <Text style={styles.doneText}>Done</Text>
+        </Pressable>
+      )}
+      <UploadProgressDialog
+        visible={stage !== undefined}
+        stage={stage ?? 'compress'}
+        percent={stage === 'upload' ? uploadPercent : compressPercent}
+        onCancel={cancel}
+      />
+      <GsGuidePopup visible={guideShown} close={() => setGuideShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f4' },
+  content: { paddingBottom: 80 },
+  input: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: '#222',
+  },
+  topic: { backgroundColor: '#f6f0ff', borderRadius: 6, padding: 12, marginBottom: 10 },
+  topicTitle: { fontWeight: '700', color: '#8b3ed7', marginBottom: 4 },
+  topicText: { color: '#333' },
+  empty: {
+    height: 220,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#bbb',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { width: 36, height: 36, marginBottom: 8 },
+  emptyText: { color: '#666', marginBottom: 12 },
+  preview: {
+    height: 220,
+    borderRadius: 8,
+    backgroundColor: '#111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: 40, height: 40 },
+  previewText: { color: '#fff', marginVertical: 8 },
+  select: {
+    backgroundColor: '#8b3ed7',
+    borderRadius: 18,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  selectText: { color: '#fff', fontWeight: '700' },
+  done: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    backgroundColor: '#8b3ed7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,108 @@
+import {
+  FFmpegKit,
+  FFmpegKitConfig,
+  FFprobeKit,
+  Level,
+  ReturnCode,
+  type FFmpegSession,
+} from '@wokcito/ffmpeg-kit-react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+
+import { durationOf, safeExtension, streamOf } from './common';
+import type { EncodeRun, EncodeStatistics, ProbeResult } from './types';
+import { ENCODE_CANCELLED } from './types';
+
+export * from './types';
+
+const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
+
+const SCRATCH_NAME = 'gs-upload';
+
+/** The one folder compressed clips and their sources are written to, inside the app's cache. */
+export function scratchDir(): string {
+  return `${toPath(FileSystem.cacheDirectory ?? 'file:///data/local/tmp/')}${SCRATCH_NAME}`;
+}
+
+/** Empties the scratch folder (deleting it and making it again). */
+export async function resetScratchDir(): Promise<void> {
+  const dir = toUri(scratchDir());
+  await FileSystem.deleteAsync(dir, { idempotent: true });
+  await FileSystem.makeDirectoryAsync(dir, { intermediates: true });
+}
+
+/**
+ * Copies a picked file into the scratch folder under a name the app makes, so nothing of the
+ * member's file name reaches the encoder.
+ */
+export async function copyToScratch(uri: string, name: string): Promise<string> {
+  const target = `${scratchDir()}/source-${Date.now()}${safeExtension(name)}`;
+  await FileSystem.copyAsync({ from: toUri(uri), to: toUri(target) });
+  return target;
+}
+
+export async function fileSizeOf(path: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(toUri(path));
+  return info.exists ? info.size : 0;
+}
+
+export async function probeVideo(path: string): Promise<ProbeResult> {
+  const session = await FFprobeKit.getMediaInformation(toPath(path));
+  const info = session.getMediaInformation();
+  if (info === null || info === undefined) return { streams: [], duration: undefined };
+  const streams = (info.getStreams() ?? []).map((s) =>
+    streamOf({ ...s.getAllProperties(), type: s.getType() }),
+  );
+  return { streams, duration: durationOf(info.getDuration()) };
+}
+
+/** Runs the encoder on an argument list (never one joined text, which would be split again). */
+export function encodeVideo(
+  args: readonly string[],
+  onStatistics: (s: EncodeStatistics) => void,
+): EncodeRun {
+  let sessionId: number | undefined;
+  let cancelled = false;
+  const done = new Promise<number>((resolve, reject) => {
+    FFmpegKit.executeWithArgumentsAsync(
+      args.map((a) => (a.startsWith('file://') ? toPath(a) : a)),
+      async (session: FFmpegSession) => {
+        try {
+          const code = await session.getReturnCode();
+          resolve(ReturnCode.isCancel(code) ? ENCODE_CANCELLED : code.getValue());
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      },
+      undefined,
+      (stats) => onStatistics({ time: stats.getTime() }),
+    ).then(
+      (session) => {
+        sessionId = session.getSessionId();
+        if (cancelled) void FFmpegKit.cancel(sessionId);
+      },
+      (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
+    );
+  });
+  return {
+    done,
+    cancel: () => {
+      cancelled = true;
+      if (sessionId !== undefined) void FFmpegKit.cancel(sessionId);
+    },
+  };
+}
+
+export async function encoderVersion(): Promise<string> {
+  return FFmpegKitConfig.getFFmpegVersion();
+}
+
+/** Silences the encoder's own log; returns the level before and after. */
+export async function quietEncoderLog(): Promise<{ before: number; after: number }> {
+  // The library's typings call the level a class; at run time it is the level's number.
+  const level = () => FFmpegKitConfig.getLogLevel() as unknown as number;
+  const before = level();
+  await FFmpegKitConfig.setLogLevel(Level.AV_LOG_QUIET as unknown as Level);
+  FFmpegKitConfig.enableLogCallback(() => undefined);
+  return { before, after: level() };
+}
