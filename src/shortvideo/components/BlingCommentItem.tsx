@@ -35,7 +35,6 @@ export function BlingCommentItem({
   const reported = useRef(false);
   const busy = useRef(false);
   const deleteConfirm = useRef<DialogHandle>(null);
-  const deleted = useRef<DialogHandle>(null);
   const reportConfirm = useRef<DialogHandle>(null);
   const reportedPopup = useRef<DialogHandle>(null);
 
@@ -60,7 +59,6 @@ export function BlingCommentItem({
       const r = await delReportApi(item.bcseq, boardId, 'N', gubun);
       if (isOkReply(r.data)) {
         commentDel(index);
-        deleted.current?.open();
       }
     } catch (e) {
       Log.warn('bling comment delete failed', String(e));
@@ -127,15 +125,6 @@ export function BlingCommentItem({
         btnText="Delete"
         actClick={() => void remove()}
         testID="bling-comment-delete-confirm"
-      />
-      <AlertPopup
-        ref={deleted}
-        image="popup_delete"
-        title="Deleted"
-        message="We completely deleted your reply."
-        btnColor="blue"
-        btnText="Got it"
-        testID="bling-comment-deleted"
       />
       <ConfirmModal
         ref={reportConfirm}

@@ -4,6 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BoardCommentApi, type BoardComment } from '../../board';
 import type { PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
+import { AlertPopup } from '../../core/ui/AlertPopup';
+import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { DialogLayer } from '../../core/ui/DialogLayer';
 import { Picture } from '../../core/ui/Picture';
 import { isOkReply } from '../feed/replies';
@@ -40,6 +42,12 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
     // One load at a time, and a page already shown is never appended again.
     const loading = useRef(false);
     const shownPages = useRef(new Set<number>());
+    // The row of a deleted comment goes away with it, so its popup is the sheet's.
+    const deleted = useRef<DialogHandle>(null);
+    const commentDel = useCallback((index: number) => {
+      setComments((old) => old.filter((_c, j) => j !== index));
+      deleted.current?.open();
+    }, []);
 
     const loadComments = useCallback(
       async (id: number | string, page: number, refresh: boolean) => {
@@ -95,7 +103,9 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
         <View style={styles.sheet}>
           <FlatList
             data={comments}
-            keyExtractor={(c, i) => `${c.bcseq}-${i}`}
+            // Keyed by comment, so a row keeps its state (a report sent) when rows above it change;
+            // a comment the server gave no id keeps its position as key.
+            keyExtractor={(c, i) => (Number(c.bcseq) > 0 ? String(c.bcseq) : `new-${i}`)}
             initialNumToRender={2}
             onEndReachedThreshold={0.7}
             onEndReached={() => {
@@ -127,11 +137,20 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
                 fromMmbNo={reqMmbNo}
                 boardId={postId}
                 gubun="C"
-                commentDel={(i) => setComments((old) => old.filter((_c, j) => j !== i))}
+                commentDel={commentDel}
               />
             )}
           />
         </View>
+        <AlertPopup
+          ref={deleted}
+          image="popup_delete"
+          title="Deleted"
+          message="We completely deleted your reply."
+          btnColor="blue"
+          btnText="Got it"
+          testID="bling-comment-deleted"
+        />
       </DialogLayer>
     );
   },

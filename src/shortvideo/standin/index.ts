@@ -8,7 +8,8 @@ import {
   AUTHORS,
   CLIP_COUNT,
   VIEWER,
-  blingFollowsFixture,
+  VIEWER_FOLLOWS,
+  authorMembers,
   blingPostsFixture,
   type StoredBling,
 } from './posts';
@@ -121,13 +122,6 @@ const contract: RouteContract[] = [
   file('web', '/promo/ad-sale.mp4'),
 ];
 
-/** The follow call, served here until the accounts section's stand-in serves it. */
-const FOLLOW_CONTRACT = json('/mapp/member/follow', [
-  MMBNO,
-  ['tommbno', 'number|string'],
-  ['status', 'string'],
-]);
-
 const CODES = [
   { code: 'BO00400001', name: 'Daily' },
   { code: 'BO00400002', name: 'Dance' },
@@ -156,7 +150,16 @@ function viewerOf(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
 }
 
 const posts = (s: StandIn) => s.fixtures.blingPosts as StoredBling[];
-const follows = (s: StandIn) => s.fixtures.blingFollows as Record<string, string[]>;
+/**
+ * Whom a member follows. Follows are the accounts stand-in's, which serves the follow route; the
+ * feed reads the same record so that a follow shows in the following feed.
+ */
+function followedBy(s: StandIn, mmbno: string | undefined): string[] {
+  if (mmbno === undefined) return [];
+  const all = s.fixtures.accountFollows as Record<string, { mmbno?: unknown }[]> | undefined;
+  const list = all?.[mmbno];
+  return Array.isArray(list) ? list.map((x) => String(x.mmbno ?? '')) : [];
+}
 const postOf = (s: StandIn, id: unknown) => posts(s).find((p) => String(p.boseq) === String(id));
 
 function nowText() {
@@ -184,7 +187,7 @@ function listItem(p: StoredBling, me: Viewer | undefined, s: StandIn) {
     animthumburl: `thumbs/b${p.clip}.jpg`,
     bolikecnt: p.baseLikes + p.likes.length,
     mylikecnt: mine !== undefined && p.likes.includes(mine) ? 1 : 0,
-    followcnt: mine !== undefined && (follows(s)[mine] ?? []).includes(p.author.mmbno) ? 1 : 0,
+    followcnt: followedBy(s, mine).includes(p.author.mmbno) ? 1 : 0,
     confirmyn: p.confirmyn,
     brcnt: mine !== undefined && p.reports.includes(mine) ? 1 : 0,
   };
@@ -317,6 +320,7 @@ async function readUpload(standIn: StandIn, req: FastifyRequest, reply: FastifyR
 
 function routes(standIn: StandIn): void {
   const app = standIn.hosts.main;
+  app.addHook('onRequest', async () => joinMembers(standIn));
   const clips = new ClipFolder('kobu-bling-', CLIPS);
   clips.start();
   standIn.hosts.bucket.addHook('onClose', async () => clips.close());
@@ -332,7 +336,7 @@ function routes(standIn: StandIn): void {
     const member = String(body.searchmmbno ?? '');
     if (body.isfollow === 'Y') {
       // The following feed: posts of the members that the named member follows.
-      const followed = follows(standIn)[member] ?? [];
+      const followed = followedBy(standIn, member);
       list = list.filter((p) => followed.includes(p.author.mmbno));
     } else if (member !== '') list = list.filter((p) => p.author.mmbno === member);
     list = [...list].sort((a, b) => b.boseq - a.boseq);
@@ -426,22 +430,6 @@ function routes(standIn: StandIn): void {
 
   sharedBoardPaths(standIn);
 
-  if (standIn.contract.find('main', 'POST', FOLLOW_CONTRACT.path) === undefined) {
-    standIn.contract.add(FOLLOW_CONTRACT);
-    app.post(FOLLOW_CONTRACT.path, async (req) => {
-      const body = bodyOf(req);
-      const me = viewerOf(standIn, req);
-      const target = String(body.tommbno ?? '');
-      if (me === undefined) return refused('not signed in');
-      if (target === me.mmbno || target === '') return refused('cannot follow');
-      const list = (follows(standIn)[me.mmbno] ??= []);
-      const i = list.indexOf(target);
-      if (body.status === 'Y' && i < 0) list.push(target);
-      else if (body.status === 'N' && i >= 0) list.splice(i, 1);
-      return ok({});
-    });
-  }
-
   // Only drawn files are served: the name is looked up, never joined as a path.
   const serveClip = async (
     req: FastifyRequest<{ Params: { name: string } }>,
@@ -482,6 +470,30 @@ function routes(standIn: StandIn): void {
 }
 
 /**
+ * Adds the short-video authors, and the viewer's follows of them, to the member population and
+ * the follows that the accounts stand-in keeps and serves the follow route from: one population,
+ * so following an author from the feed is a follow like any other. The fixtures are rebuilt by
+ * every reset, so this runs again on the first request after one.
+ */
+function joinMembers(standIn: StandIn): void {
+  const f = standIn.fixtures;
+  if (f.blingMembersJoined === true) return;
+  f.blingMembersJoined = true;
+  const members = (f.accountMembers ??= {}) as Record<string, unknown>;
+  for (const [mmbno, record] of Object.entries(authorMembers(standIn.urls.bucket))) {
+    members[mmbno] ??= record;
+  }
+  const follows = (f.accountFollows ??= {}) as Record<
+    string,
+    { mfseq: number; mmbno: string; memo: string }[]
+  >;
+  const mine = (follows[VIEWER.mmbno] ??= []);
+  VIEWER_FOLLOWS.forEach((mmbno, i) => {
+    if (!mine.some((x) => x.mmbno === mmbno)) mine.push({ mfseq: 9002 + i, mmbno, memo: '' });
+  });
+}
+
+/**
  * The short-video area: the home block's list, the feed with its following mode, likes, deletes,
  * private changes, the category codes, the upload, comments and reports of short-video posts, and
  * the drawn clips at the movie root.
@@ -502,7 +514,6 @@ export const shortvideoStandIn: SectionStandIn = {
       })),
     },
     blingPosts: blingPostsFixture(),
-    blingFollows: blingFollowsFixture(),
     blingCounters: { post: 48000, comment: 78000 },
     blingUploads: [],
   }),

@@ -117,7 +117,27 @@ export function blingPostsFixture(count = 64): StoredBling[] {
   return posts;
 }
 
-/** Who follows whom: the viewer follows the first two other members. */
-export function blingFollowsFixture(): Record<string, string[]> {
-  return { [VIEWER.mmbno]: [AUTHORS[0].mmbno, AUTHORS[1].mmbno] };
+/**
+ * The short-video authors as members of the one member population the accounts stand-in keeps,
+ * so its follow route knows them.
+ */
+export function authorMembers(bucket: string): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(
+    AUTHORS.map((a) => [
+      a.mmbno,
+      {
+        mmbno: a.mmbno,
+        mmbnick: a.mmbnick,
+        mmbnm: a.mmbnick,
+        mmbmemo: a.mmbmemo,
+        mmbimgurl: a.mmbimgurl === '' ? '' : `${bucket}/bling/members/${a.mmbimgurl}`,
+        followercnt: 0,
+        followingcnt: 0,
+        curlvl: 1,
+      },
+    ]),
+  );
 }
+
+/** Who the viewer follows among the short-video authors at the start: the first two. */
+export const VIEWER_FOLLOWS = [AUTHORS[0].mmbno, AUTHORS[1].mmbno];
