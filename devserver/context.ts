@@ -61,6 +61,8 @@ export interface StandIn {
   hosts: Record<HostName, FastifyInstance>;
   /** The contract table: every route's body keys, types and headers. */
   contract: ContractTable;
+  /** Every route the hosts registered, for the check that each has a contract entry. */
+  served: { host: HostName; method: string; path: string }[];
   /**
    * Records the multipart part names of a request that a route has read; returns how they break
    * the route's contract, when they do (the route then answers 400).

@@ -8,17 +8,28 @@ import type { HostName } from './context';
  */
 export type FieldType = string;
 
+export type BodyKeys = readonly (readonly [key: string, type: FieldType])[];
+
 /** What a client must send to one route; a request that breaks it is answered 400 with the reason. */
 export interface RouteContract {
   host: HostName;
   method: 'GET' | 'HEAD' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /**
+   * The path as the route is registered: `:name` stands for any one segment, and a final `/*` for
+   * anything below (a host serving files by name).
+   */
   path: string;
   /** Which of the app's headers must be present (`a` may be empty for a device without a session). */
   headers: { a?: boolean; v?: boolean };
   /** `json`, `multipart` or `none` (no body is checked). */
   contentType?: 'json' | 'multipart' | 'none';
   /** A JSON body's keys, in the order they must be sent, with their types. */
-  body?: readonly (readonly [key: string, type: FieldType])[];
+  body?: BodyKeys;
+  /**
+   * For a route that callers send in more than one shape (a short and a full record): the body
+   * must match one of these forms exactly. Used instead of `body`.
+   */
+  bodyForms?: readonly BodyKeys[];
   /** Multipart part names in the order they must be sent; the route checks them once read. */
   parts?: readonly string[];
   /** Query keys that must be present, with their types (values arrive as text; `number` means numeric text). */
@@ -48,19 +59,13 @@ export function contractBreach(c: RouteContract, req: FastifyRequest): string | 
   if (c.contentType === 'multipart' && !ct.startsWith('multipart/form-data')) {
     return `content type ${ct || 'none'}, expected multipart/form-data`;
   }
-  if (c.body) {
+  const forms = c.bodyForms ?? (c.body ? [c.body] : []);
+  if (forms.length > 0) {
     const body = req.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return 'body is not an object';
-    const keys = Object.keys(body);
-    const want = c.body.map(([k]) => k);
-    if (keys.join(',') !== want.join(',')) {
-      return `body keys [${keys.join(', ')}], expected [${want.join(', ')}]`;
-    }
-    for (const [k, type] of c.body) {
-      const v = (body as Record<string, unknown>)[k];
-      if (!fits(v, type)) return `body key ${k} is ${typeOf(v)}, expected ${type}`;
-    }
+    const reasons = forms.map((form) => bodyBreach(form, body as Record<string, unknown>));
+    if (!reasons.includes(undefined)) return reasons.join('; or ');
   }
   if (c.query) {
     const q = (req.query ?? {}) as Record<string, unknown>;
@@ -75,6 +80,32 @@ export function contractBreach(c: RouteContract, req: FastifyRequest): string | 
   return undefined;
 }
 
+function bodyBreach(form: BodyKeys, body: Record<string, unknown>): string | undefined {
+  const keys = Object.keys(body);
+  const want = form.map(([k]) => k);
+  if (keys.join(',') !== want.join(',')) {
+    return `body keys [${keys.join(', ')}], expected [${want.join(', ')}]`;
+  }
+  for (const [k, type] of form) {
+    const v = body[k];
+    if (!fits(v, type)) return `body key ${k} is ${typeOf(v)}, expected ${type}`;
+  }
+  return undefined;
+}
+
+/** Whether a registered path (with `:name` segments or a final `/*`) covers a request path. */
+export function pathMatches(pattern: string, urlPath: string): boolean {
+  if (pattern === urlPath) return true;
+  const want = pattern.split('/');
+  const got = urlPath.split('/');
+  const rest = want[want.length - 1] === '*';
+  if (rest) {
+    want.pop();
+    if (got.length <= want.length) return false;
+  } else if (got.length !== want.length) return false;
+  return want.every((seg, i) => (seg.startsWith(':') ? got[i] !== '' : seg === got[i]));
+}
+
 /** Why a multipart request's part names break the contract, or undefined. */
 export function partsBreach(c: RouteContract | undefined, names: string[]): string | undefined {
   if (!c?.parts) return undefined;
@@ -87,6 +118,7 @@ export function partsBreach(c: RouteContract | undefined, names: string[]): stri
 /** The contract table: every route's entry, found by host, method and path. */
 export class ContractTable {
   private readonly byKey = new Map<string, RouteContract>();
+  private readonly patterns: RouteContract[] = [];
 
   constructor(entries: readonly RouteContract[]) {
     for (const e of entries) this.add(e);
@@ -96,13 +128,26 @@ export class ContractTable {
     const key = `${e.host} ${e.method} ${e.path}`;
     if (this.byKey.has(key)) throw new Error(`two contract entries for ${key}`);
     this.byKey.set(key, e);
+    if (e.path.includes('/:') || e.path.endsWith('/*')) this.patterns.push(e);
   }
 
+  /** The entry of a request; a HEAD request keeps the terms of the GET it mirrors. */
   find(host: HostName, method: string, path: string): RouteContract | undefined {
-    return this.byKey.get(`${host} ${method} ${path}`);
+    const exact = this.byKey.get(`${host} ${method} ${path}`);
+    if (exact !== undefined) return exact;
+    const found = this.patterns.find(
+      (e) => e.host === host && e.method === method && pathMatches(e.path, path),
+    );
+    if (found !== undefined || method !== 'HEAD') return found;
+    return this.find(host, 'GET', path);
   }
 
   all(): RouteContract[] {
     return [...this.byKey.values()];
   }
+}
+
+/** The entry of a folder of files the app loads as pictures or media (no app headers). */
+export function filesUnder(host: HostName, prefix: string): RouteContract {
+  return { host, method: 'GET', path: `${prefix}/*`, headers: {}, contentType: 'none' };
 }

@@ -25,6 +25,30 @@ function matches(s: Scenario, host: HostName, method: string, urlPath: string) {
   );
 }
 
+/** A route some module registered on a host. */
+export interface ServedRoute {
+  host: HostName;
+  method: string;
+  path: string;
+}
+
+/** A concrete path that a registered route pattern (`:name`, `*`) answers. */
+function samplePath(pattern: string): string {
+  return pattern.replace(/:[^/]+/g, 'x1').replace(/\*$/, 'a/b.png');
+}
+
+/** The routes the app's hosts serve that have no entry in the contract table. */
+export function uncontractedRoutes(standIn: StandIn): ServedRoute[] {
+  return standIn.served.filter(
+    (r) =>
+      r.host !== 'app' &&
+      r.method !== 'HEAD' &&
+      r.method !== 'OPTIONS' &&
+      !r.path.startsWith('/__control') &&
+      standIn.contract.find(r.host, r.method, samplePath(r.path)) === undefined,
+  );
+}
+
 export interface StartOptions {
   base: number;
   /** The web export to serve on the app host, when there is one. */
@@ -38,6 +62,7 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   ) as Record<HostName, string>;
   const hosts = {} as Record<HostName, FastifyInstance>;
   let seq = 0;
+  const served: ServedRoute[] = [];
   const contract = new ContractTable([
     ...coreContract,
     ...sectionStandIns.flatMap((sec) => sec.contract),
@@ -54,6 +79,7 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
     scenarios: [],
     fixtures: fixtures(),
     contract,
+    served,
     hosts,
     logParts(req, names) {
       const entry = (req as RawBodyRequest).logEntry;
@@ -71,6 +97,24 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       bodyLimit: 1024 * 1024 * 1024,
     });
     hosts[host] = app;
+    app.addHook('onRoute', (r) => {
+      const methods = Array.isArray(r.method) ? r.method : [r.method];
+      for (const m of methods) served.push({ host, method: String(m), path: r.url });
+    });
+    // The control routes and the request log serve the tests (Node, no Origin header) and the app
+    // itself; a page of any other origin may neither read the log nor steer the stand-in.
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/__control')) return;
+      const origin = req.headers.origin;
+      // A browser leaves Origin out of a same-origin read, but always says where a fetch comes
+      // from; only a page opened directly ("none") or a client that is no browser says nothing.
+      const site = req.headers['sec-fetch-site'];
+      const fromApp = origin === urls.app;
+      const fromNoPage = origin === undefined && (site === undefined || site === 'none');
+      if (!fromApp && !fromNoPage) {
+        return reply.code(403).send({ error: `control routes answer only ${urls.app}` });
+      }
+    });
     await app.register(cors, {
       origin: true,
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
@@ -116,8 +160,12 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
       standIn.log.push(entry);
       (req as RawBodyRequest).logEntry = entry;
 
+      // A route without an entry is refused too, so a client calling a path nobody agreed on
+      // fails its test instead of quietly getting a 404.
       const terms = contract.find(host, req.method, urlPath);
-      const breach = terms ? contractBreach(terms, req) : undefined;
+      // The browser asks for a site icon on its own whenever a page of a host is opened.
+      const browserOwn = req.method === 'GET' && urlPath === '/favicon.ico';
+      const breach = terms ? contractBreach(terms, req) : browserOwn ? undefined : 'no contract';
       if (breach !== undefined) {
         entry.breach = breach;
         return reply.code(400).send({ contract: `${req.method} ${urlPath}: ${breach}` });
@@ -158,6 +206,16 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
     return { ok: true };
   });
   control.get('/__control/urls', async () => urls);
+  // A page of an origin that is not the app's (this host), framing a page hosted for the app:
+  // tests show with it that the hosted page's bridge ignores strangers. It keeps what it hears.
+  control.get('/__control/foreign-frame', async (_req, reply) =>
+    reply.type('text/html').send(`<!doctype html><html><body>
+<iframe id="f" src="${urls.web}/pages/bridge.html" style="width:400px;height:600px"></iframe>
+<script>
+  window.__heard = [];
+  window.addEventListener('message', function (e) { window.__heard.push(JSON.stringify(e.data)); });
+</script></body></html>`),
+  );
 
   if (distDir !== undefined && existsSync(distDir)) {
     await hosts.app.register(fastifyStatic, { root: path.resolve(distDir) });

@@ -40,7 +40,20 @@ export interface StartOptions {
   store?: Record<string, string>;
   /** Path to open (default: the app's root). */
   path?: string;
+  /**
+   * Let the home screen's greeting popups show (guest login, permission notice, guidelines, event).
+   * Without it they are stored as already answered, so they do not cover other tests' screens.
+   */
+  homePopups?: boolean;
 }
+
+/** Device-store answers that keep the home screen's greeting popups closed. */
+export const QUIET_HOME_STORE: Record<string, string> = {
+  loginFirstPopup: 'Y',
+  '@permisstion_guide': 'true',
+  '@main_guide': '99991231',
+  '@close_date': '99991231',
+};
 
 /** Sets the device profile and store, then opens the app as a member starts it. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {
@@ -54,7 +67,10 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
         sessionStorage.setItem('__kobu_store_seeded', '1');
       }
     },
-    { profile: options.profile ?? {}, store: options.store ?? {} },
+    {
+      profile: options.profile ?? {},
+      store: { ...(options.homePopups ? {} : QUIET_HOME_STORE), ...options.store },
+    },
   );
   await page.goto(options.path ?? '/');
 }
@@ -79,12 +95,42 @@ export async function pressBack(page: Page): Promise<void> {
   );
 }
 
-export const test = base.extend<{ standIn: StandInControl }>({
+/** The requests the stand-in refused for breaking their route's contract, after `afterSeq`. */
+export async function breachesSince(afterSeq: number): Promise<LogEntry[]> {
+  return (await new StandInControl().log()).filter(
+    (e) => e.seq > afterSeq && e.breach !== undefined,
+  );
+}
+
+/** Fails with every contract breach of the log's entries after `afterSeq`, reasons included. */
+export async function expectNoBreaches(afterSeq: number): Promise<void> {
+  const found = await breachesSince(afterSeq);
+  if (found.length === 0) return;
+  const lines = found.map((e) => `  ${e.host} ${e.method} ${e.path}: ${e.breach}`);
+  throw new Error(`the stand-in refused ${found.length} request(s):\n${lines.join('\n')}`);
+}
+
+async function lastSeq(): Promise<number> {
+  const log = await new StandInControl().log();
+  return log.length > 0 ? log[log.length - 1].seq : 0;
+}
+
+export const test = base.extend<{ standIn: StandInControl; contractCheck: void }>({
   standIn: async ({}, use) => {
     const control = new StandInControl();
     await control.reset();
     await use(control);
   },
+  // Every test fails when the app sent a request that breaks the stand-in's contract table: the
+  // reply was a 400 the app may have swallowed, so the screen alone would not show it.
+  contractCheck: [
+    async ({}, use) => {
+      const from = await lastSeq();
+      await use();
+      await expectNoBreaches(from);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

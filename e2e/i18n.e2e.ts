@@ -3,9 +3,13 @@ import { expect, startApp, storeItem, test } from './fixtures';
 // Texts of the permission screen, the first screen a new installation draws after loading.
 const PERMISSION_TEXTS = {
   en: { title: 'Let us check your informations.', storage: 'Storage', agree: 'Agree' },
-  hi: { title: 'कृपया इन अनुमतियों की जाँच कर लें।', storage: 'स्टोरेज', agree: 'सहमत हूँ' },
+  hi: {
+    title: 'ऐप इस्तेमाल करने के लिए ये अनुमतियाँ ज़रूरी हैं।',
+    storage: 'स्टोरेज',
+    agree: 'सहमत हूँ',
+  },
   ko: { title: '앱 이용을 위해 아래 권한을 확인해 주세요.', storage: '저장공간', agree: '동의' },
-  hg: { title: 'Kripya in permissions ko check karein.', storage: 'Storage', agree: 'Agree' },
+  hg: { title: 'Please in permissions ko check karein.', storage: 'Storage', agree: 'Agree' },
 } as const;
 
 test.describe('the stored language', () => {

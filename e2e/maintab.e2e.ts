@@ -36,7 +36,7 @@ test.describe('main tabs', () => {
     page,
   }) => {
     await openTabs(page);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await tabNames(page)).toEqual(['Home', 'Quib King', 'Game', 'StoryOn']);
 
     const bar = page.getByTestId('main-tab-bar');

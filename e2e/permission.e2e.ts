@@ -62,7 +62,7 @@ test.describe('permission screen', () => {
   test('agreeing with every permission granted opens Home', async ({ page, standIn }) => {
     await startApp(page);
     await agree(page);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => storeItem(page, 'introLoading')).toBe('true');
     // Android 14: the system no longer grants the storage permissions, so they are not asked.
     expect(await deviceRecord(page, 'permissionRequests')).toEqual([
@@ -83,7 +83,7 @@ test.describe('permission screen', () => {
   test('on Android 12 all five permissions are asked in order', async ({ page }) => {
     await startApp(page, { profile: { device: { androidVersion: 12 } } });
     await agree(page);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await deviceRecord(page, 'permissionRequests')).toEqual([
       'readStorage',
       'writeStorage',
@@ -104,7 +104,7 @@ test.describe('permission screen', () => {
     await expect(login).toBeVisible();
     await expect(login).toContainText('"next": "Today Top"');
     await pressBack(page);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test('refusing audio alerts, asks nothing further and stays; the next press asks again', async ({
@@ -129,6 +129,6 @@ test.describe('permission screen', () => {
     await expect(page.getByText('READ_PHONE_STATE permission denied')).toBeVisible();
     await expect.poll(() => storeItem(page, 'introLoading')).toBe('true');
     await page.getByText('OK', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

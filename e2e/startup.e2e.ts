@@ -76,7 +76,7 @@ test.describe('start-up', () => {
     expect(second.osinfo).toBe(first.osinfo);
     expect(second.mmbno).toBe('100231');
     // The main tab set is the first route now; any later call carries the stored access token.
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const views = await deviceRecord<{ screen_name: string }>(page, 'screenViews');
     // The tab set reads its menu first; until then the main route itself is the focused one.
     const names = views.map((v) => v.screen_name);
@@ -98,11 +98,14 @@ test.describe('start-up', () => {
       const logs: string[] = [];
       page.on('console', (m) => logs.push(m.text()));
       await startApp(page);
-      await expect.poll(() => logs.some((l) => l.includes('network is disconnected'))).toBe(true);
-      const failedAt = await page.evaluate(() => Date.now());
       await expect.poll(() => deviceRecord(page, 'exit'), { timeout: 5000 }).toHaveLength(1);
+      expect(logs.some((l) => l.includes('network is disconnected'))).toBe(true);
+      // Both moments come from the app's own clock: when it asked to leave, and when it left.
+      const [asked] = await deviceRecord<{ at: number; delayMs: number }>(page, 'exitScheduled');
       const [exit] = await deviceRecord<{ at: number }>(page, 'exit');
-      expect(exit.at - failedAt).toBeGreaterThanOrEqual(1900);
+      expect(asked.delayMs).toBe(2000);
+      expect(exit.at - asked.at).toBeGreaterThanOrEqual(2000);
+      expect(exit.at - asked.at).toBeLessThan(3000);
       await expect(page.getByTestId('launch-splash')).toBeVisible();
       expect(await storeItem(page, 'auth')).toBeNull();
     });

@@ -1,4 +1,54 @@
+import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
+
+/** A member number as the app sends it: stored text, a number from the session record, or null. */
+export const MMBNO = 'string|number|null';
+
+export const authContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/i/f',
+    // The registration carries no access token.
+    headers: { v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', 'string|null'],
+      ['udid', 'string'],
+      ['osdvcd', 'string'],
+      ['osinfo', 'string'],
+      ['cntnip', 'string'],
+      ['appver', 'string'],
+      ['pushid', 'string'],
+      ['plfrmlgncd', 'string|null'],
+      ['plfrmtkn', 'string|null'],
+      ['localize', 'string'],
+    ],
+  },
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/member/plfrmrec',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['plfrmlgncd', 'string'],
+      ['plfrmtkn', 'string'],
+    ],
+  },
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/com/permInfo',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['permGubun', 'string'],
+    ],
+  },
+];
 
 /** Device registration, the platform-login record and the permission notice. */
 export const authRoutes: RouteModule = (standIn) => {

@@ -1,5 +1,21 @@
+import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
+import { MMBNO } from './auth';
 import { websCodeList } from '../fixtures/websCodes';
+
+export const memberContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/member/langgchg',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['langgcd', 'string'],
+    ],
+  },
+];
 
 /** Member calls under /mapp/member/. */
 export const memberRoutes: RouteModule = (standIn) => {

@@ -1,4 +1,45 @@
+import type { RouteContract } from '../contract';
 import { bodyOf, ok, refused, type RouteModule } from '../context';
+import { MMBNO } from './auth';
+
+export const statsContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/com/statinfo',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    // The short count and the full record share the route.
+    bodyForms: [
+      [
+        ['mmbno', MMBNO],
+        ['apicd', 'string'],
+        ['dataseq', 'number'],
+      ],
+      [
+        ['mmbno', MMBNO],
+        ['apicd', 'string'],
+        ['apinm', 'string'],
+        ['dataseq', 'number'],
+        ['dataid', 'string'],
+      ],
+    ],
+  },
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/com/statTime',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['statdate', 'string'],
+      ['starttm', 'string'],
+      ['endtm', 'string'],
+      ['timediff', 'number'],
+    ],
+  },
+];
 
 const STAT_CODE = /^ST\d{8}$/;
 const DB_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

@@ -1,3 +1,4 @@
+import type { RouteContract } from '../contract';
 import type { RouteModule } from '../context';
 
 /**
@@ -134,21 +135,24 @@ function page(title: string, body: string, script = ''): string {
 /**
  * What a page hosted for the app loads to talk to it in the web build: the phone's web view gives
  * pages `window.ReactNativeWebView.postMessage`; in the browser the app's frame listens instead.
- * Only the parent frame may send; scripts the app asks to run arrive the same way.
+ * Only the app, framing the page from its own origin, may send (scripts it asks to run arrive the
+ * same way), and what the page says goes to that origin alone: a page framed by anyone else
+ * neither runs their code nor tells them anything.
  */
-const BRIDGE = `(function () {
+export function bridgeScript(appOrigin: string): string {
+  return `(function () {
   if (window.parent === window) return;
-  var parentOrigin = null;
+  var APP_ORIGIN = ${JSON.stringify(appOrigin)};
   if (!window.ReactNativeWebView) {
     window.ReactNativeWebView = {
       postMessage: function (data) {
-        window.parent.postMessage({ type: 'kobu-webview', data: String(data) }, parentOrigin || '*');
+        window.parent.postMessage({ type: 'kobu-webview', data: String(data) }, APP_ORIGIN);
       },
     };
   }
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || !e.data || typeof e.data !== 'object') return;
-    parentOrigin = e.origin;
+    if (e.source !== window.parent || e.origin !== APP_ORIGIN) return;
+    if (!e.data || typeof e.data !== 'object') return;
     if (e.data.type === 'kobu-webview-host') {
       var ev = new MessageEvent('message', { data: e.data.data });
       document.dispatchEvent(ev);
@@ -157,12 +161,29 @@ const BRIDGE = `(function () {
     }
   });
 })();`;
+}
+
+const GET = (path: string, query?: RouteContract['query']): RouteContract => ({
+  host: 'web',
+  method: 'GET',
+  path,
+  headers: {},
+  ...(query ? { query } : {}),
+});
+
+export const webContract: RouteContract[] = [
+  GET('/webview-bridge.js'),
+  GET('/promo/:name'),
+  // The app always opens its policy pages in English.
+  GET('/policy/:name', [['lang', 'string']]),
+  GET('/pages/bridge.html'),
+];
 
 export const webRoutes: RouteModule = (standIn) => {
   const web = standIn.hosts.web;
 
   web.get('/webview-bridge.js', async (_req, reply) =>
-    reply.type('application/javascript').send(BRIDGE),
+    reply.type('application/javascript').send(bridgeScript(standIn.urls.app)),
   );
 
   web.get<{ Params: { name: string } }>('/promo/:name', async (req, reply) => {

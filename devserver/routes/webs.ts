@@ -1,5 +1,31 @@
+import type { RouteContract } from '../contract';
 import { ok, type RouteModule } from '../context';
+import { MMBNO } from './auth';
 import { websCodeList } from '../fixtures/websCodes';
+
+export const websContract: RouteContract[] = [
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/webs/websCodeList',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [['mmbno', MMBNO]],
+  },
+  {
+    host: 'main',
+    method: 'POST',
+    path: '/mapp/webs/watchAdd',
+    headers: { a: true, v: true },
+    contentType: 'json',
+    body: [
+      ['mmbno', MMBNO],
+      ['wsseq', 'number'],
+      ['weseq', 'number'],
+      ['frame', 'number'],
+    ],
+  },
+];
 
 /** The web-series calls the start-up and the episode player make. */
 export const websRoutes: RouteModule = (standIn) => {

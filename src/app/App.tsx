@@ -33,18 +33,19 @@ export function App() {
           <PhotoProvider>
             <NovelProvider>
               <ModalProvider>
-                <ConfirmHost />
-                <AlertModalCustomHost />
-                <BottomSheetCustomHost />
-                <BottomSheetHost />
-                <AlertHost />
-                <StatusBar
-                  barStyle="dark-content"
-                  translucent
-                  animated={false}
-                  backgroundColor="rgba(0,0,0,0.0)"
-                />
+                {/* The dialogs' content may ask for the screen's insets, so they sit inside too. */}
                 <SafeAreaProvider>
+                  <ConfirmHost />
+                  <AlertModalCustomHost />
+                  <BottomSheetCustomHost />
+                  <BottomSheetHost />
+                  <AlertHost />
+                  <StatusBar
+                    barStyle="dark-content"
+                    translucent
+                    animated={false}
+                    backgroundColor="rgba(0,0,0,0.0)"
+                  />
                   {harness !== undefined ? <HarnessRoot name={harness} /> : <RootNavigator />}
                 </SafeAreaProvider>
               </ModalProvider>

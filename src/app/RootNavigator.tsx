@@ -13,7 +13,7 @@ import { screenFor } from '../core/navigation/screenRegistry';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { MainTab } from '../core/tabs/MainTab';
 import { MainTabHeaderMenu } from '../core/tabs/MainTabHeaderMenu';
-import { checkInitAuth } from './checkInitAuth';
+import { checkInitAuth, stopInitAuth } from './checkInitAuth';
 
 export const USAGE_TICK_MS = 10000;
 
@@ -52,7 +52,10 @@ export function RootNavigator() {
     const tick = setInterval(() => {
       survivalCheck().catch((e: unknown) => Log.warn('usage tick failed', String(e)));
     }, USAGE_TICK_MS);
-    return () => clearInterval(tick);
+    return () => {
+      clearInterval(tick);
+      stopInitAuth();
+    };
   }, [dispatch]);
 
   useEffect(() => {

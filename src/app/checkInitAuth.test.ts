@@ -5,7 +5,7 @@ import { fakeTransport } from '../testing/http';
 import { ApiClient } from '../core/api/ApiClient';
 import { Log, type LogLine } from '../core/log/logger';
 import { createAppStore } from '../core/store/store';
-import { checkInitAuth } from './checkInitAuth';
+import { checkInitAuth, stopInitAuth } from './checkInitAuth';
 
 const info = {
   acstkn: 'tok',
@@ -127,6 +127,10 @@ describe('registration reply', () => {
     ['a network failure', () => 'network-error' as const],
     ['an error status', () => ({ status: 500, data: {} })],
     ['a reply without resultinfo', () => ({ data: { d: { info } } })],
+    ['an HTML page', () => ({ data: '<html><body>Bad gateway</body></html>' })],
+    ['a bare string', () => ({ data: 'OK' })],
+    ['resultinfo a string', () => ({ data: { resultinfo: 'x', d: { appusedvcd: 'X' } } })],
+    ['a list', () => ({ data: [{ resultinfo: { resultdivcd: 'OK' } }] })],
   ])('%s: logs the disconnection and leaves the app 2000 ms later', async (_n, answer) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const lines: LogLine[] = [];
@@ -139,5 +143,85 @@ describe('registration reply', () => {
     expect(deviceRecord('exit')).toHaveLength(0);
     jest.advanceTimersByTime(1);
     expect(deviceRecord('exit')).toHaveLength(1);
+  });
+
+  it('a failed start-up whose navigator unmounts does not close the app later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await start(() => 'network-error');
+    stopInitAuth();
+    jest.advanceTimersByTime(5000);
+    expect(deviceRecord('exit')).toHaveLength(0);
+  });
+});
+
+describe('menu of an accepted registration', () => {
+  const stored = JSON.stringify([{ name: 'Game', mainuse: 'Y', mainorder: 1 }]);
+  it.each([
+    ['an empty list', [], '[]'],
+    ['not a list', 'oops', '[]'],
+    ['null', null, '[]'],
+    ['entries without a name', [null, { name: null }, { name: '' }, 'Game'], '[]'],
+    [
+      'a mixed list',
+      [{ name: 'Quibking', mainuse: 'Y' }, { mainuse: 'Y' }],
+      JSON.stringify([{ name: 'Quibking', mainuse: 'Y' }]),
+    ],
+    ['no menu at all', undefined, stored],
+  ])('%s is stored as %p', async (_n, menuorder, expected) => {
+    const { saved, state } = await start(() => ({ data: okReply({ info, mmbinfo, menuorder }) }), {
+      menu: stored,
+    });
+    expect(saved.menu).toBe(expected);
+    expect(state.introLoading).toBe('false');
+  });
+});
+
+describe('session record of an accepted registration', () => {
+  it('a reply without member number or token removes them, so the next start sends null', async () => {
+    const { saved } = await start(
+      () => ({ data: okReply({ info: { appusedvcd: 'DV00300002' }, mmbinfo, menuorder: [] }) }),
+      { mmbno: '100231', token: 'old-token' },
+    );
+    expect(saved).toMatchObject({ mmbno: null, token: null, auth: '{"appusedvcd":"DV00300002"}' });
+
+    const http = fakeTransport(ApiClient, () => ({ data: okReply({}) }));
+    await DeviceStore.setItem('mmbno', '');
+    await checkInitAuth(createAppStore().dispatch, () => undefined);
+    http.restore();
+    expect((http.sent[0].body as { mmbno: unknown }).mmbno).toBeNull();
+  });
+
+  it('odd records in the reply are replaced by empty ones', async () => {
+    const { state, saved } = await start(() => ({
+      data: { resultinfo: { resultdivcd: 'OK' }, d: { info: 'x', mmbinfo: [1], envInfo: 'Y' } },
+    }));
+    expect(state.initInfo).toEqual({});
+    expect(state.mmbinfo).toEqual({});
+    expect(saved.loginFirst).toBe('N');
+    expect(state.introLoading).toBe('false');
+  });
+
+  it('waits for every write and logs each one that fails; the others stand', async () => {
+    const real = DeviceStore.setItem;
+    const spy = jest
+      .spyOn(DeviceStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'menu' || key === 'auth'
+          ? Promise.reject(new Error('quota exceeded'))
+          : real(key, value),
+      );
+    const lines: LogLine[] = [];
+    const stop = Log.addSink((l) => lines.push(l));
+    const { saved, state } = await start(() => ({
+      data: okReply({ info, mmbinfo, menuorder: [{ name: 'Game' }] }),
+    }));
+    stop();
+    spy.mockRestore();
+    expect(lines.filter((l) => l.level === 'error').map((l) => l.parts[1])).toEqual([
+      'menu',
+      'auth',
+    ]);
+    expect(saved).toMatchObject({ menu: null, auth: null, token: 'tok', mmbno: '100231' });
+    expect(state.introLoading).toBe('false');
   });
 });

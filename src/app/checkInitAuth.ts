@@ -1,41 +1,99 @@
-import { exitApp } from '../platform/appExit';
+import { cancelPendingExits, exitAppAfter } from '../platform/appExit';
 import { DeviceStore } from '../platform/deviceStore';
 import { AuthApi, type InitReplyData } from '../core/api/AuthApi';
-import type { ApiReply } from '../core/api/types';
+import type { ApiReply, InitInfo, MemberSummary } from '../core/api/types';
 import { Log } from '../core/log/logger';
 import { setInitInfo, setIntroLoading, updateMemInfo } from '../core/store/authSlice';
 import type { AppDispatch } from '../core/store/store';
 import { initLocalCodes } from '../core/db/LocalDb';
+import { menuEntries } from '../core/tabs/menu';
 
 export const APP_USABLE = 'DV00300002';
 export const EXIT_DELAY_MS = 2000;
 
+type Record_ = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Record_ =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /**
- * Handles the registration reply: what is stored and dispatched, and whether this version may
- * still be used. Returns true when an update is required.
+ * A body counts as a reply of the back end only when it is a record holding a `resultinfo`
+ * record. Anything else (an error page of a proxy, a bare text, a garbled status) is a failed
+ * request: reading it as a refusal would send the member to the store for an update.
  */
-export function handleInitReply(reply: ApiReply<InitReplyData>, dispatch: AppDispatch): boolean {
-  const d = reply.d ?? {};
-  if (reply.resultinfo?.resultdivcd !== 'OK') return d.appusedvcd !== APP_USABLE;
+export function isApiReply(body: unknown): body is ApiReply<InitReplyData> {
+  return isRecord(body) && isRecord(body.resultinfo);
+}
 
-  const info = d.info ?? {};
-  dispatch(setInitInfo(info));
-  dispatch(updateMemInfo(d.mmbinfo ?? {}));
-  // Written without waiting: the store carries out requests in order, so later reads see them.
-  void DeviceStore.setItem('menu', JSON.stringify(d.menuorder ?? []));
-  void DeviceStore.setItem('loginFirst', d.envInfo?.envval ?? 'N');
-  if (d.envBanners !== undefined && d.envBanners !== null) {
-    void DeviceStore.setItem('bannerEvents', JSON.stringify(d.envBanners));
+/** Member number and token as the device store keeps them: text, or nothing at all. */
+function storedText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** The key writes of one accepted registration; `undefined` removes the key. */
+type Writes = [key: string, value: string | undefined][];
+
+/**
+ * Handles the registration reply: what is dispatched, which keys are to be written, and whether
+ * this version may still be used.
+ */
+export function readInitReply(
+  reply: ApiReply<InitReplyData>,
+  dispatch: AppDispatch,
+): { updateRequired: boolean; writes: Writes } {
+  const d: Record_ = isRecord(reply.d) ? reply.d : {};
+  if (reply.resultinfo?.resultdivcd !== 'OK') {
+    return { updateRequired: d.appusedvcd !== APP_USABLE, writes: [] };
   }
-  if (info.appusedvcd !== APP_USABLE) return true;
 
-  void DeviceStore.setItem('auth', JSON.stringify(info));
-  void DeviceStore.setItem('token', String(info.acstkn ?? ''));
-  void DeviceStore.setItem('mmbno', String(info.mmbno ?? ''));
-  const nick = d.mmbinfo?.mmbnick;
-  if (typeof nick === 'string' && nick !== '') void DeviceStore.setItem('nickName', nick);
-  void DeviceStore.setItem('plfrmlgnstcd', String(info.plfrmlgnstcd ?? ''));
-  return false;
+  const info = (isRecord(d.info) ? d.info : {}) as InitInfo;
+  const mmbinfo = (isRecord(d.mmbinfo) ? d.mmbinfo : {}) as MemberSummary;
+  dispatch(setInitInfo(info));
+  dispatch(updateMemInfo(mmbinfo));
+
+  const writes: Writes = [];
+  // A reply without a menu keeps the one stored at an earlier start.
+  if (d.menuorder !== undefined) writes.push(['menu', JSON.stringify(menuEntries(d.menuorder))]);
+  const env = isRecord(d.envInfo) ? d.envInfo : undefined;
+  writes.push(['loginFirst', typeof env?.envval === 'string' ? env.envval : 'N']);
+  if (d.envBanners !== undefined && d.envBanners !== null) {
+    writes.push(['bannerEvents', JSON.stringify(d.envBanners)]);
+  }
+  if (info.appusedvcd !== APP_USABLE) return { updateRequired: true, writes };
+
+  writes.push(['auth', JSON.stringify(info)]);
+  // Absent rather than empty, so that the next registration sends null for a missing member.
+  writes.push(['token', storedText(info.acstkn)]);
+  writes.push(['mmbno', storedText(info.mmbno)]);
+  const nick = mmbinfo.mmbnick;
+  if (typeof nick === 'string' && nick !== '') writes.push(['nickName', nick]);
+  writes.push(['plfrmlgnstcd', typeof info.plfrmlgnstcd === 'string' ? info.plfrmlgnstcd : '']);
+  return { updateRequired: false, writes };
+}
+
+/** Writes the keys together and waits for all of them; a failed write is logged, the rest stand. */
+async function writeAll(writes: Writes): Promise<void> {
+  await Promise.all(
+    writes.map(async ([key, value]) => {
+      try {
+        if (value === undefined) await DeviceStore.removeItem(key);
+        else await DeviceStore.setItem(key, value);
+      } catch (e) {
+        Log.error('storing the start-up record failed', key, e instanceof Error ? e.message : e);
+      }
+    }),
+  );
+}
+
+async function storedIntro(): Promise<'true' | 'false'> {
+  try {
+    return (await DeviceStore.getItem('introLoading')) === 'true' ? 'true' : 'false';
+  } catch (e) {
+    Log.warn('intro state unreadable', String(e));
+    return 'false';
+  }
 }
 
 /** The start-up registration. `onUpdateRequired` is told once when this version is refused. */
@@ -45,20 +103,30 @@ export async function checkInitAuth(
 ): Promise<void> {
   initLocalCodes().catch((e: unknown) => Log.warn('code cache failed', String(e)));
 
-  let reply: ApiReply<InitReplyData> | undefined;
+  let body: unknown;
   try {
-    reply = (await AuthApi.getInitAuth()).data;
+    body = (await AuthApi.getInitAuth()).data;
   } catch {
-    reply = undefined;
+    body = undefined;
   }
-  if (reply === undefined || reply === null || typeof reply !== 'object' || !reply.resultinfo) {
+  if (!isApiReply(body)) {
     Log.error('network is disconnected');
-    setTimeout(exitApp, EXIT_DELAY_MS);
+    exitAppAfter(EXIT_DELAY_MS);
     return;
   }
 
-  if (handleInitReply(reply, dispatch)) onUpdateRequired();
+  try {
+    const { updateRequired, writes } = readInitReply(body, dispatch);
+    await writeAll(writes);
+    if (updateRequired) onUpdateRequired();
+  } catch (e) {
+    // Whatever the reply held, the member still gets past the splash.
+    Log.error('registration reply unreadable', e instanceof Error ? e.message : String(e));
+  }
+  dispatch(setIntroLoading(await storedIntro()));
+}
 
-  const intro = await DeviceStore.getItem('introLoading');
-  dispatch(setIntroLoading(intro === 'true' ? 'true' : 'false'));
+/** Calls off a pending exit of a failed start-up (the navigator that started it unmounted). */
+export function stopInitAuth(): void {
+  cancelPendingExits();
 }

@@ -2,6 +2,7 @@ import type { SectionEntry } from '../core/navigation/screenRegistry';
 
 export { PhotoProvider } from './PhotoProvider';
 export { getWebsCodeList, setWebsWatchApi } from './api/WebsApi';
+export { setGamePlay, type GameItem } from './api/GameApi';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const mediaSection: SectionEntry = {

@@ -1,5 +1,7 @@
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
+export { getBlingMain, type BlingVideo } from './api/BlingApi';
+
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const shortvideoSection: SectionEntry = {
   screens: {},

@@ -1,7 +1,16 @@
-import { LangEn, LanguagePacks, type PackCode } from './index';
+import { LangEn } from './en';
+import { LangHg } from './hg';
+import { LangHi } from './hi';
+import { LangKo } from './ko';
 
-const packs = Object.entries(LanguagePacks) as [PackCode, Readonly<Record<string, string>>][];
+type PackCode = 'en' | 'ko' | 'hg' | 'hi';
+type Pack = Readonly<Record<string, string>>;
+
+// The pack files themselves, not the loader, so that these checks hold however packs are loaded.
+const LanguagePacks: Record<PackCode, Pack> = { en: LangEn, ko: LangKo, hg: LangHg, hi: LangHi };
+const packs = Object.entries(LanguagePacks) as [PackCode, Pack][];
 const enKeys = Object.keys(LangEn);
+const en: Pack = LangEn;
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 const HANGUL = /[\uAC00-\uD7AF]/;
@@ -84,6 +93,37 @@ const KOREAN_IN_ENGLISH: Record<string, string> = {
   BOARD_CATEGORY_05: 'Sports',
 };
 
+/**
+ * Texts that screens and their tests rely on word for word in one language; a rewording of the
+ * pack around them must leave these alone (the Hindi report entry keeps its trailing blank).
+ */
+const FIXED: Record<Exclude<PackCode, 'en'>, Record<string, string>> = {
+  hi: {
+    BOARD_POSTETC_TITLE: 'बोर्ड की व्यवस्था',
+    BOARD_POSTETC_BUTTON_REPORT: 'रिपोर्ट ',
+    BOARD_POSTETC_BUTTON_DELETE: 'हटाएं',
+    BOARD_POSTETC_BUTTON_CANCEL: 'रद्द करना',
+    BOARD_POST_COMMENTS: 'टिप्पणी',
+    BOARD_POST_ADDCOMMENT: 'कृपया टिप्पणी करें।',
+    BOARD_POST_BUTTON_ADD: 'प्रकाशित करें',
+    BOARD_MAIN_TAP_01: 'नया',
+  },
+  ko: {
+    BOARD_POSTETC_TITLE: '게시물 설정',
+    BOARD_POSTETC_BUTTON_REPORT: '신고하기',
+    BOARD_POSTETC_BUTTON_DELETE: '삭제하기',
+    BOARD_POSTETC_BUTTON_CANCEL: '취소',
+    BOARD_POST_COMMENTS: '댓글',
+    BOARD_POST_ADDCOMMENT: '댓글을 입력하세요.',
+    BOARD_POST_BUTTON_ADD: '입력',
+    BOARD_MAIN_TAP_01: 'New',
+  },
+  hg: { BOARD_POST_ADDCOMMENT: 'Please comments dalein' },
+};
+
+const placeholders = (text: string) => (text.match(/\{\{[^}]*\}\}/g) ?? []).sort();
+const lineCount = (text: string) => text.split('\n').length;
+
 describe('language packs', () => {
   it('holds 165 flat keys, upper-case words joined by underscores', () => {
     expect(enKeys).toHaveLength(165);
@@ -105,6 +145,29 @@ describe('language packs', () => {
   );
 
   it.each(packs)(
+    "%s keeps every key's placeholders and line breaks, with no stray blanks",
+    (code, pack) => {
+      const fixed: Record<string, string> = code === 'en' ? {} : FIXED[code];
+      const wrong = enKeys.filter((key) => {
+        const text = pack[key];
+        const blanksOk =
+          fixed[key] === text || (text.trim() === text && !/ {2}| \n|\n /.test(text));
+        return (
+          !blanksOk ||
+          lineCount(text) !== lineCount(en[key]) ||
+          placeholders(text).join() !== placeholders(en[key]).join()
+        );
+      });
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it.each(Object.entries(FIXED))('%s keeps its fixed texts word for word', (code, fixed) => {
+    const pack = LanguagePacks[code as PackCode];
+    for (const [key, text] of Object.entries(fixed)) expect([key, pack[key]]).toEqual([key, text]);
+  });
+
+  it.each(packs)(
     '%s names the game list inside the game tab as the game tab itself',
     (_code, pack) => {
       // The home game block navigates by the list's title and must land on the main tab of that name.
@@ -113,7 +176,7 @@ describe('language packs', () => {
   );
 
   it('writes Hindi in Devanagari, keeping only the English language labels in English', () => {
-    const hi = LanguagePacks.hi as Readonly<Record<string, string>>;
+    const hi = LanguagePacks.hi;
     expect(hi.START_LANGUGE_BUTTON_01).toBe('English (US)');
     expect(hi.START_LANGUGE_BUTTON_03).toBe('English (India)');
     const english = new Set([
@@ -128,15 +191,14 @@ describe('language packs', () => {
   });
 
   it('writes Korean in Hangul except the labels that keep English words', () => {
-    const ko = LanguagePacks.ko as Readonly<Record<string, string>>;
+    const ko = LanguagePacks.ko;
     for (const [key, text] of Object.entries(KOREAN_IN_ENGLISH)) expect(ko[key]).toBe(text);
     const english = new Set([...Object.keys(KOREAN_IN_ENGLISH), ...Object.keys(SHARED)]);
     expect(enKeys.filter((key) => !english.has(key) && !HANGUL.test(ko[key]))).toEqual([]);
   });
 
   it('writes Hinglish in Latin letters for its 44 keys and English for the rest', () => {
-    const hg = LanguagePacks.hg as Readonly<Record<string, string>>;
-    const en = LangEn as Readonly<Record<string, string>>;
+    const hg = LanguagePacks.hg;
     const hinglish = new Set(HINGLISH);
     expect(hinglish.size).toBe(44);
     expect(enKeys.filter((key) => !hinglish.has(key) && hg[key] !== en[key])).toEqual([]);

@@ -23,15 +23,19 @@ describe('res_valid', () => {
 
 describe('session record', () => {
   it('is empty before the first accepted start, and parsed once stored', async () => {
-    expect(await getBasicInfo()).toEqual({});
+    expect(await getBasicInfo()).toEqual({ mmbno: null });
     await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));
     expect(await getBasicInfo()).toEqual({ acstkn: 'tok', mmbno: '7' });
   });
 
-  it('fails on a stored record that is not JSON', async () => {
-    await DeviceStore.setItem('auth', '{broken');
-    await expect(getBasicInfo()).rejects.toThrow();
-  });
+  it.each([['{broken'], ['null'], ['42'], ['"text"'], ['[1,2]']])(
+    'counts a stored %p as no record',
+    async (text) => {
+      await DeviceStore.setItem('auth', text);
+      expect(await getBasicInfo()).toEqual({ mmbno: null });
+      expect((await init({})).config.headers.a).toBe('');
+    },
+  );
 
   it('init gives the session, the three headers and the query', async () => {
     await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));

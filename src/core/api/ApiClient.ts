@@ -23,17 +23,42 @@ ApiClient.interceptors.response.use(
   },
 );
 
-/** The session record stored at start-up, or an empty record before the first accepted start. */
+/**
+ * The session record stored at start-up, or an empty record before the first accepted start. A
+ * stored text that is not a JSON record counts as no record: the device goes on without a session
+ * until the next accepted registration writes a sound one.
+ */
 export async function getBasicInfo(): Promise<InitInfo> {
   const stored = await DeviceStore.getItem('auth');
-  if (stored === null || stored === '') return {};
-  return JSON.parse(stored) as InitInfo;
+  if (stored === null || stored === '') return { mmbno: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    Log.warn('stored session record unreadable; going on without one');
+    return { mmbno: null };
+  }
+  // Every body leads with `mmbno`: a device without a member sends null rather than dropping the key.
+  const record = parsed as InitInfo;
+  const mmbno = record.mmbno;
+  return {
+    ...record,
+    mmbno: typeof mmbno === 'string' || typeof mmbno === 'number' ? mmbno : null,
+  };
+}
+
+/** The access token as header `a`: empty for a device without a session. */
+function tokenHeader(auth: InitInfo): string {
+  return typeof auth.acstkn === 'string' ? auth.acstkn : '';
 }
 
 export interface InitResult {
   auth: InitInfo;
   config: RequestConfig & {
-    headers: { 'Content-Type': string; a: string | undefined; v: string };
+    headers: { 'Content-Type': string; a: string; v: string };
     params: Record<string, unknown>;
   };
   APP_VERSION: string;
@@ -47,7 +72,7 @@ export async function init(
   return {
     auth,
     config: {
-      headers: { 'Content-Type': 'application/json', a: auth.acstkn, v: APP_VERSION },
+      headers: { 'Content-Type': 'application/json', a: tokenHeader(auth), v: APP_VERSION },
       params: options.params ?? {},
     },
     APP_VERSION,
@@ -66,7 +91,7 @@ export function res_valid(response: unknown): boolean {
 /** The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. */
 export function classicHeaders(auth: InitInfo, gzip = false): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth.acstkn !== undefined && auth.acstkn !== null) headers.a = auth.acstkn;
+  headers.a = tokenHeader(auth);
   headers.v = APP_VERSION;
   if (gzip) headers['Accept-Encoding'] = 'application/gzip';
   return headers;

@@ -48,11 +48,15 @@ export function stampOf(date: Date): string {
 
 const isEmpty = (value: string | null): value is null | '' => value === null || value === '';
 
+function storeWithoutWaiting(key: string, value: string): void {
+  DeviceStore.setItem(key, value).catch((e: unknown) => Log.warn('storing failed', key, String(e)));
+}
+
 async function deviceUniqueId(): Promise<string> {
   const stored = await DeviceStore.getItem('devUniqueId');
   if (!isEmpty(stored)) return stored;
   const made = `${await DeviceInfo.getUniqueId()}_${stampOf(new Date())}`;
-  void DeviceStore.setItem('devUniqueId', made);
+  storeWithoutWaiting('devUniqueId', made);
   return made;
 }
 
@@ -64,7 +68,7 @@ async function deviceOsInfo(): Promise<string> {
     DeviceInfo.getBuildNumber(),
     DeviceInfo.getVersion(),
   ].join(',');
-  void DeviceStore.setItem('devOsInfo', made);
+  storeWithoutWaiting('devOsInfo', made);
   return made;
 }
 
@@ -81,7 +85,9 @@ async function pushId(): Promise<string> {
 /** The device registration sent at every start. */
 async function getInitAuth(): Promise<ApiResponse<InitReplyData>> {
   const cntnip = await DeviceInfo.getIpAddress();
-  const mmbno = await DeviceStore.getItem('mmbno');
+  // An empty stored number (left by an earlier version) is no member either.
+  const storedMmbno = await DeviceStore.getItem('mmbno');
+  const mmbno = isEmpty(storedMmbno) ? null : storedMmbno;
   const osdvcd = DeviceInfo.isIOS() ? OS_IOS : OS_ANDROID;
   const plfrmlgncd = await DeviceStore.getItem('plfrmlgncd');
   const plfrmtkn = await DeviceStore.getItem('plfrmtkn');
@@ -118,7 +124,7 @@ async function setPlatformLogin(
   const auth = await getBasicInfo();
   return ApiClient.post(
     '/mapp/member/plfrmrec',
-    { mmbno: auth.mmbno, plfrmlgncd, plfrmtkn },
+    { mmbno: auth.mmbno ?? null, plfrmlgncd, plfrmtkn },
     { headers: classicHeaders(auth) },
   );
 }
@@ -131,7 +137,7 @@ async function getPermissionInfo(): Promise<ApiResponse<PermissionInfoReplyData>
   const auth = await getBasicInfo();
   return ApiClient.post(
     '/mapp/com/permInfo',
-    { mmbno: auth.mmbno, permGubun: 'kobuphoto' },
+    { mmbno: auth.mmbno ?? null, permGubun: 'kobuphoto' },
     { headers: classicHeaders(auth) },
   );
 }

@@ -21,7 +21,7 @@ export type ApiResponse<D = Record<string, unknown>> = AxiosResponse<ApiReply<D>
 /** The session record of the registration reply, stored as JSON under `auth`. */
 export interface InitInfo {
   acstkn?: string;
-  mmbno?: string | number;
+  mmbno?: string | number | null;
   srvrtime?: string;
   appusedvcd?: string;
   plfrmlgnstcd?: string;

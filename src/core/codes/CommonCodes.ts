@@ -85,12 +85,32 @@ export function setWebsCode(
   else if (group === WEBS_CATEGORY_GROUP) websCats.push(entry);
 }
 
+/**
+ * The entries of a server code list that can be used: records with a code, a group and a name
+ * as text (a missing icon is the empty text). The tables in memory and the cached rows are both
+ * filled from this same list, so they never disagree over an odd entry.
+ */
+export function usableWebsCodes(list: unknown): WebsCode[] {
+  if (!Array.isArray(list)) return [];
+  const usable: WebsCode[] = [];
+  for (const item of list as unknown[]) {
+    if (item === null || typeof item !== 'object') continue;
+    const { code, code_grp, name, icon } = item as Record<string, unknown>;
+    if (typeof code !== 'string' || code === '') continue;
+    if (typeof code_grp !== 'string' || typeof name !== 'string') continue;
+    usable.push({ code, code_grp, name, icon: typeof icon === 'string' ? icon : '' });
+  }
+  return usable;
+}
+
+/** Replaces the genre and category tables with those of `list`, skipping entries of no use. */
 export function setWebsCodes(list: readonly WebsCode[]): void {
+  const usable = usableWebsCodes(list);
   genres.length = 0;
   websCats.length = 0;
   let genreIndex = 1;
   let catIndex = 1;
-  for (const item of list) {
+  for (const item of usable) {
     if (item.code_grp === GENRE_GROUP)
       setWebsCode(genreIndex++, GENRE_GROUP, item.code, item.name, item.icon);
     else if (item.code_grp === WEBS_CATEGORY_GROUP)

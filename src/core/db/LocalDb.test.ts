@@ -3,6 +3,7 @@ import type { AxiosAdapter } from 'axios';
 
 import type { SentRequest } from '../../testing/http';
 import type { LogLine } from '../log/logger';
+import type { WebsCode } from './schema';
 
 type Sqlite = typeof import('./testing/sqljsSqlite');
 type Db = Awaited<ReturnType<Sqlite['openDatabaseAsync']>>;
@@ -330,12 +331,33 @@ describe('code cache', () => {
     expect(await m.LocalDb.websCodeNameGet('WS00100003')).toBe('Thriller');
   });
 
-  it('an upload that fails part-way keeps the old cache whole', async () => {
-    await m.LocalDb.websCodeUpload([
-      { code: 'WS00100001', code_grp: 'WS001', name: 'New', icon: '' },
-      { code: 'WS00100002', code_grp: 'WS001', name: null as unknown as string, icon: '' },
-    ]);
+  it('an upload skips odd entries, and one without any usable entry keeps the old cache', async () => {
+    const odd = (v: unknown) => v as WebsCode;
+    expect(
+      await m.LocalDb.websCodeUpload([odd(null), odd({ code: 'WS00100002', code_grp: 'WS001' })]),
+    ).toBe(false);
     expect(await m.LocalDb.websCodeNameGet('WS00100001')).toBe('Romance');
+
+    expect(
+      await m.LocalDb.websCodeUpload([
+        { code: 'WS00100001', code_grp: 'WS001', name: 'New', icon: '' },
+        odd({ code: 'WS00100002', code_grp: 'WS001', name: null }),
+        odd(7),
+      ]),
+    ).toBe(true);
+    expect(await m.LocalDb.websCodeNameGet('WS00100001')).toBe('New');
+    expect(await m.LocalDb.websCodeNameGet('WS00100003')).toBe('');
+  });
+
+  it('a database that failed to open is opened again at the next use', async () => {
+    const spy = jest
+      .spyOn(m.sqlite, 'openDatabaseAsync')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(m.LocalDb.getVideoPlayTime(501)).rejects.toThrow('disk I/O error');
+    await m.LocalDb.initTables();
+    expect(await m.LocalDb.getVideoPlayTime(501)).toBe(0);
+    expect(m.logs.some((l) => l.parts[0] === 'local database open failed')).toBe(true);
+    spy.mockRestore();
   });
 });
 

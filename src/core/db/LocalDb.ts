@@ -1,6 +1,12 @@
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { setWebsCode, setWebsCodes, GENRE_GROUP, WEBS_CATEGORY_GROUP } from '../codes/CommonCodes';
+import {
+  setWebsCode,
+  setWebsCodes,
+  usableWebsCodes,
+  GENRE_GROUP,
+  WEBS_CATEGORY_GROUP,
+} from '../codes/CommonCodes';
 import { res_valid } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
@@ -20,10 +26,15 @@ const WATCH_MEMBER = 1;
 
 let opening: Promise<SQLiteDatabase> | undefined;
 
+/** The open database; an open that failed is tried again at the next use instead of for good. */
 function database(): Promise<SQLiteDatabase> {
   if (opening === undefined) {
-    opening = openLocalDb();
-    opening.catch((e: unknown) => Log.error('local database open failed', errorText(e)));
+    const attempt = openLocalDb();
+    opening = attempt;
+    attempt.catch((e: unknown) => {
+      Log.error('local database open failed', errorText(e));
+      if (opening === attempt) opening = undefined;
+    });
   }
   return opening;
 }
@@ -67,20 +78,31 @@ export async function websCodeNameGet(code: string): Promise<string> {
   return rows.length === 1 ? String(rows[0].name) : '';
 }
 
-/** Replaces the cached codes with `list`, in list order. A failure leaves the old cache. */
-export async function websCodeUpload(list: readonly WebsCode[]): Promise<void> {
+/**
+ * Replaces the cached codes with the usable entries of `list`, in list order. A list without any
+ * usable entry, or a failure, leaves the old cache; the result says whether the cache was
+ * replaced, so the caller can keep the tables in memory in step with it.
+ */
+export async function websCodeUpload(list: readonly WebsCode[]): Promise<boolean> {
+  const usable = usableWebsCodes(list);
+  if (usable.length === 0) {
+    Log.warn('websCodeUpload: no usable code in the list; the cache stays');
+    return false;
+  }
   try {
     await transaction(async (db) => {
       await db.runAsync('DELETE FROM kobu_codes');
-      for (const item of list) {
+      for (const item of usable) {
         await db.runAsync(
           'INSERT INTO kobu_codes (code, code_grp, name, icon) VALUES (?, ?, ?, ?)',
           [bindable(item.code), bindable(item.code_grp), bindable(item.name), bindable(item.icon)],
         );
       }
     });
+    return true;
   } catch (e) {
     Log.warn('websCodeUpload failed', errorText(e));
+    return false;
   }
 }
 
@@ -121,8 +143,9 @@ export async function initLocalCodes(): Promise<void> {
     }
     const response = await getWebsCodeList();
     if (!res_valid(response)) return;
-    const list = response.data.d?.websCodeList;
-    if (!Array.isArray(list)) return;
+    // Nothing was cached, so the tables in memory are empty too: fill both from the usable entries.
+    const list = usableWebsCodes(response.data.d?.websCodeList);
+    if (list.length === 0) return;
     setWebsCodes(list);
     await websCodeUpload(list);
   } catch (e) {

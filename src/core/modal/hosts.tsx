@@ -151,6 +151,14 @@ function DefaultRow({
   );
 }
 
+/** A row is drawn as chosen only when it has an id and that id is the sheet's choice. */
+export function isSelected(
+  row: BottomSheetRow,
+  selectedId: BottomSheetSlot['selectedId'],
+): boolean {
+  return row.id !== undefined && row.id !== null && row.id === selectedId;
+}
+
 function SheetRows({ sheet }: { sheet: BottomSheetSlot }) {
   const data = sheet.data ?? [];
   if (sheet.renderItem !== undefined) {
@@ -171,7 +179,7 @@ function SheetRows({ sheet }: { sheet: BottomSheetSlot }) {
         <DefaultRow
           key={index}
           row={row}
-          selected={row.id === sheet.selectedId}
+          selected={isSelected(row, sheet.selectedId)}
           last={index === data.length - 1}
         />
       ))}

@@ -6,6 +6,7 @@ import {
   initialGlobalState,
   useGlobalDispatch,
   useGlobalState,
+  withBannerDraw,
   type GsEventInfo,
 } from './GlobalProvider';
 
@@ -74,9 +75,12 @@ describe('globalReducer', () => {
     ['an event without banners', { id: 77 }, {}],
     ['no event', {}, {}],
   ])('SET_BANNER with %s', (_name, ev, expected) => {
-    const reducer = createGlobalReducer((_min, max) => max);
+    const reducer = createGlobalReducer();
     const state = reducer(initialGlobalState, { type: 'SET_EVENT', value: ev as GsEventInfo });
-    expect(reducer(state, { type: 'SET_BANNER' }).banner).toEqual(expected);
+    const action = withBannerDraw({ type: 'SET_BANNER' }, () => 0.99);
+    // The draw travels in the action, so running the reducer again gives the same banner.
+    expect(reducer(state, action).banner).toEqual(expected);
+    expect(reducer(state, action).banner).toEqual(expected);
   });
 });
 

@@ -1,6 +1,13 @@
-import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useReducer,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
-import { randomInt, type RandomInt } from './random';
+import { randomFraction } from './random';
 
 /** One picture or video of an event or an ad. */
 export interface MediaEntry {
@@ -63,7 +70,8 @@ export type GlobalAction =
   | { type: 'SET_KOBU_AD'; value: AdInfo | undefined }
   | { type: 'SET_GS_PLAYER'; player_nav_default?: string; player_nav?: GsPlayerNav[] }
   | { type: 'SET_FOLLOW'; target_user_id: string | number | null; is_follow: boolean | null }
-  | { type: 'SET_BANNER' };
+  /** `draw` (0 to 1) picks the banner; the provider's dispatch adds it when the caller did not. */
+  | { type: 'SET_BANNER'; draw?: number };
 
 export const initialGlobalState: GlobalState = {
   event: {},
@@ -76,7 +84,21 @@ export const initialGlobalState: GlobalState = {
 
 const PLAIN_ORDERS = ['new', 'follow', 'like'] as const;
 
-export function createGlobalReducer(rand: RandomInt = randomInt) {
+/**
+ * Gives a SET_BANNER action its random draw. The draw is made here, before the reducer, so the
+ * reducer stays pure: React may run a reducer twice for one action, and two draws there could
+ * pick two different banners.
+ */
+export function withBannerDraw<A extends { type: string }>(
+  action: A,
+  fraction: () => number = randomFraction,
+): A {
+  if (action.type !== 'SET_BANNER' || (action as { draw?: unknown }).draw !== undefined)
+    return action;
+  return { ...action, draw: fraction() };
+}
+
+export function createGlobalReducer() {
   return function globalReducer(
     state: GlobalState,
     action: GlobalAction | { type: string },
@@ -115,7 +137,8 @@ export function createGlobalReducer(rand: RandomInt = randomInt) {
         const list = state.event.banner1 ?? [];
         const hasId =
           state.event.id !== undefined && state.event.id !== null && state.event.id !== '';
-        const banner = hasId && list.length > 0 ? list[rand(0, list.length - 1)] : {};
+        const draw = typeof a.draw === 'number' && a.draw >= 0 && a.draw < 1 ? a.draw : 0;
+        const banner = hasId && list.length > 0 ? list[Math.floor(draw * list.length)] : {};
         return { ...state, banner };
       }
       default:
@@ -132,12 +155,11 @@ const GlobalStateContext = createContext<GlobalState | null>(null);
 const GlobalDispatchContext = createContext<GlobalDispatch | null>(null);
 
 export function GlobalProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(globalReducer, initialGlobalState);
+  const [state, rawDispatch] = useReducer(globalReducer, initialGlobalState);
+  const dispatch = useCallback<GlobalDispatch>((action) => rawDispatch(withBannerDraw(action)), []);
   return (
     <GlobalStateContext.Provider value={state}>
-      <GlobalDispatchContext.Provider value={dispatch as GlobalDispatch}>
-        {children}
-      </GlobalDispatchContext.Provider>
+      <GlobalDispatchContext.Provider value={dispatch}>{children}</GlobalDispatchContext.Provider>
     </GlobalStateContext.Provider>
   );
 }

@@ -5,6 +5,9 @@ let source: () => number = Math.random;
 
 export const randomInt: RandomInt = (min, max) => min + Math.floor(source() * (max - min + 1));
 
+/** A number drawn uniformly from 0 (included) to 1 (excluded). */
+export const randomFraction = (): number => source();
+
 /** Lets a test draw from a seeded sequence instead of the platform's random numbers. */
 export function setRandomSource(next: () => number): void {
   source = next;

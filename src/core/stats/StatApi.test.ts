@@ -54,13 +54,13 @@ describe('setStat', () => {
     restore();
   });
 
-  it('without a session record sends no member number and no token', async () => {
+  it('without a session record sends no member number and an empty token', async () => {
     await clearDeviceStore();
     const { sent, restore } = fakeTransport(ApiClient);
     await setStat({ code: 'ST00100004' });
     restore();
     expect(sent[0].body).toEqual({ mmbno: null, apicd: 'ST00100004', dataseq: 0 });
-    expect(sent[0].headers).not.toHaveProperty('a');
+    expect(sent[0].headers.a).toBe('');
   });
 });
 

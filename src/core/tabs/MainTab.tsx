@@ -24,7 +24,8 @@ async function readMenu(): Promise<MenuEntry[]> {
 
 /** The main tabs: `Home`, then the tab sections of the stored menu, under the app's own bar. */
 export function MainTab() {
-  const [menu, setMenu] = useState<MenuEntry[]>([]);
+  // Undefined until the stored menu has been read; an empty menu still gives the Home tab.
+  const [menu, setMenu] = useState<MenuEntry[] | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -35,19 +36,20 @@ export function MainTab() {
   }, []);
 
   // No menu has been stored yet (a start whose registration was not accepted): look again on focus.
+  const empty = menu !== undefined && menu.length === 0;
   useFocusEffect(
     useCallback(() => {
-      if (menu.length > 0) return;
+      if (!empty) return;
       let live = true;
       void readMenu().then((m) => live && m.length > 0 && setMenu(m));
       return () => {
         live = false;
       };
-    }, [menu.length]),
+    }, [empty]),
   );
 
   // Built once per menu: the translated tab names stay those of the language current now.
-  const tabs = useMemo(() => (menu.length > 0 ? buildMainTabs(menu) : []), [menu]);
+  const tabs = useMemo(() => (menu !== undefined ? buildMainTabs(menu) : []), [menu]);
 
   if (tabs.length === 0) return null;
   return (

@@ -8,13 +8,26 @@ export interface MenuEntry {
   mainorder?: string | number;
 }
 
-/** The stored menu as a list; absent text is an empty menu, and entries without a name are dropped. */
+function isMenuEntry(e: unknown): e is MenuEntry {
+  if (e === null || typeof e !== 'object' || Array.isArray(e)) return false;
+  const name = (e as { name?: unknown }).name;
+  return typeof name === 'string' && name !== '';
+}
+
+/**
+ * The entries of a menu as received: a value that is not a list holds none, and entries that are
+ * not records with a section name are dropped. The main tabs always keep `Home` whatever is left.
+ */
+export function menuEntries(value: unknown): MenuEntry[] {
+  return Array.isArray(value) ? value.filter(isMenuEntry) : [];
+}
+
+/** The stored menu as a list; absent or unreadable text is an empty menu. */
 export function parseMenu(text: string | null): MenuEntry[] {
   if (text === null || text === '') return [];
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (e): e is MenuEntry =>
-      e !== null && typeof e === 'object' && typeof (e as { name?: unknown }).name === 'string',
-  );
+  try {
+    return menuEntries(JSON.parse(text));
+  } catch {
+    return [];
+  }
 }

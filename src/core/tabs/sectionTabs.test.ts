@@ -52,6 +52,8 @@ describe('stored menu text', () => {
     [null, []],
     ['', []],
     ['{"name":"Game"}', []],
+    ['[{"name":', []],
+    ['[{"name":""},["Game"]]', []],
     ['[{"name":"Game"},null,{"mainuse":"Y"},{"name":7}]', [{ name: 'Game' }]],
   ])('%p', (text, entries) => {
     expect(parseMenu(text)).toEqual(entries);

@@ -74,9 +74,16 @@ export function DialogLayer({
     });
   }, [visible]);
 
+  // A layer that unmounts before its callback is due calls it off: the caller is gone with it.
+  const hiddenTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const runHidden = () => {
-    setTimeout(() => hiddenRef.current?.(), HIDE_CALLBACK_DELAY_MS);
+    clearTimeout(hiddenTimer.current);
+    hiddenTimer.current = setTimeout(() => {
+      hiddenTimer.current = undefined;
+      hiddenRef.current?.();
+    }, HIDE_CALLBACK_DELAY_MS);
   };
+  useEffect(() => () => clearTimeout(hiddenTimer.current), []);
 
   // The browser's layer tells when its hide animation ends; on the phone it is timed.
   useEffect(() => {

@@ -88,6 +88,15 @@ export function PromoBanner({
   const [choice, setChoice] = useState<BannerChoice | null>(null);
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   const latest = useRef({ event, type, hasAd, hasEvent, actStat, codeView });
+  // Which choice a size reading belongs to: one that arrives after a newer choice (or after the
+  // banner left the screen) is dropped, so an earlier picture's shape never frames a later one.
+  const choiceSeq = useRef(0);
+  useEffect(
+    () => () => {
+      choiceSeq.current = -1;
+    },
+    [],
+  );
   useLayoutEffect(() => {
     latest.current = { event, type, hasAd, hasEvent, actStat, codeView };
   });
@@ -105,12 +114,13 @@ export function PromoBanner({
     });
     if (next === null) return;
     setChoice(next);
+    const seq = ++choiceSeq.current;
     const media = next.media;
     if (media === undefined || !media.media_url) return;
     Image.getSize(
       media.media_url,
       (w, h) => {
-        if (w > 0 && h > 0) setRatio(w / h);
+        if (seq === choiceSeq.current && w > 0 && h > 0) setRatio(w / h);
       },
       (e: unknown) => Log.debug('banner size unknown', String(e)),
     );

@@ -14,4 +14,13 @@ export const Push: PushService = {
     throw new Error('push messaging is not available');
   },
   setBackgroundMessageHandler() {},
+  onMessage() {
+    return () => undefined;
+  },
+  onNotificationOpenedApp() {
+    return () => undefined;
+  },
+  async getInitialNotification() {
+    return null;
+  },
 };

@@ -145,6 +145,18 @@ describe('language registration', () => {
   });
 
   it.each([
+    ['only odd entries', [null, { code: 'WS00100002' }, 'x']],
+    ['not a list', 'codes'],
+  ])('an OK reply with %s keeps the code tables and the cache', async (_n, websCodeList) => {
+    const http = fakeTransport(ApiClient, () => ({
+      data: { resultinfo: { resultdivcd: 'OK' }, d: { websCodeList } },
+    }));
+    await registerLanguage('hi', createAppStore().dispatch);
+    http.restore();
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
+  });
+
+  it.each([
     ['en', 'CM00100002'],
     ['hg', 'CM00100008'],
     ['xx', 'CM00100002'],

@@ -29,6 +29,6 @@ export async function registerLanguage(short: string, dispatch: AppDispatch): Pr
   const list = reply.data.d?.websCodeList;
   // An accepted reply without a list would empty the code tables; keep the ones held.
   if (!Array.isArray(list)) return;
-  await websCodeUpload(list);
-  setWebsCodes(list);
+  // The tables in memory change only with the cache: odd entries or a failed write keep both.
+  if (await websCodeUpload(list)) setWebsCodes(list);
 }

@@ -1,0 +1,148 @@
+import { expect, storeItem, test } from './fixtures';
+import { ONLY, openHome, screenNames, tomorrow, ymd } from './home-kit';
+
+test.describe('home popups', () => {
+  test('a guest gets the login suggestion once per installation; Login opens Login for Home', async ({
+    page,
+  }) => {
+    await openHome(page, { homePopups: true, store: ONLY.guest });
+    const dialog = page.getByTestId('modal-confirm');
+    await expect(dialog.getByText('Guest Login')).toBeVisible();
+    await expect(
+      dialog.getByText(
+        'All data acquired in the guest state are initialized upon login. login is recommended',
+      ),
+    ).toBeVisible();
+    await expect(dialog.getByTestId('picture-popup_guest')).toBeVisible();
+    await expect(dialog.getByTestId('modal-confirm-cancel')).toHaveText('Confirm');
+    await expect.poll(() => storeItem(page, 'loginFirstPopup')).toBe('Y');
+    await dialog.getByTestId('modal-confirm-ok').click();
+    const login = page.getByTestId('placeholder-Login');
+    await expect(login).toBeVisible();
+    await expect(login).toContainText('"next": "Home"');
+    await expect(dialog.getByText('Guest Login')).toBeHidden();
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(dialog.getByText('Guest Login')).toBeHidden();
+  });
+
+  test('a signed-in member never gets the login suggestion', async ({ page }) => {
+    await openHome(page, {
+      homePopups: true,
+      store: { ...ONLY.guest, plfrmlgncd: 'MB00500001' },
+    });
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('modal-confirm').getByText('Guest Login')).toBeHidden();
+    expect(await storeItem(page, 'loginFirstPopup')).toBeNull();
+  });
+
+  test('the permission notice shows the server text; Confirm stores and counts it; the back key does the same', async ({
+    page,
+    standIn,
+  }) => {
+    await openHome(page, { homePopups: true, store: ONLY.notice });
+    const notice = page.getByTestId('permission-guide');
+    await expect(notice.getByText('Photo permission')).toBeVisible();
+    await expect(
+      notice.getByText('Kobu uses your photos only for the posts you choose to share.'),
+    ).toBeVisible();
+    await notice.getByTestId('permission-guide-ok').click();
+    await expect(notice).toBeHidden();
+    expect(await storeItem(page, '@permisstion_guide')).toBe('true');
+    await expect
+      .poll(async () => (await standIn.requests('/mapp/com/statinfo')).map((s) => s.body))
+      .toContainEqual({
+        mmbno: '100231',
+        apicd: 'ST01200010',
+        apinm: '/mapp/main/permission',
+        dataseq: 0,
+        dataid: '',
+      });
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+  });
+
+  test('an empty permission text shows no notice', async ({ page, standIn }) => {
+    await standIn.scenario({
+      path: '/mapp/com/permInfo',
+      body: {
+        resultinfo: { resultdivcd: 'OK' },
+        d: { permissionInfo: { envtitle: 'Photo permission', envval: '' } },
+      },
+    });
+    await openHome(page, { homePopups: true, store: ONLY.notice });
+    await expect.poll(async () => (await standIn.requests('/mapp/com/permInfo')).length).toBe(1);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('permission-guide')).toHaveCount(0);
+  });
+
+  for (const [stored, shows] of [
+    ['today', true],
+    ['tomorrow', false],
+    ['1', true],
+  ] as const) {
+    test(`the guidelines popup with @main_guide ${stored} ${shows ? 'shows' : 'stays hidden'}`, async ({
+      page,
+    }) => {
+      const value = stored === 'today' ? ymd(new Date()) : stored === 'tomorrow' ? tomorrow() : '1';
+      await openHome(page, {
+        homePopups: true,
+        store: { ...ONLY.guide, '@main_guide': value },
+      });
+      const popup = page.getByText('USER GENERATED CONTENTS GUIDELINES');
+      if (shows) await expect(popup).toBeVisible();
+      else {
+        await page.waitForTimeout(800);
+        await expect(popup).toBeHidden();
+      }
+    });
+  }
+
+  test('checking "Don’t show up today anymore." stores tomorrow; More opens the guide page', async ({
+    page,
+  }) => {
+    await openHome(page, { homePopups: true, store: ONLY.guide });
+    const popup = page.getByTestId('guidelines-popup');
+    await expect(popup.getByText('Don’t show up today anymore.')).toBeVisible();
+    await expect(
+      popup.getByText('5. Content that doesn’t match the “KOBU PLAY” may be deleted.', {
+        exact: false,
+      }),
+    ).toBeVisible();
+    await popup.getByTestId('guidelines-check').click();
+    await popup.getByTestId('guidelines-check').click();
+    await popup.getByTestId('guidelines-check').click();
+    await popup.getByTestId('guidelines-ok').click();
+    await expect(popup).toBeHidden();
+    await expect.poll(() => storeItem(page, '@main_guide')).toBe(tomorrow());
+
+    await page.evaluate(() => localStorage.setItem('@main_guide', '1'));
+    await page.reload();
+    await page.getByTestId('guidelines-popup').getByTestId('guidelines-more').click();
+    await expect.poll(() => screenNames(page)).toContain('WebviewScreen');
+    await expect(page.getByText('Community Guidelines').first()).toBeVisible();
+    expect(await storeItem(page, '@main_guide')).toBe('1');
+  });
+
+  test('the event popup opens on focus; "Don\'t watch today" stores tomorrow; the winners button opens the event page', async ({
+    page,
+  }) => {
+    await openHome(page, { homePopups: true, store: ONLY.event });
+    const popup = page.getByTestId('modal-event-info');
+    await expect(popup).toBeVisible();
+    await popup.getByText("Don't watch today").click();
+    await expect(popup).toBeHidden();
+    await expect.poll(() => storeItem(page, '@close_date')).toBe(tomorrow());
+
+    await page.evaluate(() => localStorage.removeItem('@close_date'));
+    await page.reload();
+    await page.getByTestId('modal-event-info').getByText('Check the winners of the event').click();
+    const gcEvent = page.getByTestId('placeholder-GcEvent');
+    await expect(gcEvent).toBeVisible();
+    await expect(gcEvent).toContainText('/policy/guide.html?lang=en');
+  });
+});

@@ -1,0 +1,321 @@
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+
+import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
+import { AuthApi } from '../core/api/AuthApi';
+import { Log } from '../core/log/logger';
+import { useModalDispatch } from '../core/modal/ModalProvider';
+import { Routes, type RootStackParamList } from '../core/navigation/routes';
+import { useGlobalDispatch } from '../core/providers/GlobalProvider';
+import { saveFullStat, setStat } from '../core/stats/StatApi';
+import { setCommonBoardImageRoot, setCommonImageRoot } from '../core/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '../core/store/store';
+import { parseMenu, type MenuEntry } from '../core/tabs/menu';
+import { getGsEvent, GmHomeBlock, GsHomeBlock } from '../gamestar';
+import { exitApp } from '../platform/appExit';
+import { addBackKeyListener } from '../platform/backKey';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { DeviceStore } from '../platform/deviceStore';
+import { hideSplash } from '../platform/splash';
+import { showToast } from '../platform/toast';
+import { translate } from '../core/i18n';
+import {
+  getChatStoryMainList,
+  getNovelMain,
+  getQuestions,
+  getQuibkignEnv,
+  type ChatStoryItem,
+  type NovelItem,
+  type QuestionItem,
+} from '../stories';
+import { getKobuAd, getMainPageList4, type MainEvent } from './api/MainPageApi';
+import { HomeBlingBlock } from './blocks/HomeBlingBlock';
+import { HomeBoardBlock } from './blocks/HomeBoardBlock';
+import { HomeChatStoryBlock } from './blocks/HomeChatStoryBlock';
+import { HomeEventBanner } from './blocks/HomeEventBanner';
+import { HomeGameBlock } from './blocks/HomeGameBlock';
+import { HomeQuibkingBlock } from './blocks/HomeQuibkingBlock';
+import { HomeStoryOnBlock } from './blocks/HomeStoryOnBlock';
+import { ContentGuidelinesPopup, MAIN_GUIDE_KEY } from './ContentGuidelinesPopup';
+import { dueToday } from './dates';
+import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
+import { HomeHeader } from './HomeHeader';
+import { PermissionGuideModal, type PermissionNotice } from './PermissionGuideModal';
+import { attachLinkRouting, attachPushRouting, takePendingSection } from './pushAndLinks';
+import { routeToSection } from './routing';
+
+/** The second back press within this window leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+const PERMISSION_GUIDE_KEY = '@permisstion_guide';
+const LOGIN_FIRST_POPUP_KEY = 'loginFirstPopup';
+const CLOSE_DATE_KEY = '@close_date';
+
+async function readMenu(): Promise<MenuEntry[]> {
+  try {
+    return sortMenu(parseMenu(await DeviceStore.getItem('menu')));
+  } catch (e) {
+    Log.warn('home menu unreadable', String(e));
+    return [];
+  }
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The first screen of the app: header, event strip, the section blocks and the greeting popups. */
+export function HomeScreen() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useAppDispatch();
+  const globalDispatch = useGlobalDispatch();
+  const modal = useModalDispatch();
+  // Redraw on a language switch so that the translated texts follow it.
+  useAppSelector((s) => s.auth.language);
+
+  const [menu, setMenu] = useState<MenuEntry[]>([]);
+  const [imageRoot, setImageRoot] = useState('');
+  const [eventList, setEventList] = useState<MainEvent[]>([]);
+  const [chatStories, setChatStories] = useState<ChatStoryItem[]>([]);
+  const [novels, setNovels] = useState<NovelItem[]>([]);
+  const [questions, setQuestions] = useState<QuestionItem[]>([]);
+  const [quibUri, setQuibUri] = useState('');
+  const [notice, setNotice] = useState<PermissionNotice | undefined>();
+  const [noticeWanted, setNoticeWanted] = useState(false);
+  const [guideVisible, setGuideVisible] = useState(false);
+  const focused = useIsFocused();
+  const live = useRef(true);
+
+  const refreshEventAndAds = useCallback(async () => {
+    globalDispatch({ type: 'SET_EVENT', value: await getGsEvent() });
+    globalDispatch({ type: 'SET_KOBU_AD', value: await getKobuAd() });
+  }, [globalDispatch]);
+
+  const loadHomeMain = useCallback(async () => {
+    refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+    void setStat({ code: 'ST01200001' });
+    getChatStoryMainList()
+      .then((r) => {
+        const body = r.data;
+        if (live.current && Number(body?.count) > 0) setChatStories(listOf(body?.data));
+      })
+      .catch((e: unknown) => Log.warn('chat story list', String(e)));
+    getNovelMain()
+      .then((r) => {
+        if (live.current && r !== undefined && Array.isArray(r.novels)) {
+          setNovels(r.novels.slice(0, 3));
+        }
+      })
+      .catch((e: unknown) => Log.warn('novel main', String(e)));
+    getQuestions()
+      .then((r) => {
+        if (live.current && r !== undefined) setQuestions(listOf(r.items));
+      })
+      .catch((e: unknown) => Log.warn('questions', String(e)));
+    try {
+      const reply = (await getMainPageList4()).data;
+      if (reply?.resultinfo?.resultdivcd === 'OK' && live.current) {
+        const d = reply.d ?? {};
+        setImageRoot(typeof d.imageroot === 'string' ? d.imageroot : '');
+        setEventList(listOf(d.eventList));
+        dispatch(setCommonImageRoot(d.imageroot ?? ''));
+        dispatch(setCommonBoardImageRoot(d.boardimageroot ?? ''));
+      }
+    } catch (e) {
+      Log.warn('main page', String(e));
+    }
+    const pending = takePendingSection();
+    if (pending !== null) routeToSection(pending);
+  }, [dispatch, refreshEventAndAds]);
+
+  const loadPermissionInfo = useCallback(async () => {
+    try {
+      const reply = (await AuthApi.getPermissionInfo()).data;
+      const info = reply?.d?.permissionInfo;
+      if (
+        reply?.resultinfo?.resultdivcd === 'OK' &&
+        info !== null &&
+        typeof info === 'object' &&
+        typeof info.envval === 'string' &&
+        info.envval !== '' &&
+        live.current
+      ) {
+        setNotice(info);
+      }
+    } catch (e) {
+      Log.warn('permission info', String(e));
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    hideSplash();
+    if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
+    void readMenu().then((m) => live.current && setMenu(m));
+    // Every state write of the load comes after one of its replies, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadHomeMain().then(loadPermissionInfo);
+    attachLinkRouting();
+    DeviceStore.getItem(MAIN_GUIDE_KEY)
+      .then((stored) => live.current && setGuideVisible(dueToday(stored)))
+      .catch((e: unknown) => Log.warn('main guide read', String(e)));
+    getQuibkignEnv()
+      .then((r) => {
+        const uri = r.data?.d?.uri;
+        if (live.current && r.data?.resultinfo?.resultdivcd === 'OK' && typeof uri === 'string') {
+          setQuibUri(uri);
+        }
+      })
+      .catch((e: unknown) => Log.warn('quibking env', String(e)));
+    return () => {
+      live.current = false;
+    };
+  }, [loadHomeMain, loadPermissionInfo]);
+
+  const checkGuestLoginPopup = useCallback(async () => {
+    if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
+    if (await AuthApi.checkPlatformLogin()) return;
+    modal({
+      type: 'CONFIRM',
+      value: {
+        isVisible: true,
+        image: 'popup_guest',
+        title: 'Guest Login',
+        message:
+          'All data acquired in the guest state are initialized upon login. login is recommended',
+        btnColor: 'green',
+        btnText: 'Login',
+        btnCancel: 'Confirm',
+        act: () => {
+          navigation.navigate(Routes.Login, { next: 'Home' });
+          modal({ type: 'CONFIRM_HIDE' });
+        },
+      },
+    });
+    await DeviceStore.setItem(LOGIN_FIRST_POPUP_KEY, 'Y');
+  }, [modal, navigation]);
+
+  const checkEventPopup = useCallback(async () => {
+    if (!dueToday(await DeviceStore.getItem(CLOSE_DATE_KEY))) return;
+    const events = (await _getAssets())?.events;
+    if (events === null || typeof events !== 'object' || !events.class_view) return;
+    modal({
+      type: 'ALERTC',
+      value: {
+        isVisible: true,
+        render: () => (
+          <ModalEventInfo
+            navigation={navigation}
+            uri1={events.event_url}
+            uri2={events.winner_url}
+          />
+        ),
+      },
+    });
+  }, [modal, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+      DeviceStore.getItem(PERMISSION_GUIDE_KEY)
+        .then((v) => live.current && setNoticeWanted(v !== 'true'))
+        .catch((e: unknown) => Log.warn('permission guide read', String(e)));
+      StatusBar.setBarStyle('light-content');
+      checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
+      checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
+
+      let armed = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const detach = addBackKeyListener(() => {
+        if (armed) {
+          clearTimeout(timer);
+          armed = false;
+          exitApp();
+          return true;
+        }
+        showToast(translate('APP_EXIT_TOAST'));
+        armed = true;
+        timer = setTimeout(() => {
+          armed = false;
+        }, EXIT_WINDOW_MS);
+        return true;
+      });
+      return () => {
+        clearTimeout(timer);
+        detach();
+      };
+    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup]),
+  );
+
+  const closeNotice = () => {
+    DeviceStore.setItem(PERMISSION_GUIDE_KEY, 'true').catch((e: unknown) =>
+      Log.warn('permission guide write', String(e)),
+    );
+    setNoticeWanted(false);
+    void saveFullStat('ST01200010', '/mapp/main/permission', 0, '');
+  };
+
+  const blocks = homeBlocks(menu, {
+    chatStories: chatStories.length > 0,
+    novels: novels.length > 0,
+  });
+  const hasStrip = eventList.length > 0;
+
+  const block = (kind: HomeBlockKind) => {
+    switch (kind) {
+      case 'Vod2uv':
+        return <GmHomeBlock />;
+      case 'Bling':
+        return (
+          <View style={styles.blingGap}>
+            <HomeBlingBlock isFocus={focused} />
+          </View>
+        );
+      case 'Quibking':
+        return <HomeQuibkingBlock quibUri={quibUri} items={questions} />;
+      case 'ChatStory':
+        return <HomeChatStoryBlock mainChatStory={chatStories} />;
+      case 'Game':
+        return <HomeGameBlock />;
+      case 'Board':
+        return <HomeBoardBlock />;
+      case 'StoryOn':
+        return <HomeStoryOnBlock items={novels} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <PermissionGuideModal
+        visible={noticeWanted && notice !== undefined}
+        notice={notice ?? {}}
+        onClose={closeNotice}
+      />
+      <ContentGuidelinesPopup visible={guideVisible} close={() => setGuideVisible(false)} />
+      <HomeHeader />
+      {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
+        testID="home-scroll"
+      >
+        <GcHomeBanner />
+        <GsHomeBlock />
+        {blocks.map((kind, i) => (
+          <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0e1013' },
+  content: { paddingBottom: 20 },
+  contentStrip: { paddingTop: 12 },
+  blingGap: { marginTop: 15 },
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { Routes } from '../../core/navigation/routes';
+import { getBlingMain, type BlingVideo } from '../../shortvideo';
+import { BlockFrame } from './BlockFrame';
+import { style_main_bling as s } from './HomeListStyles';
+import { useRootNavigation } from './nav';
+
+const ALL = 'BO00400000';
+
+/** The short-video block: three previews that move only while the home screen is in view. */
+export function HomeBlingBlock({ isFocus }: { isFocus: boolean }) {
+  const navigation = useRootNavigation();
+  const [items, setItems] = useState<BlingVideo[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void getBlingMain('all', ALL, '', 1).then((r) => {
+      if (live) setItems(Array.isArray(r?.items) ? r.items : []);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (items.length === 0) return null;
+  return (
+    <BlockFrame
+      title="Dedez Edoz"
+      statCode="ST01800005"
+      dividerGap={13}
+      testID="home-bling-block"
+      onShowAll={() =>
+        navigation.navigate(Routes.NavBlingPlayer, {
+          category: ALL,
+          curIndex: 0,
+          curSeq: 0,
+          isOnlyPlayer: false,
+          searchMmbno: '',
+        })
+      }
+    >
+      <View style={s.row}>
+        {items.map((item, i) => {
+          const moving = isFocus && String(item.animthumburl ?? '').includes('.gif');
+          const uri = moving ? item.animthumburl : item.thumburl;
+          return (
+            <Pressable
+              key={String(item.boseq ?? i)}
+              style={i % 3 === 1 ? s.cellMiddle : s.cell}
+              testID={`home-bling-card-${i}`}
+              onPress={() =>
+                navigation.navigate(Routes.NavBlingPlayer, {
+                  category: ALL,
+                  curIndex: i,
+                  curSeq: Number(item.boseq),
+                  searchMmbno: '',
+                  isOnlyPlayer: false,
+                })
+              }
+            >
+              <Image
+                source={{ uri }}
+                style={s.picture}
+                accessibilityLabel={uri}
+                testID={`home-bling-picture-${i}`}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </BlockFrame>
+  );
+}
