@@ -203,7 +203,7 @@ export function BoardPostDetail({ variant: routeName }: { variant: DetailRoute }
         return;
       }
       const added: BoardComment = {
-        mmbno: initInfo.mmbno,
+        mmbno: initInfo.mmbno ?? undefined,
         mmbnick: mmbinfo.mmbnick,
         curlvl: mmbinfo.curlvl,
         bcseq,
