@@ -4,7 +4,7 @@ import {
   useRoute,
   type NavigationProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +41,7 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
   const sheet = useRef<DialogHandle>(null);
   const signUp = useRef<DialogHandle>(null);
   const listRef = useRef<FlatList<BoardItem>>(null);
+  const [sheetEpoch, setSheetEpoch] = useState(0);
 
   const [list, loader] = usePagedList<BoardItem>(
     (cat, page) => boardPage(api, gubun.current, cat, page),
@@ -53,7 +54,9 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
 
   const reload = useCallback(
     async (code?: string) => {
-      if (await loader.reload(code)) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      const taken = await loader.reload(code);
+      if (taken) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      return taken;
     },
     [loader],
   );
@@ -147,12 +150,18 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
         {...pull}
       />
       <BoardCategorySheet
-        // Mounted afresh for each shown category, so its tick follows what the list shows.
-        key={category}
+        // Mounted afresh when a choice was not taken, so its tick follows what the list shows.
+        key={sheetEpoch}
         ref={sheet}
         categoryCode={category}
         gubun="view"
-        changeCategory={(code) => void reload(code)}
+        changeCategory={(code) => {
+          reload(code)
+            .then((taken) => {
+              if (!taken) setSheetEpoch((n) => n + 1);
+            })
+            .catch(() => undefined);
+        }}
       />
       <ConfirmModal
         ref={signUp}
