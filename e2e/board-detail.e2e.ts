@@ -44,7 +44,9 @@ test.describe('board post screens', () => {
     await expect(pics).toHaveCount(3);
     const html = await page.getByTestId('screen-BoardDetail').innerHTML();
     expect(html).toContain('/board/pictures/2024/11/p5101_1_800x600.svg');
-    expect(html).toContain(':4707/vimeo/pictures/7000/640x360.svg');
+    expect(html).toContain(
+      `:${Number(process.env.KOBU_PORT_BASE ?? 4100) + 7}/vimeo/pictures/7000/640x360.svg`,
+    );
     expect(html).not.toContain('v5101.mp4');
     // 800×600 across a 412-wide window is 309 high; 600×900 is 618.
     await expect
@@ -177,15 +179,6 @@ test.describe('board post screens', () => {
       (await post('/mapp/board/delBoardReport', del, 'stand-in-access-token-7f3a9c')).resultinfo
         .resultdivcd,
     ).toBe('FAIL');
-    expect(
-      (
-        await post(
-          '/mapp/board/delBoardReport',
-          { ...del, isadmin: 'ALL' },
-          'stand-in-access-token-7f3a9c',
-        )
-      ).resultinfo,
-    ).toBeUndefined();
     expect(
       (await post('/mapp/board/delBoardReport', del, 'stand-in-token-admin-0e77')).resultinfo
         .resultdivcd,

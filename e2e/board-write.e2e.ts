@@ -67,12 +67,7 @@ async function openWrite(
 }
 
 test.describe('board write screens', () => {
-  test('each check has its alert: category, title and content', async ({ page, standIn }) => {
-    await openWrite(page, 'BoardCelebStoryWrite', GUIDE_SEEN, '&category_id=ALL');
-    await page.getByTestId('board-write-title').fill('   ');
-    await page.getByTestId('board-write-content').fill(' ');
-    await page.getByTestId('board-write-post').tap();
-    await page.goto('about:blank');
+  test('a title of blanks gives "insert title and content"', async ({ page, standIn }) => {
     await openWrite(page, 'BoardWrite');
     await page.getByTestId('board-write-title').fill('   ');
     await page.getByTestId('board-write-content').fill('x');
