@@ -29,3 +29,75 @@ export async function toasts(page: Page): Promise<string[]> {
     ).map((t) => t.text),
   );
 }
+
+/** Opens one of the section lists, which only the harness shows. */
+export async function openSectionList(
+  page: Page,
+  list: string,
+  options: { member?: boolean; store?: Record<string, string> } = {},
+) {
+  await startApp(page, {
+    path: `/?harness=board&list=${list}`,
+    store: { ...(options.member === false ? {} : MEMBER_STORE), ...options.store },
+  });
+  await expect(page.getByTestId('board-harness-ready')).toHaveText('ready');
+}
+
+/** Scrolls the shown board list to its end, as a member's swipe does. */
+export async function scrollListToEnd(page: Page) {
+  await page.locator('[data-testid="board-list"]:visible').evaluate((el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** Pulls the shown board list down from its top with one finger. */
+export async function pullDown(page: Page) {
+  const list = page.locator('[data-testid="board-list"]:visible');
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(100);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart' | 'touchMove' | 'touchEnd',
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (const dy of [30, 60, 90, 120, 150]) await touch('touchMove', dy);
+  await touch('touchEnd', 150);
+  await cdp.detach();
+}
+
+/** The page numbers and categories a list path was asked, in order. */
+export async function listAsks(
+  standIn: { requests: (p: string) => Promise<{ body?: unknown }[]> },
+  path: string,
+) {
+  return (await standIn.requests(path)).map((e) => {
+    const b = e.body as { catcd: string; pageno: number; gubun: string };
+    return `${b.gubun} ${b.catcd} ${b.pageno}`;
+  });
+}
+
+/** Scrolls to the end, as a member keeps swiping, until the list holds `count` posts. */
+export async function pageTo(page: Page, count: number) {
+  const shown = page
+    .locator('[data-testid^="board-card-"]:visible')
+    .filter({ has: page.getByTestId('board-card-title') });
+  await expect
+    .poll(
+      async () => {
+        await scrollListToEnd(page);
+        return shown.count();
+      },
+      { intervals: [300, 500, 1000] },
+    )
+    .toBe(count);
+}

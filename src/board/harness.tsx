@@ -12,6 +12,12 @@ import { useAppDispatch, useAppSelector } from '../core/store/store';
 import type { DialogHandle } from '../core/ui/ConfirmModal';
 import { ReportReasonSheet } from '../core/ui/ReportReasonSheet';
 import { BoardCategoryBadge, BoardCategorySheet } from './components/BoardCategory';
+import {
+  BoardCelebStoryTab,
+  BoardItsMeTab,
+  BoardPhotoNovelTabs,
+  BoardTab,
+} from './screens/BoardTabs';
 
 const DETAIL_ROUTES = {
   BoardDetail: Routes.BoardDetail,
@@ -19,6 +25,43 @@ const DETAIL_ROUTES = {
   BoardPhotoNovelDetail: Routes.BoardPhotoNovelDetail,
   BoardItsMeDetail: Routes.BoardItsMeDetail,
 } as const;
+
+const LIST_ALL_ROUTES = {
+  BoardListAll: Routes.BoardListAll,
+  BoardCelebStoryListAll: Routes.BoardCelebStoryListAll,
+  BoardItsMeListAll: Routes.BoardItsMeListAll,
+  BoardPhotoNovelListAll: Routes.BoardPhotoNovelListAll,
+} as const;
+
+const WRITE_ROUTES = {
+  BoardWrite: { route: Routes.BoardWrite, category_id: 1 },
+  BoardCelebStoryWrite: { route: Routes.BoardCelebStoryWrite, category_id: 'BO00300001' },
+  BoardItsMeWrite: { route: Routes.BoardItsMeWrite, category_id: 1 },
+  BoardPhotoNovelWrite: { route: Routes.BoardPhotoNovelWrite, category_id: 'BO00200004' },
+} as const;
+
+/** The section lists, which no route or tab shows: `&list=<name>` draws one as this screen. */
+const SECTION_LISTS = {
+  BoardTab,
+  BoardCelebStoryTab,
+  BoardItsMeTab,
+  BoardPhotoNovelTabs,
+} as const;
+
+function openRoute(navigation: NavigationProp<RootStackParamList>, name: string, id: string) {
+  if (name in DETAIL_ROUTES) {
+    navigation.navigate(DETAIL_ROUTES[name as keyof typeof DETAIL_ROUTES], { id: Number(id) });
+  } else if (name in LIST_ALL_ROUTES) {
+    navigation.navigate(LIST_ALL_ROUTES[name as keyof typeof LIST_ALL_ROUTES], {
+      type: param('type') ?? 'all',
+      category_code: 'ALL',
+    });
+  } else if (name in WRITE_ROUTES) {
+    const w = WRITE_ROUTES[name as keyof typeof WRITE_ROUTES];
+    navigation.navigate(w.route, { category_id: param('category_id') ?? w.category_id });
+  } else return false;
+  return true;
+}
 
 function param(key: string): string | undefined {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
@@ -63,11 +106,7 @@ export function BoardHarness() {
         dispatch(updateMemInfo(d.mmbinfo ?? {}));
         setReady(true);
         const open = param('open');
-        if (open !== undefined && open in DETAIL_ROUTES) {
-          navigation.navigate(DETAIL_ROUTES[open as keyof typeof DETAIL_ROUTES], {
-            id: Number(id),
-          });
-        }
+        if (open !== undefined) openRoute(navigation, open, id);
       } catch (e: unknown) {
         Log.warn('board harness registration failed', String(e));
       }
@@ -92,17 +131,32 @@ export function BoardHarness() {
 
   const names = [
     ...Object.values(DETAIL_ROUTES),
+    ...Object.keys(LIST_ALL_ROUTES),
+    ...Object.keys(WRITE_ROUTES),
     'categories-view',
     'categories-write',
     'report-reason',
   ];
   const run = (name: string) => {
-    if (name in DETAIL_ROUTES) {
-      navigation.navigate(DETAIL_ROUTES[name as keyof typeof DETAIL_ROUTES], { id: Number(id) });
-    } else if (name === 'categories-view') viewSheet.current?.open();
+    if (openRoute(navigation, name, id)) return;
+    if (name === 'categories-view') viewSheet.current?.open();
     else if (name === 'categories-write') writeSheet.current?.open();
     else reportReason();
   };
+
+  const listName = param('list');
+  if (listName !== undefined && listName in SECTION_LISTS) {
+    const List = SECTION_LISTS[listName as keyof typeof SECTION_LISTS];
+    return (
+      <View style={styles.list}>
+        <Text testID="board-harness-ready" style={styles.status}>
+          {ready ? 'ready' : 'registering'}
+        </Text>
+        <Text testID="board-update" style={styles.status}>{`board_update ${boardUpdate}`}</Text>
+        {ready && <List />}
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -147,6 +201,8 @@ export function BoardHarness() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fafafa' },
+  list: { flex: 1 },
+  status: { fontSize: 10, color: '#666', paddingHorizontal: 4 },
   content: { padding: 12, paddingTop: 40 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 10 },
   button: { backgroundColor: '#dde', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 6 },

@@ -4,7 +4,13 @@ import type { RouteContract } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type StandIn } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { boardTokensFixture, memberOfToken, type BoardMember } from './members';
-import { boardPostsFixture, type BoardName, type StoredComment, type StoredPost } from './posts';
+import {
+  boardPostsFixture,
+  generatedPosts,
+  type BoardName,
+  type StoredComment,
+  type StoredPost,
+} from './posts';
 import { sizedSvg, videoHostContract, videoHostFixture, videoHostRoutes } from './videoHost';
 
 const LIST_PATHS: Record<string, BoardName> = {
@@ -73,6 +79,8 @@ const contract: RouteContract[] = [
 const PARTS_ORDER = /^((images|movieType,movieUri,movieThumb),)*mmbno,catcd,title,content$/;
 
 const posts = (s: StandIn) => s.fixtures.boardPosts as StoredPost[];
+const uploads = (s: StandIn) =>
+  s.fixtures.boardUploads as Record<string, { mimetype: string; bytes: Buffer }>;
 const postOf = (s: StandIn, id: unknown) => posts(s).find((p) => String(p.boseq) === String(id));
 
 function detailOf(post: StoredPost, viewer: BoardMember | undefined) {
@@ -154,7 +162,7 @@ function findComment(s: StandIn, bcseq: unknown) {
 async function readAdd(standIn: StandIn, req: FastifyRequest, reply: FastifyReply) {
   const names: string[] = [];
   const fields: Record<string, string> = {};
-  const files: { field: string; filename: string; mimetype: string; size: number }[] = [];
+  const files: { field: string; filename: string; mimetype: string; bytes: Buffer }[] = [];
   for await (const part of req.parts()) {
     names.push(part.fieldname);
     if (part.type === 'file') {
@@ -163,7 +171,7 @@ async function readAdd(standIn: StandIn, req: FastifyRequest, reply: FastifyRepl
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        size: bytes.length,
+        bytes,
       });
     } else fields[part.fieldname] = String(part.value);
   }
@@ -314,6 +322,13 @@ function routes(standIn: StandIn): void {
         thumbphypath: 'pictures/uploads',
         thumbnm: `p${boseq}_${i + 1}_${f.filename.replace(/[^\w.-]/g, '_')}`,
       }));
+      // The photos are kept as they came, so the post shows them and a test can read them back.
+      files.forEach((f, i) => {
+        uploads(standIn)[`pictures/uploads/${pictures[i].thumbnm}`] = {
+          mimetype: f.mimetype,
+          bytes: f.bytes,
+        };
+      });
       const movie = fields.movieUri
         ? [{ thumbtypcd: fields.movieType, thumbphypath: fields.movieUri, thumbnm: '' }]
         : [];
@@ -339,6 +354,8 @@ function routes(standIn: StandIn): void {
 
   standIn.hosts.bucket.get<{ Params: { '*': string } }>('/board/*', async (req, reply) => {
     const name = req.params['*'];
+    const kept = uploads(standIn)[name];
+    if (kept !== undefined) return reply.type(kept.mimetype).send(kept.bytes);
     return reply.type('image/svg+xml').send(sizedSvg(name, name.split('/').pop() ?? ''));
   });
 
@@ -351,7 +368,8 @@ export const boardStandIn: SectionStandIn = {
   routes,
   contract,
   fixtures: (urls) => ({
-    boardPosts: boardPostsFixture(urls.videohost),
+    boardPosts: [...boardPostsFixture(urls.videohost), ...generatedPosts()],
+    boardUploads: {},
     boardCounters: { nextPost: 9000, nextComment: 95000 },
     boardTokens: boardTokensFixture,
     videoHost: videoHostFixture(),

@@ -193,3 +193,121 @@ export function boardPostsFixture(videoHost: string): StoredPost[] {
     },
   ];
 }
+
+const TOPICS: Record<string, string[]> = {
+  BO00100001: [
+    'My cousin tried to make chai with cold milk',
+    'Office WhatsApp group at 11 pm',
+    'When mummy finds the remote',
+    'Cricket in the gali, glass window edition',
+    'Street dog steals my samosa',
+  ],
+  BO00100002: [
+    'Rangoli I made for Diwali',
+    'Finished my first half marathon',
+    'Homemade biryani, dum style',
+    'New bike delivered today',
+    'My terrace garden in November',
+  ],
+  BO00100003: [
+    'Water cut again in our sector',
+    'Exam dates changed without notice',
+    'Fuel price up for the third week',
+    'Metro feeder buses finally running',
+    'Power cuts during the match',
+  ],
+  BO00100004: [
+    'Trailer reaction: the new action film',
+    'Which web series are you watching?',
+    'Music launch at the stadium',
+    'Old songs that still hit different',
+    'Spotted a film shoot near Marine Drive',
+  ],
+  BO00100005: [
+    'That last over finish!',
+    'Kabaddi league predictions',
+    'Local football final this Sunday',
+    'Chess club results',
+    'Badminton practice at 6 am',
+  ],
+  BO00200004: ['The Monsoon Letter', 'Two Tickets to Pune', 'Her Father’s Shop', 'Rain on Juhu'],
+  BO00200005: ['The Dragon of Hampi', 'Mirror of the Old Fort', 'The Seventh Gate', 'Starfall'],
+  BO00200100: ['Diary of a Night Guard', 'The Tea Stall Chronicles', 'Letters Home', 'Platform 9'],
+};
+
+const AUTHORS = [PRIYA, ROHAN, VIEWER, NO_NICK];
+const SIZES = ['800x600', '720x720', '600x900', '1024x768'];
+
+/** Enough posts per board and category for several pages of every list. */
+export function generatedPosts(): StoredPost[] {
+  const plan: [BoardName, number, [string, number][]][] = [
+    [
+      'Board',
+      5200,
+      [
+        ['BO00100001', 24],
+        ['BO00100002', 12],
+        ['BO00100003', 12],
+        ['BO00100004', 12],
+        ['BO00100005', 12],
+      ],
+    ],
+    [
+      'CelebStory',
+      6300,
+      ['BO00100001', 'BO00100002', 'BO00100003', 'BO00100004', 'BO00100005'].map((c) => [c, 8]),
+    ],
+    [
+      'ItsMe',
+      8500,
+      ['BO00100001', 'BO00100002', 'BO00100003', 'BO00100004', 'BO00100005'].map((c) => [c, 8]),
+    ],
+    [
+      'PhotoNovel',
+      7400,
+      [
+        ['BO00200004', 23],
+        ['BO00200005', 23],
+        ['BO00200100', 23],
+      ],
+    ],
+  ];
+  const out: StoredPost[] = [];
+  for (const [board, base, cats] of plan) {
+    let boseq = base;
+    for (const [catcd, count] of cats) {
+      const topics = TOPICS[catcd];
+      for (let i = 0; i < count; i += 1) {
+        boseq += 1;
+        const topic = topics[i % topics.length];
+        const part = Math.floor(i / topics.length) + 1;
+        const picture = i % 3 !== 2;
+        const day = String(1 + (i % 28)).padStart(2, '0');
+        out.push({
+          boseq,
+          board,
+          catcd,
+          botitle: board === 'PhotoNovel' ? `${topic} — Part ${part}` : `${topic} (${part})`,
+          bocontent: `${topic}. Posted for the ${board} board; part ${part} of the thread.`,
+          regdt: `2024-10-${day} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
+          thumburl: picture ? `pictures/2024/10/g${boseq}_${SIZES[i % SIZES.length]}.svg` : '',
+          author: AUTHORS[i % AUTHORS.length],
+          thumbs: picture
+            ? [
+                {
+                  thumbtypcd: 'CM00600001',
+                  thumbphypath: 'pictures/2024/10',
+                  thumbnm: `g${boseq}_${SIZES[i % SIZES.length]}.svg`,
+                },
+              ]
+            : [],
+          baseLikes: (boseq * 37) % 500,
+          likes: [],
+          reports: [],
+          comments: [],
+        });
+      }
+    }
+  }
+  return out;
+}

@@ -118,7 +118,9 @@ function record(standIn: StandIn, req: FastifyRequest) {
   });
 }
 
-const hasToken = (req: FastifyRequest) => /^bearer \S*$/i.test(String(req.headers.authorization));
+// The browser trims the trailing blank of "bearer " when the build has no token.
+const hasToken = (req: FastifyRequest) =>
+  /^bearer(\s+\S*)?$/i.test(String(req.headers.authorization));
 
 /** The stand-in of the video-hosting service: tus create, PATCH, HEAD and the picture list. */
 export function videoHostRoutes(standIn: StandIn): void {
