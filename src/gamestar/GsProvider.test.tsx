@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { gsReducer, initialGsState, useGsState, type GsAction, type GsState } from './GsProvider';
-import type { GsFeedEntry } from './feed/gsEntries';
+import type { GsFeedEntry, GsVideoEntry } from './feed/gsEntries';
 
-const v = (blseq: number, mmbno: number, followcnt = 0): GsFeedEntry => ({
+const v = (blseq: number, mmbno: number, followcnt = 0): GsVideoEntry & { key: string } => ({
   blseq,
   mmbno,
   followcnt,
