@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { gsReducer, initialGsState, useGsState, type GsAction, type GsState } from './GsProvider';
-import type { GsFeedEntry, GsVideoEntry } from './feed/gsEntries';
+import type { GsVideoEntry } from './feed/gsEntries';
 
 const v = (blseq: number, mmbno: number, followcnt = 0): GsVideoEntry & { key: string } => ({
   blseq,

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useReducer,
   useRef,
@@ -129,13 +130,15 @@ const VideoIdContext = createContext<MutableRefObject<number> | null>(null);
 export function GsProvider({ children }: { children: ReactNode }) {
   const [state, raw] = useReducer(gsReducer, initialGsState);
   // The banner draw is made before the reducer, which React may run twice for one action.
-  const dispatch = useRef<GsDispatch>((action) =>
-    raw(
-      action.type === 'SET_BANNER' && action.draw === undefined
-        ? { ...action, draw: randomFraction() }
-        : action,
-    ),
-  ).current;
+  const dispatch = useCallback<GsDispatch>(
+    (action) =>
+      raw(
+        action.type === 'SET_BANNER' && action.draw === undefined
+          ? { ...action, draw: randomFraction() }
+          : action,
+      ),
+    [],
+  );
   const videoId = useRef(1);
   return (
     <StateContext.Provider value={state}>

@@ -9,5 +9,6 @@ export { getGsEvent } from './api/GsApi';
 export const gamestarSection: SectionEntry = {
   screens: {
     [Routes.GmMain]: () => import('./esports/GmMain').then((m) => m.GmMain),
+    [Routes.GsPlayer]: () => import('./screens/GsPlayer').then((m) => m.GsPlayer),
   },
 };

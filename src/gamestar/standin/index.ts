@@ -1,11 +1,13 @@
 import { bodyOf, ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { esportsStandIn } from './esports';
+import { gsFeedStandIn } from './feed';
 
 /** This section's stand-in routes, their contract entries and fixtures. */
 export const gamestarStandIn: SectionStandIn = {
   fixtures: (urls: Record<HostName, string>) => ({
     ...esportsStandIn.fixtures?.(urls),
+    ...gsFeedStandIn.fixtures?.(urls),
     gsEvent: {
       evntSeq: 7,
       evntCd: 'EV00100007',
@@ -22,6 +24,7 @@ export const gamestarStandIn: SectionStandIn = {
   }),
   contract: [
     ...esportsStandIn.contract,
+    ...gsFeedStandIn.contract,
     {
       host: 'main',
       method: 'POST',
@@ -43,5 +46,6 @@ export const gamestarStandIn: SectionStandIn = {
       ok('category' in bodyOf(req) ? standIn.fixtures.gsEvent : standIn.fixtures.eventMain),
     );
     esportsStandIn.routes(standIn);
+    gsFeedStandIn.routes(standIn);
   },
 };
