@@ -28,7 +28,8 @@ function NavButton({
       onPress={onPress}
       hitSlop={3}
       style={[styles.nav, active && styles.navActive]}
-      accessibilityState={{ selected: active }}
+      role="tab"
+      aria-selected={active}
       testID={testID}
     >
       {typeof image === 'string' && image !== '' ? (
