@@ -55,10 +55,10 @@ export interface StoredGsVideo {
   reports: { mmbno: string; reportmmbno: unknown; reason: unknown }[];
 }
 
-/** 80 videos: 3 games, 5 uploaders, newest first by `blseq`. */
-export function gsVideosFixture(): StoredGsVideo[] {
-  return Array.from({ length: 80 }, (_v, i) => ({
-    blseq: 7080 - i,
+/** 80 videos by default: 3 games, 5 uploaders, newest first by `blseq`. */
+export function gsVideosFixture(count = 80): StoredGsVideo[] {
+  return Array.from({ length: count }, (_v, i) => ({
+    blseq: 7000 + count - i,
     catcd: GAMES[i % GAMES.length].catcd,
     mmbno: UPLOADERS[i % UPLOADERS.length].mmbno,
     botitle: `${TITLES[i % TITLES.length]} #${i + 1}`,
