@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LogEntry } from '../devserver/context';
 import { deviceRecord, expect, startApp, test, type StandInControl } from './fixtures';
+import { gsVideosFixture } from '../src/gamestar/standin/feed';
 import { expectPlaying, swipe, videos } from './shortvideo-helpers';
 
 const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
@@ -364,5 +365,32 @@ test.describe('game-video playback', () => {
     await expect(page.getByTestId('gs-feed')).toBeVisible();
     await page.getByTestId('gs-tab-follow').click();
     await expect(page.getByTestId('gs-empty')).toBeVisible();
+  });
+});
+
+test.describe('game-video feed loads', () => {
+  test('a reply for a sort no longer shown is dropped; a tab change reloads from the top', async ({
+    page,
+    standIn,
+  }) => {
+    await openFeed(page, standIn);
+    await expect(page.getByTestId('gs-page-0')).toBeVisible();
+    await swipeTo(page, 1);
+    // The like order's first page is slow; the member switches to the follow order meanwhile.
+    await standIn.scenario({ path: DETAIL, delayMs: 1500, times: 1 });
+    await page.getByTestId('gs-tab-like').click();
+    await page.getByTestId('gs-tab-follow').click();
+    const followed = gsVideosFixture().filter((v) => ['200410', '200437'].includes(v.mmbno));
+    const first = page.getByTestId('gs-page-0').getByTestId('gs-title');
+    await expect(first).toHaveText(followed[0].botitle);
+    expect(await pagerIndex(page)).toBe(0);
+    await page.waitForTimeout(1800);
+    await expect(first).toHaveText(followed[0].botitle);
+    await expect(page.getByTestId('gs-tab-follow')).toHaveAttribute('aria-selected', 'true');
+    const bodies = (await standIn.requests(DETAIL)).map(bodyOf);
+    expect(bodies.slice(-2).map((b) => [b.islike, b.isfollow])).toEqual([
+      ['Y', 'N'],
+      ['N', 'Y'],
+    ]);
   });
 });
