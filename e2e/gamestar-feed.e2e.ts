@@ -53,11 +53,14 @@ async function jumpTo(page: Page, index: number): Promise<void> {
     el.scrollTo({ top: i * h });
   }, index);
   await expect.poll(() => pagerIndex(page)).toBe(index);
+  await expect(page.getByTestId(`gs-video-view-${index}`)).toBeAttached();
 }
 
 async function swipeTo(page: Page, index: number, up = true): Promise<void> {
   await swipe(page, { x: 206, y: up ? 650 : 250 }, { x: 206, y: up ? 250 : 650 });
   await expect.poll(() => pagerIndex(page)).toBe(index);
+  // Settled: the page became the current one and holds the player.
+  await expect(page.getByTestId(`gs-video-view-${index}`)).toBeAttached();
 }
 
 test.describe('game-video home block', () => {
@@ -88,7 +91,8 @@ test.describe('game-video home block', () => {
       'Headshot streak #2',
     );
     await expect(page.getByTestId('gs-tab-new')).toHaveAttribute('aria-selected', 'true');
-    expect(await statsSince(standIn, from)).toEqual([]);
+    // The home banners' view statistics may arrive late; nothing else goes out for the tap.
+    expect((await statsSince(standIn, from)).filter((s) => s.apicd !== 'ST01800001')).toEqual([]);
   });
 
   test('"Show All" sends its statistic and opens the server\'s default sort', async ({
