@@ -11,5 +11,6 @@ export const gamestarSection: SectionEntry = {
     [Routes.GmMain]: () => import('./esports/GmMain').then((m) => m.GmMain),
     [Routes.GsUpload]: () => import('./upload/GsUpload').then((m) => m.GsUpload),
     [Routes.GsEvent]: () => import('./upload/GsEvent').then((m) => m.GsEvent),
+    [Routes.GsPlayer]: () => import('./screens/GsPlayer').then((m) => m.GsPlayer),
   },
 };

@@ -2,12 +2,14 @@ import { bodyOf, ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { esportsStandIn } from './esports';
 import { gsUploadStandIn } from './upload';
+import { gsFeedStandIn } from './feed';
 
 /** This section's stand-in routes, their contract entries and fixtures. */
 export const gamestarStandIn: SectionStandIn = {
   fixtures: (urls: Record<HostName, string>) => ({
     ...esportsStandIn.fixtures?.(urls),
     ...gsUploadStandIn.fixtures?.(urls),
+    ...gsFeedStandIn.fixtures?.(urls),
     gsEvent: {
       evntSeq: 7,
       evntCd: 'EV00100007',
@@ -25,6 +27,7 @@ export const gamestarStandIn: SectionStandIn = {
   contract: [
     ...esportsStandIn.contract,
     ...gsUploadStandIn.contract,
+    ...gsFeedStandIn.contract,
     {
       host: 'main',
       method: 'POST',
@@ -47,5 +50,6 @@ export const gamestarStandIn: SectionStandIn = {
     );
     esportsStandIn.routes(standIn);
     gsUploadStandIn.routes(standIn);
+    gsFeedStandIn.routes(standIn);
   },
 };

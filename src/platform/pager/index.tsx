@@ -28,6 +28,7 @@ function VerticalPagerInner<T>(
     drawRadius = DEFAULT_DRAW_RADIUS,
     extra,
     onOffset,
+    onSettle,
     refreshing = false,
     onRefresh,
     testID,
@@ -51,6 +52,9 @@ function VerticalPagerInner<T>(
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     onOffset?.(e.nativeEvent.contentOffset.y);
+  // Paging always ends in a momentum phase, also when the list snaps back to the page it left.
+  const onMomentumEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onSettle?.(e.nativeEvent.contentOffset.y);
 
   return (
     <FlatList
@@ -74,6 +78,7 @@ function VerticalPagerInner<T>(
       removeClippedSubviews
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onMomentumScrollEnd={onMomentumEnd}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }

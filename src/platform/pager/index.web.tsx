@@ -26,6 +26,8 @@ const PULL_TO_REFRESH = 80;
 const WHEEL_STEP = 40;
 /** After a wheel turn, further wheel input waits this long (one notch, one page). */
 const WHEEL_PAUSE_MS = 450;
+/** Without the browser's scroll-end notice, a scroll counts as settled after this quiet time. */
+const SETTLE_QUIET_MS = 150;
 
 interface PageProps {
   height: number;
@@ -77,6 +79,7 @@ function VerticalPagerInner<T>(
     drawRadius = DEFAULT_DRAW_RADIUS,
     extra,
     onOffset,
+    onSettle,
     refreshing = false,
     onRefresh,
     testID,
@@ -84,9 +87,9 @@ function VerticalPagerInner<T>(
   ref: ForwardedRef<VerticalPagerHandle>,
 ) {
   const box = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ onOffset, onRefresh, pageHeight, count: data.length });
+  const latest = useRef({ onOffset, onSettle, onRefresh, pageHeight, count: data.length });
   useLayoutEffect(() => {
-    latest.current = { onOffset, onRefresh, pageHeight, count: data.length };
+    latest.current = { onOffset, onSettle, onRefresh, pageHeight, count: data.length };
   });
   const [pull, setPull] = useState(0);
   // A list that starts with another page is a new list: it gets a fresh scroll box, since the
@@ -101,7 +104,15 @@ function VerticalPagerInner<T>(
   useEffect(() => {
     const el = box.current;
     if (el === null) return;
-    const scroll = () => latest.current.onOffset?.(el.scrollTop);
+    const nativeEnd = 'onscrollend' in el;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => latest.current.onSettle?.(el.scrollTop);
+    const scroll = () => {
+      latest.current.onOffset?.(el.scrollTop);
+      if (nativeEnd) return;
+      if (quiet !== undefined) clearTimeout(quiet);
+      quiet = setTimeout(settled, SETTLE_QUIET_MS);
+    };
 
     let wheel = 0;
     let wheelUntil = 0;
@@ -144,6 +155,7 @@ function VerticalPagerInner<T>(
     };
 
     el.addEventListener('scroll', scroll, { passive: true });
+    if (nativeEnd) el.addEventListener('scrollend', settled);
     el.addEventListener('wheel', onWheel, { passive: false });
     el.addEventListener('touchstart', touchStart, { passive: true });
     el.addEventListener('touchmove', touchMove, { passive: true });
@@ -151,6 +163,8 @@ function VerticalPagerInner<T>(
     el.addEventListener('touchcancel', touchEnd);
     return () => {
       el.removeEventListener('scroll', scroll);
+      el.removeEventListener('scrollend', settled);
+      if (quiet !== undefined) clearTimeout(quiet);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', touchStart);
       el.removeEventListener('touchmove', touchMove);

@@ -17,6 +17,7 @@ const items = Array.from({ length: 30 }, (_v, i) => ({ id: `k${i}` }));
 describe('vertical pager on the phone', () => {
   it('snaps by whole pages of the given height, draws only near the centre and reports offsets', () => {
     const offsets: number[] = [];
+    const settled: number[] = [];
     const screen = render(
       <VerticalPager
         data={items}
@@ -26,6 +27,7 @@ describe('vertical pager on the phone', () => {
         centre={0}
         drawRadius={1}
         onOffset={(y) => offsets.push(y)}
+        onSettle={(y) => settled.push(y)}
         onRefresh={() => undefined}
       />,
     );
@@ -42,5 +44,7 @@ describe('vertical pager on the phone', () => {
     expect(screen.queryByText('content k2')).toBeNull();
     list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 1234 } } });
     expect(offsets).toEqual([1234]);
+    list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 0, y: 1600 } } });
+    expect(settled).toEqual([1600]);
   });
 });

@@ -27,6 +27,11 @@ export interface VerticalPagerProps<T> {
   extra?: unknown;
   /** The vertical offset, on every scroll event. */
   onOffset?: (offsetY: number) => void;
+  /**
+   * The vertical offset once a scroll has come to rest, also when it snapped back to the page it
+   * started from.
+   */
+  onSettle?: (offsetY: number) => void;
   /** Shows the refresh mark while true. */
   refreshing?: boolean;
   /** The pull-down gesture at the first page; absent turns the gesture off. */

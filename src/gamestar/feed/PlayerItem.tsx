@@ -1,0 +1,166 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../../platform/links';
+import type { MemberSummary } from '../../core/api/types';
+import { Log } from '../../core/log/logger';
+import { setStat } from '../../core/stats/StatApi';
+import { isWebAddress } from '../../core/ui/PromoBanner';
+import { GS_DOWNLOAD_BUTTON, GsAssets } from '../GsAssets';
+import { GsVideoView } from './GsVideoView';
+import type { GsAdEntry, GsFeedEntry, GsVideoEntry } from './gsEntries';
+
+export interface PageProps<E> {
+  item: E & { key: string };
+  index: number;
+  /** This page is the feed's current one (decided by position, not by id). */
+  isCurrent: boolean;
+  playable: boolean;
+  pageHeight: number;
+  userInfo?: MemberSummary;
+  isUser?: boolean;
+  checkAuth?: (ask?: boolean) => Promise<boolean>;
+}
+
+/** The play mark over a paused video. */
+export function ButtonPlay() {
+  return (
+    <View style={styles.playMark} pointerEvents="none" testID="gs-play-mark">
+      <Image source={GsAssets.icon_play} style={styles.playIcon} />
+    </View>
+  );
+}
+
+/** A game-video page: the thumbnail until the video loads, the player while current. */
+export const PlayerItem = memo(function PlayerItem({
+  item,
+  index,
+  isCurrent,
+  playable,
+  pageHeight,
+}: PageProps<GsVideoEntry>) {
+  const [paused, setPaused] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  // Leaving the page clears the pause and brings the thumbnail back.
+  const [wasCurrent, setWasCurrent] = useState(isCurrent);
+  if (wasCurrent !== isCurrent) {
+    setWasCurrent(isCurrent);
+    if (!isCurrent) {
+      setPaused(false);
+      setLoaded(false);
+    }
+  }
+  const thumb = typeof item.thumburl === 'string' && item.thumburl !== '' ? item.thumburl : null;
+
+  return (
+    <Pressable
+      style={[styles.page, { height: pageHeight }]}
+      onPress={() => setPaused((p) => !p)}
+      testID={`gs-page-${index}`}
+      accessibilityLabel="pause or play"
+    >
+      {isCurrent && (
+        <GsVideoView
+          item={item}
+          index={index}
+          isPlay={isCurrent && playable && !paused}
+          isPause={paused}
+          setVideoLoaded={setLoaded}
+        />
+      )}
+      {!loaded && thumb !== null && (
+        <Image
+          source={{ uri: thumb }}
+          style={styles.fill}
+          resizeMode="contain"
+          testID={`gs-thumb-${index}`}
+        />
+      )}
+      {paused && <ButtonPlay />}
+      <View style={styles.info} pointerEvents="none">
+        <Text style={styles.nick} numberOfLines={1} testID="gs-nick">
+          {item.mmbnick}
+        </Text>
+        <Text style={styles.title} numberOfLines={2} testID="gs-title">
+          {item.botitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** An in-house ad page: its video while current and the download button. */
+export const PlayerAdItem = memo(function PlayerAdItem({
+  item,
+  index,
+  isCurrent,
+  playable,
+  pageHeight,
+}: PageProps<GsAdEntry>) {
+  const download = () => {
+    void setStat({ code: 'ST01800104', id: item.ad_id });
+    // Only web addresses leave the app; anything else in an ad record is ignored.
+    if (!isWebAddress(item.redirect_uri)) return;
+    openUrl(item.redirect_uri).catch((e: unknown) => Log.warn('ad link failed', String(e)));
+  };
+
+  return (
+    <View style={[styles.page, { height: pageHeight }]} testID={`gs-ad-page-${index}`}>
+      {isCurrent && (
+        <View style={styles.fill} pointerEvents="none">
+          <GsVideoView item={item} index={index} isPlay={playable} />
+        </View>
+      )}
+      <Pressable style={styles.download} onPress={download} testID="gs-ad-download">
+        <Image source={GS_DOWNLOAD_BUTTON} style={styles.downloadImage} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
+
+export function PlayerItemLoading({ pageHeight }: { pageHeight: number }) {
+  return (
+    <View style={[styles.centre, { height: pageHeight }]} testID="gs-loading">
+      <ActivityIndicator size="large" color="#fff" />
+    </View>
+  );
+}
+
+export const PlayerItemEmpty = memo(function PlayerItemEmpty({
+  pageHeight,
+}: {
+  pageHeight: number;
+}) {
+  return (
+    <View style={[styles.centre, { height: pageHeight }]} testID="gs-empty">
+      <Image source={GsAssets.image_nofollower} style={styles.empty} resizeMode="contain" />
+    </View>
+  );
+});
+
+export type FeedPage = GsFeedEntry;
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: '#000', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+  centre: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  empty: { width: 300, height: 200 },
+  playMark: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: -25,
+    width: 70,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playIcon: { width: 28, height: 28 },
+  info: { position: 'absolute', left: 10, right: 80, bottom: 65 },
+  nick: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
+  title: { color: '#fff', fontSize: 14 },
+  download: { position: 'absolute', bottom: 70, alignSelf: 'center', opacity: 0.8 },
+  downloadImage: { width: 300, height: 55 },
+});

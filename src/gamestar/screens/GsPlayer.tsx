@@ -1,0 +1,60 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StatusBar } from 'react-native';
+
+import { addBackKeyListener } from '../../platform/backKey';
+import { setKeepAwake } from '../../platform/keepAwake';
+import type { RootScreenProps } from '../../core/navigation/types';
+import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
+import { useAppSelector } from '../../core/store/store';
+import type { GsSort } from '../api/GsApi';
+import { GsProvider } from '../GsProvider';
+import { GsPlayerFeed } from './GsPlayerFeed';
+
+const KEEP_AWAKE_TAG = 'GsPlayer';
+
+/** The game-video feed route: its own feed state around the feed screen. */
+export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
+  const params = route.params ?? {};
+  const userInfo = useAppSelector((s) => s.auth.mmbinfo);
+  const { gsPlayer } = useGlobalState();
+  const globalDispatch = useGlobalDispatch();
+  const navigation = useNavigation<{ goBack: () => void }>();
+
+  useEffect(() => {
+    globalDispatch({ type: 'SET_BANNER' });
+  }, [globalDispatch]);
+
+  // While focused the screen stays on and the back key leaves the feed.
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setTranslucent?.(true);
+      void setKeepAwake(true, KEEP_AWAKE_TAG);
+      const release = addBackKeyListener(() => {
+        navigation.goBack();
+        return true;
+      });
+      return () => {
+        void setKeepAwake(false, KEEP_AWAKE_TAG);
+        release();
+      };
+    }, [navigation]),
+  );
+
+  const hasVideo = params.video_id !== undefined && params.video_id !== null;
+  const opening: GsSort = hasVideo ? { order: 'new', code: '' } : gsPlayer.player_nav_default;
+
+  return (
+    <GsProvider>
+      <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+      <GsPlayerFeed
+        userInfo={userInfo}
+        isUser={params.user_id !== undefined && params.user_id !== null}
+        userId={params.user_id}
+        videoId={params.video_id}
+        adId={params.ad_id}
+        nav_default={opening}
+      />
+    </GsProvider>
+  );
+}
