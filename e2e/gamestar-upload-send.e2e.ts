@@ -1,4 +1,4 @@
-import { deviceRecord, expect, test } from './fixtures';
+import { currentRoute, deviceRecord, expect, test } from './fixtures';
 import { drawClips, fillForm, openUpload } from './gamestar-upload-helpers';
 
 const clips = drawClips();
@@ -82,7 +82,8 @@ test('a 1080p clip is compressed in the browser, uploaded in order and opens the
   });
 
   await page.getByTestId('modal-alert-button').click();
-  await expect(page.getByTestId('placeholder-GsPlayer')).toContainText('"video_id": 900');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('GsPlayer');
+  expect((await currentRoute(page))?.params).toMatchObject({ video_id: 900 });
   // The stored clip is what the feed plays: a real H.264 file at 480 on its short side.
   const file = await fetch(String(record.videourl));
   expect(file.headers.get('content-type')).toContain('video/mp4');

@@ -18,7 +18,13 @@ const entries = (form: FormData) =>
 
 describe('setGsUpload', () => {
   afterEach(() => jest.restoreAllMocks());
-  const game = (is_event: boolean): GsGame => ({ code: 'GM1', name: 'BGMI', is_event });
+  const game = (is_event: boolean): GsGame => ({
+    code: 'GM1',
+    name: 'BGMI',
+    user_nick: '',
+    user_phone: '',
+    is_event,
+  });
   const form = (g: GsGame) => ({
     title: 'Clutch',
     user_name: 'Arjun',

@@ -1,23 +1,18 @@
 import type { AxiosProgressEvent } from 'axios';
 import { Platform } from 'react-native';
 
-import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { APP_VERSION, getBasicInfo } from '../../core/api/ApiClient';
 import { BlingClient } from '../../core/api/BlingClient';
 import { Log } from '../../core/log/logger';
 import { appendFilePart } from '../../platform/fileUpload';
+import type { GsGame } from './GsApi';
 
 export const GS_UPLOAD_TIMEOUT_MS = 300000;
 /** Every game clip goes up under this one file name; the server names the stored file itself. */
 export const GS_UPLOAD_FILE_NAME = 'Mindblowing_20210508073119.mp4';
 
-/** One game a clip can be filed under. */
-export interface GsGame {
-  code: string;
-  name: string;
-  user_nick?: string;
-  user_phone?: string;
-  is_event: boolean;
-}
+// The game list is the game-video area's own call; the upload form reads it from there.
+export { getGameList, type GsGame } from './GsApi';
 
 /** A clip of the upload form: first the picked file, after compression the compressed one. */
 export interface GsMediaEntry {
@@ -43,39 +38,6 @@ export type GsUploadReply = {
   d?: { blseq?: number | string } | null;
   status?: number;
 };
-
-interface CateEntry {
-  catcd?: unknown;
-  catnm?: unknown;
-  mmbnick?: unknown;
-  phoneNo?: unknown;
-  evntYn?: unknown;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** The games a clip can be filed under; a refused reply gives none, a failure reaches the caller. */
-export async function getGameList(): Promise<{ items: GsGame[] }> {
-  const auth = await getBasicInfo();
-  const response = await ApiClient.post(
-    '/mapp/gamestar/getGamestarCateInfo',
-    { mmbno: auth.mmbno ?? null },
-    { headers: classicHeaders(auth, true) },
-  );
-  const reply = response.data as { resultinfo?: { resultdivcd?: string }; d?: unknown };
-  if (reply?.resultinfo?.resultdivcd !== 'OK' || !Array.isArray(reply.d)) return { items: [] };
-  return {
-    items: (reply.d as (CateEntry | null)[])
-      .filter((e): e is CateEntry => e !== null && typeof e === 'object')
-      .map((e) => ({
-        code: text(e.catcd),
-        name: text(e.catnm),
-        user_nick: text(e.mmbnick),
-        user_phone: text(e.phoneNo),
-        is_event: e.evntYn === 'Y',
-      })),
-  };
-}
 
 /** Bytes sent of the total, as a whole percentage. */
 export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
