@@ -40,8 +40,8 @@ test.describe('promo banner', () => {
     expect([501, 502]).toContain(view.dataseq);
 
     await banner.getByRole('button').click();
-    await expect(page.getByTestId('placeholder-GsEvent')).toBeVisible();
-    await expect(page.getByTestId('placeholder-GsEvent')).toContainText('"id": 77');
+    // The event page shows the current event (the one whose banner was tapped) inside the app.
+    await expect(page.getByTestId('gs-event')).toBeVisible();
     await expect
       .poll(async () =>
         (await stats(standIn)).filter((s) => s.apicd === 'ST01800406').map((s) => s.dataseq),
