@@ -1,6 +1,6 @@
 import type { SectionEntry } from '../core/navigation/screenRegistry';
 
-export { getBlingMain, type BlingVideo } from './api/BlingApi';
+export { getBlingMain, getBoardList, type BlingVideo } from './api/BlingApi';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const shortvideoSection: SectionEntry = {
