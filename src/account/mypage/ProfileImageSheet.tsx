@@ -22,7 +22,12 @@ export interface ProfileImageSheetProps {
 }
 
 /** The sheet through which the member replaces the profile picture: the library or the camera. */
-export function ProfileImageSheet({ isVisible, setImage, close, setUploading }: ProfileImageSheetProps) {
+export function ProfileImageSheet({
+  isVisible,
+  setImage,
+  close,
+  setUploading,
+}: ProfileImageSheetProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
 

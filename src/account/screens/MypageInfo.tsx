@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -70,7 +70,9 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
   const dispatch = useAppDispatch();
   const summary = useAppSelector((s) => s.auth.mmbinfo);
   const summaryRef = useRef(summary);
-  summaryRef.current = summary;
+  useLayoutEffect(() => {
+    summaryRef.current = summary;
+  });
 
   const mine = userNo === 'my';
   const [picture, setPicture] = useState<{ uri: string } | undefined>(() => {
@@ -386,7 +388,11 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
               resizeMode="cover"
             />
             {item.confirmyn === 'N' && (
-              <Picture name="icon_lock_white" style={styles.lock} testID={`mypage-clip-lock-${index}`} />
+              <Picture
+                name="icon_lock_white"
+                style={styles.lock}
+                testID={`mypage-clip-lock-${index}`}
+              />
             )}
           </Pressable>
         )}
@@ -426,7 +432,11 @@ const styles = StyleSheet.create({
   thumb: { width: '100%', height: '100%', backgroundColor: '#222' },
   lock: { position: 'absolute', top: 8, right: 8, width: 22, height: 22 },
   overlay: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.3)',

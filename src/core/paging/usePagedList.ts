@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import type { PageInfo } from '../api/types';
 import { Log } from '../log/logger';
@@ -55,7 +55,7 @@ export class PagedList<Row, Meta = undefined> {
   private disposed = false;
 
   constructor(
-    private readonly fetchPage: PageFetcher<Row, Meta>,
+    private fetchPage: PageFetcher<Row, Meta>,
     private readonly rule: PagingRule = {},
     private readonly onChange: (state: PagedListState<Row, Meta>) => void = () => undefined,
   ) {}
@@ -80,6 +80,11 @@ export class PagedList<Row, Meta = undefined> {
   /** Changes the rows held (a row removed or edited by the screen). */
   updateRows(update: (rows: Row[]) => Row[]): void {
     this.set({ rows: update(this.state.rows) });
+  }
+
+  /** Later loads ask through this fetcher (a screen's newest one). */
+  setFetcher(fetchPage: PageFetcher<Row, Meta>): void {
+    this.fetchPage = fetchPage;
   }
 
   /** Takes replies again after a `dispose` (a screen mounted anew). */
@@ -137,20 +142,17 @@ export function usePagedList<Row, Meta = undefined>(
   fetchPage: PageFetcher<Row, Meta>,
   rule: PagingRule = {},
 ): PagedListHandle<Row, Meta> {
-  const latest = useRef(fetchPage);
-  latest.current = fetchPage;
   const [state, setState] = useState<PagedListState<Row, Meta>>({ rows: [], loading: false });
-  const list = useRef<PagedList<Row, Meta> | null>(null);
-  if (list.current === null) {
-    list.current = new PagedList<Row, Meta>((page) => latest.current(page), rule, setState);
-  }
+  const [list] = useState(() => new PagedList<Row, Meta>(fetchPage, rule, setState));
+  useLayoutEffect(() => {
+    list.setFetcher(fetchPage);
+  });
   useEffect(() => {
-    const current = list.current;
-    current?.attach();
-    return () => current?.dispose();
-  }, []);
-  const reload = useCallback(() => list.current!.reload(), []);
-  const loadMore = useCallback(() => list.current!.loadMore(), []);
-  const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.current!.updateRows(u), []);
+    list.attach();
+    return () => list.dispose();
+  }, [list]);
+  const reload = useCallback(() => list.reload(), [list]);
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
   return { ...state, reload, loadMore, updateRows };
 }
