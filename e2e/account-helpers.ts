@@ -71,7 +71,7 @@ export const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
 export const SUMMARY = {
   mmbno: '100231',
   mmbnick: 'Aarav Sharma',
-  thumnurl: 'http://127.0.0.1/none.png',
+  thumnurl: `http://127.0.0.1:${Number(process.env.KOBU_PORT_BASE ?? 4100) + 4}/pictures/members/100231.png`,
   mmbmemo: 'Weekend gamer from Pune.',
   holdheart: 120,
 };

@@ -44,6 +44,8 @@ import { ProfileImageSheet } from '../mypage/ProfileImageSheet';
 export const BLING_LIST_UPDATE = 'BlingListUpdate';
 const CLIP_GUBUN = 'all';
 const CLIP_CATEGORY = 'BO00400001';
+/** The next page is asked for once the grid's end is within this share of its visible height. */
+const END_REACH = 0.7;
 
 interface MypageParams {
   userNo?: string | number;
@@ -227,10 +229,25 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
   };
 
   const cellWidth = window.width / 3;
+  const cellHeight = window.width / 2;
+
+  // The grid's cells have a fixed height, so the end is worked out from the rows held rather than
+  // from what the list has drawn so far (it draws in batches and would report an early end).
+  const grid = useRef({ header: 0, visible: 0, offset: 0 });
+  const maybeLoadMore = () => {
+    const { header, visible, offset } = grid.current;
+    if (header <= 0 || visible <= 0 || clips.rows.length === 0) return;
+    const content = header + Math.ceil(clips.rows.length / 3) * cellHeight;
+    if (content - (offset + visible) <= END_REACH * visible) void clips.loadMore();
+  };
   const movieroot = clips.meta ?? '';
 
   const header = (
-    <View>
+    <View
+      onLayout={(e) => {
+        grid.current.header = e.nativeEvent.layout.height;
+      }}
+    >
       <View style={style_user.wrap}>
         <Pressable
           onPress={own ? () => setSheetShown(true) : undefined}
@@ -364,12 +381,20 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
         ListHeaderComponent={header}
         initialNumToRender={3}
         removeClippedSubviews
-        onEndReachedThreshold={0.7}
-        onEndReached={() => void clips.loadMore()}
+        onEndReachedThreshold={END_REACH}
+        onEndReached={maybeLoadMore}
+        onLayout={(e) => {
+          grid.current.visible = e.nativeEvent.layout.height;
+        }}
+        onScroll={(e) => {
+          grid.current.offset = e.nativeEvent.contentOffset.y;
+          maybeLoadMore();
+        }}
+        scrollEventThrottle={32}
         testID="mypage-clips"
         renderItem={({ item, index }) => (
           <Pressable
-            style={{ width: cellWidth, height: window.width / 2 }}
+            style={{ width: cellWidth, height: cellHeight }}
             onPress={() =>
               navigation.push(Routes.NavBlingPlayer, {
                 category: 'BO00400000',
