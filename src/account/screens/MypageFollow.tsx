@@ -5,6 +5,7 @@ import { showToast } from '../../platform/toast';
 import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
@@ -36,6 +37,7 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
     },
     { requireSeveralPages: true },
   );
+  const listEnd = useListEnd(() => void list.loadMore(), 0.7);
 
   useEffect(() => {
     void list.reload();
@@ -110,9 +112,9 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
       </View>
       <FlatList
         data={list.rows}
+        style={styles.list}
         keyExtractor={(item, index) => `${String(item?.mfseq ?? '')}-${index}`}
-        onEndReachedThreshold={0.7}
-        onEndReached={() => void list.loadMore()}
+        {...listEnd}
         testID="mypage-follow-list"
         renderItem={({ item, index }) => (
           <MypageFollowItem
@@ -145,6 +147,7 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
+  list: { flex: 1 },
   note: { margin: 16, padding: 10, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.06)' },
   noteText: { color: '#888', fontWeight: 'bold', fontSize: 12 },
   overlay: {

@@ -22,6 +22,7 @@ import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
 import { updateMemInfo } from '../../core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
@@ -230,22 +231,24 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
 
   const cellWidth = window.width / 3;
   const cellHeight = window.width / 2;
-
-  // The grid's cells have a fixed height, so the end is worked out from the rows held rather than
-  // from what the list has drawn so far (it draws in batches and would report an early end).
-  const grid = useRef({ header: 0, visible: 0, offset: 0 });
-  const maybeLoadMore = () => {
-    const { header, visible, offset } = grid.current;
-    if (header <= 0 || visible <= 0 || clips.rows.length === 0) return;
-    const content = header + Math.ceil(clips.rows.length / 3) * cellHeight;
-    if (content - (offset + visible) <= END_REACH * visible) void clips.loadMore();
-  };
   const movieroot = clips.meta ?? '';
+
+  // The grid's cells have a fixed height, so its end is worked out from the rows held rather than
+  // from what the list has drawn so far.
+  const headerHeight = useRef(0);
+  const gridEnd = useListEnd(
+    () => void clips.loadMore(),
+    END_REACH,
+    () =>
+      headerHeight.current > 0 && clips.rows.length > 0
+        ? headerHeight.current + Math.ceil(clips.rows.length / 3) * cellHeight
+        : 0,
+  );
 
   const header = (
     <View
       onLayout={(e) => {
-        grid.current.header = e.nativeEvent.layout.height;
+        headerHeight.current = e.nativeEvent.layout.height;
       }}
     >
       <View style={style_user.wrap}>
@@ -381,16 +384,8 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
         ListHeaderComponent={header}
         initialNumToRender={3}
         removeClippedSubviews
-        onEndReachedThreshold={END_REACH}
-        onEndReached={maybeLoadMore}
-        onLayout={(e) => {
-          grid.current.visible = e.nativeEvent.layout.height;
-        }}
-        onScroll={(e) => {
-          grid.current.offset = e.nativeEvent.contentOffset.y;
-          maybeLoadMore();
-        }}
-        scrollEventThrottle={32}
+        {...gridEnd}
+        style={styles.grid}
         testID="mypage-clips"
         renderItem={({ item, index }) => (
           <Pressable
@@ -441,6 +436,7 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/types';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { Picture } from '../../core/ui/Picture';
 import { fetchNoticePage, type NoticeRow } from '../terms/notices';
@@ -15,6 +16,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function News({ navigation }: RootScreenProps<'News'>) {
   const insets = useSafeAreaInsets();
   const list = usePagedList<NoticeRow, string>(fetchNoticePage);
+  const listEnd = useListEnd(() => void list.loadMore(), 0.2);
 
   useFocusEffect(
     useCallback(() => {
@@ -43,8 +45,7 @@ export function News({ navigation }: RootScreenProps<'News'>) {
         data={list.rows}
         style={styles.list}
         keyExtractor={(item, index) => `${String(item?.notimttrregid ?? '')}-${index}`}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void list.loadMore()}
+        {...listEnd}
         ItemSeparatorComponent={Separator}
         testID="news-list"
         renderItem={({ item, index }) => (
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 24, height: 24, marginRight: 10 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold' },
-  list: { paddingHorizontal: 20 },
+  list: { flex: 1, paddingHorizontal: 20 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
   row: { paddingVertical: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },

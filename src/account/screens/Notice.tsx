@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
 import { Routes } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { Picture } from '../../core/ui/Picture';
 import { fetchNoticePage, type NoticeRow } from '../terms/notices';
@@ -16,6 +17,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 export function Notice({ navigation }: RootScreenProps<'Notice'>) {
   const insets = useSafeAreaInsets();
   const list = usePagedList<NoticeRow, string>(fetchNoticePage);
+  const listEnd = useListEnd(() => void list.loadMore(), 0.2);
 
   useEffect(() => {
     void list.reload();
@@ -42,9 +44,9 @@ export function Notice({ navigation }: RootScreenProps<'Notice'>) {
       </View>
       <FlatList
         data={list.rows}
+        style={styles.fill}
         keyExtractor={(item, index) => `${String(item?.notimttrregid ?? '')}-${index}`}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void list.loadMore()}
+        {...listEnd}
         contentContainerStyle={styles.list}
         testID="notice-list"
         renderItem={({ item, index }) => (
@@ -84,6 +86,7 @@ const styles = StyleSheet.create({
   arrow: { width: 24, height: 24, marginRight: 10 },
   title: { fontSize: 17, fontWeight: 'bold' },
   list: { padding: 15 },
+  fill: { flex: 1 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 14, marginBottom: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
