@@ -41,7 +41,10 @@ export function LanguageSetting({ navigation }: RootScreenProps<'LanguageSetting
       Log.warn('language change failed', String(e));
       return;
     }
-    navigation.popTo(Routes.MainTab);
+    // Back to the main tabs, closing every screen above them; a stack without them (a test
+    // harness) goes back to its first screen.
+    if (navigation.getState().routeNames.includes(Routes.MainTab)) navigation.popTo(Routes.MainTab);
+    else navigation.popToTop();
   };
 
   return (
@@ -69,7 +72,7 @@ export function LanguageSetting({ navigation }: RootScreenProps<'LanguageSetting
               style={[styles.choice, selected && styles.choiceSelected]}
               onPress={() => setChosen(short)}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               testID={`language-${short}`}
             >
               <Text style={[styles.choiceText, selected && styles.selectedText]}>
