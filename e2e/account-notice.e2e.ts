@@ -1,12 +1,12 @@
 import { openFromHarness } from './account-helpers';
-import { expect, test } from './fixtures';
+import { expect, test, type StandInControl } from './fixtures';
 
 const NOTICES = '/mapp/com/notilist';
 const TERMS = '/mapp/com/stpl';
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-const pagesAsked = async (standIn: { requests(p: string): Promise<{ body: unknown }[]> }) =>
+const pagesAsked = async (standIn: StandInControl) =>
   (await standIn.requests(NOTICES)).map((r) => (r.body as { pageno: number }).pageno);
 
 test.describe('notices', () => {

@@ -1,6 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -40,7 +41,10 @@ function mount() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Routes.MainTab} component={Tabs} />
-          <Stack.Screen name={Routes.LanguageSetting} component={LanguageSetting} />
+          <Stack.Screen
+            name={Routes.LanguageSetting}
+            component={LanguageSetting as ComponentType}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
