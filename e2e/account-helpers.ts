@@ -31,7 +31,7 @@ export async function loginReady(page: Page): Promise<void> {
 export async function openAccountHarness(page: Page, options: StartOptions = {}): Promise<void> {
   await startApp(page, {
     ...options,
-    path: '/?harness=account',
+    path: options.path ?? '/?harness=account',
     store: {
       auth: JSON.stringify({ acstkn: DEVICE_TOKEN, mmbno: '100231', appusedvcd: 'DV00300002' }),
       token: DEVICE_TOKEN,
@@ -57,4 +57,66 @@ export async function session(page: Page) {
     const keys = ['plfrmlgncd', 'plfrmtkn', 'token', 'mmbno', 'plfrmlgnstcd', 'auth'];
     return Object.fromEntries(keys.map((k) => [k, localStorage.getItem(k)]));
   });
+}
+
+export const MEMBER_INFO = '/mapp/member/userInfo';
+export const BLING_LIST = '/mapp/board/blingList';
+export const FOLLOW = '/mapp/member/follow';
+export const UPLOAD = '/mapp/member/userProfileImageUpload';
+
+/** The device member as signed in with Google (the stand-in registers it as 100231). */
+export const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
+
+/** The summary a start-up would hold for the device member. */
+export const SUMMARY = {
+  mmbno: '100231',
+  mmbnick: 'Aarav Sharma',
+  thumnurl: `http://127.0.0.1:${Number(process.env.KOBU_PORT_BASE ?? 4100) + 4}/pictures/members/100231.png`,
+  mmbmemo: 'Weekend gamer from Pune.',
+  holdheart: 120,
+};
+
+/** Opens the account harness with a query and runs one of its actions. */
+export async function openFromHarness(
+  page: Page,
+  action: string,
+  query: Record<string, string> = {},
+  options: StartOptions = {},
+): Promise<void> {
+  const search = new URLSearchParams({ harness: 'account', ...query }).toString();
+  await openAccountHarness(page, { ...options, path: `/?${search}` });
+  await page.getByTestId(`account-harness-${action}`).click();
+}
+
+/** A page of short-video rows as the list call answers it. */
+export function clipPage(page: number, totalpage: number, count: number, movieroot: string) {
+  return {
+    resultinfo: { resultdivcd: 'OK' },
+    d: {
+      imageroot: '',
+      movieroot,
+      pageinfo: { page, nextpage: Math.min(page + 1, totalpage), totalpage, totalrecord: 99 },
+      boardlist: Array.from({ length: count }, (_, i) => ({
+        boseq: 5012 - (page - 1) * 100 - i,
+        thumburl: '5012.svg',
+        animthumburl: '5012-anim.gif',
+        confirmyn: i === 1 ? 'N' : 'Y',
+      })),
+    },
+  };
+}
+
+/** Width and height of a JPEG, read from its frame header. */
+export function jpegSize(data: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1]!;
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return undefined;
 }

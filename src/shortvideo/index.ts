@@ -6,6 +6,7 @@ export {
   BlingListApi,
   getBlingList,
   getBlingMain,
+  getBoardList,
   type BlingVideo,
   type MediaAttachment,
 } from './api/BlingApi';

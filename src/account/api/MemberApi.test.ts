@@ -185,7 +185,8 @@ describe('member calls', () => {
   });
 
   it('the game-video module shares all calls but the two member-to-member ones', () => {
-    const names = Object.keys(GsMemberApi);
+    const own = ['getUser', 'setFollow', 'updateDesc', 'updateAvatar'];
+    const names = Object.keys(GsMemberApi).filter((n) => !own.includes(n));
     expect(names).toHaveLength(22);
     expect(names).not.toContain('getUserData');
     expect(names).not.toContain('sendFollowFunc');
@@ -222,5 +223,123 @@ describe('profile picture upload', () => {
     const entries = [...(req.body as FormData).entries()];
     expect(entries.map(([name]) => name)).toEqual(['mmbno', 'profileimage']);
     expect(entries[0][1]).toBe('100231');
+  });
+});
+
+describe('mapped profile calls', () => {
+  const record = {
+    reqmmbno: '100231',
+    mmbno: '100231',
+    mmbnm: 'Aarav Sharma',
+    mmbnick: 'Aarav',
+    mmbmemo: 'BGMI',
+    cphoneno: '+91',
+    mmbimgurl: 'http://b/p.png',
+    followercnt: 5,
+    followingcnt: 2,
+    brandyn: 'Y',
+    pushsndgyn: 'y',
+    curlvl: 7,
+    plfrmtkn: 'g-1',
+  };
+  const answer = (data: unknown) => {
+    http.restore();
+    http = fakeTransport(ApiClient, () =>
+      data === 'network-error' ? 'network-error' : { data: data as object },
+    );
+  };
+
+  it('getUser builds the profile; own record asked with the session member', async () => {
+    answer({
+      resultinfo: { resultdivcd: 'OK' },
+      d: {
+        mmbInfo: record,
+        followCnt: 1,
+        gamestarAsesInfo: [
+          { boLikeCnt: 2, boGoodCnt: 1, boHelpCnt: 4 },
+          { boLikeCnt: 3, boHelpCnt: 1 },
+        ],
+      },
+    });
+    const profile = await GsMemberApi.getUser();
+    expect((http.sent[0]!.body as { userno: string }).userno).toBe('100231');
+    expect(profile).toMatchObject({
+      id: '100231',
+      req_user_id: '100231',
+      user_id: '100231',
+      nick: 'Aarav',
+      image_avatar: 'http://b/p.png',
+      cnt_follower: 5,
+      is_phone: true,
+      // Only an exact "Y" counts.
+      is_push: false,
+      curlvl: 7,
+      // An entry without boGoodCnt makes that one sum 0; the others add up.
+      gamestarLike: { like1: 5, like2: 0, like3: 5 },
+      is_follow: true,
+    });
+  });
+
+  it.each([
+    ['a refusal', { resultinfo: { resultdivcd: 'FAIL' } }],
+    ['an OK without payload', { resultinfo: { resultdivcd: 'OK' } }],
+    ['a failed request', 'network-error'],
+  ])('getUser gives the empty record for %s', async (_name, data) => {
+    answer(data);
+    await expect(GsMemberApi.getUser('100232')).resolves.toEqual({ user: {} });
+  });
+
+  it('no reaction records and no followCnt give zeros and false', async () => {
+    answer({ resultinfo: { resultdivcd: 'OK' }, d: { mmbInfo: record } });
+    expect(await GsMemberApi.getUser('100232')).toMatchObject({
+      gamestarLike: { like1: 0, like2: 0, like3: 0 },
+      is_follow: false,
+    });
+  });
+
+  it.each([
+    [{ resultinfo: { resultdivcd: 'OK' } }, 200],
+    [{ resultinfo: { resultdivcd: 'FAIL' } }, 400],
+    ['network-error', 400],
+  ])('setFollow answers %j with %d', async (data, status) => {
+    answer(data);
+    await expect(GsMemberApi.setFollow('100232', 'Y')).resolves.toEqual({ status });
+    expect(http.sent[0]!.body).toEqual({ mmbno: '100231', tommbno: '100232', status: 'Y' });
+  });
+
+  it('updateDesc is true only for OK and lets a failed request reject', async () => {
+    answer({ resultinfo: { resultdivcd: 'OK' } });
+    await expect(GsMemberApi.updateDesc('hi')).resolves.toBe(true);
+    answer({ resultinfo: { resultdivcd: 'FAIL' } });
+    await expect(GsMemberApi.updateDesc('hi')).resolves.toBe(false);
+    answer('network-error');
+    await expect(GsMemberApi.updateDesc('hi')).rejects.toThrow();
+  });
+
+  it('updateAvatar declares a JPEG and keeps the address as given', async () => {
+    answer({ resultinfo: { resultdivcd: 'OK' } });
+    const appended: unknown[] = [];
+    const spy = jest
+      .spyOn(FormData.prototype, 'append')
+      .mockImplementation((name: string, value: unknown) => void appended.push([name, value]));
+    try {
+      await expect(GsMemberApi.updateAvatar({ image_uri: 'file:///c/pic.png' })).resolves.toBe(
+        true,
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    expect(appended).toEqual([
+      ['mmbno', '100231'],
+      [
+        'profileimage',
+        {
+          uri: 'file:///c/pic.png',
+          path: 'file:///c/pic.png',
+          type: 'image/jpeg',
+          name: 'pic.png',
+        },
+      ],
+    ]);
   });
 });

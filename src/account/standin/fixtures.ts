@@ -76,6 +76,18 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
       plfrmcertday: '20251120',
     }),
   };
+  for (const [mmbno, mmbnick, mmbnm, mmbmemo, picture] of FOLLOWED) {
+    members[mmbno] = member(b, {
+      mmbno,
+      mmbnick,
+      mmbnm,
+      mmbmemo,
+      mmbimgurl: picture ? `${b}/pictures/members/${mmbno}.png` : '',
+      followercnt: 40 + Number(mmbno.slice(-2)),
+      followingcnt: 12,
+      curlvl: 4,
+    });
+  }
   return {
     accountMembers: members,
     /** `<platform code>:<platform user id>` → member number. */
@@ -89,18 +101,26 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
     accountNextMmbno: 200001,
     /** Follows: `<member>` → member numbers followed, with their memo entries. */
     accountFollows: {
-      '100231': [{ mfseq: 9001, mmbno: '100232', memo: 'squad' }],
+      '100231': [
+        { mfseq: 9001, mmbno: '100232', memo: 'squad' },
+        { mfseq: 9002, mmbno: '100233', memo: '' },
+        ...FOLLOWED.map(([mmbno], i) => ({
+          mfseq: 9003 + i,
+          mmbno,
+          memo: i % 3 === 0 ? 'college' : '',
+        })),
+      ],
     },
     accountEnv: {
       signup_finish: `${b}/account/signup-finish.svg`,
       login_first: 'N',
     },
     notices: Array.from({ length: 23 }, (_, i) => ({
-      notiseq: 500 + i,
+      notimttrregid: 500 + i,
       notititle: `Kobu update ${23 - i}: ${NOTICE_TOPICS[i % NOTICE_TOPICS.length]}`,
-      notictt: `<p>${NOTICE_TOPICS[i % NOTICE_TOPICS.length]} is now live for everyone.</p>`,
-      regdt: `2026-0${1 + (i % 9)}-1${i % 10} 10:00:00`,
-      notiimg: i % 4 === 0 ? `notices/${500 + i}.png` : '',
+      notictt: `${NOTICE_TOPICS[i % NOTICE_TOPICS.length]} is now live for everyone.`,
+      regday: `2026.${String(9 - (i % 9)).padStart(2, '0')}.${String(28 - i).padStart(2, '0')}`,
+      notiimgurl: i % 4 === 0 ? `pictures/notices/${500 + i}.png` : '',
     })),
     terms: {
       CM00600001: '<h1>Terms of Service</h1><p>By using Kobu you agree to these terms.</p>',
@@ -112,6 +132,21 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
     ],
   };
 }
+
+/** Members the device's member follows besides the two above: number, nickname, name, memo, picture. */
+const FOLLOWED: readonly [string, string, string, string, boolean][] = [
+  ['100241', 'AnanyaK', 'Ananya Krishnan', 'Carnatic covers', true],
+  ['100242', 'Vikram_99', 'Vikram Singh', 'Ludo king of Jaipur', true],
+  ['100243', 'SnehaDraws', 'Sneha Patil', '', false],
+  ['100244', 'ArjunFF', 'Arjun Reddy', 'Free Fire rush only', true],
+  ['100245', 'MeeraBakes', 'Meera Iyer', 'Cakes and chai', true],
+  ['100246', 'DevGamer', 'Dev Malhotra', 'BGMI scrims at 9', true],
+  ['100247', 'IshaTravels', 'Isha Gupta', 'Hills over beaches', false],
+  ['100248', 'KaranCricket', 'Karan Joshi', 'Leg spin for life', true],
+  ['100249', 'NehaCodes', 'Neha Das', 'Kotlin by day', true],
+  ['100250', 'RaviComedy', 'Ravi Kumar', 'Reels that make you laugh', true],
+  ['100251', 'PoojaDance', 'Pooja Yadav', 'Kathak and K-pop', true],
+];
 
 const NOTICE_TOPICS = [
   'Hindi and Hinglish menus',

@@ -145,6 +145,8 @@ function page<T>(list: readonly T[], pageno: unknown) {
 
 type Follow = { mfseq: number; mmbno: string; memo: string };
 
+type Upload = { type: string; data: Buffer; filename: string; mmbno: string };
+
 function followsOf(standIn: StandIn, mmbno: string): Follow[] {
   const all = (standIn.fixtures.accountFollows ??= {}) as Record<string, Follow[]>;
   return (all[mmbno] ??= []);
@@ -200,9 +202,16 @@ function routes(standIn: StandIn): void {
     if (target === undefined) return refused('no such member');
     const own = target.mmbno === me.mmbno;
     const follows = followsOf(standIn, me.mmbno).some((x) => x.mmbno === target.mmbno);
+    const record = own ? target : publicRecord(target);
     return ok({
       // Only the member's own record carries its platform id and phone number.
-      mmbInfo: { ...(own ? target : publicRecord(target)), reqmmbno: me.mmbno },
+      mmbInfo: {
+        ...record,
+        // The device's own member is kept in the registration's summary form.
+        mmbimgurl: record.mmbimgurl ?? record.thumnurl ?? '',
+        pushsndgyn: record.pushsndgyn ?? record.pushyn ?? 'N',
+        reqmmbno: me.mmbno,
+      },
       followCnt: follows ? 1 : 0,
       gamestarAsesInfo: [],
     });
@@ -281,13 +290,15 @@ function routes(standIn: StandIn): void {
   app.post('/mapp/member/userProfileImageUpload', async (req, reply) => {
     const names: string[] = [];
     let mmbno = '';
-    let bytes = 0;
+    let file: Buffer | undefined;
     let mime = '';
+    let filename = '';
     for await (const part of req.parts()) {
       names.push(part.fieldname);
       if (part.type === 'file') {
-        bytes = (await part.toBuffer()).length;
+        file = await part.toBuffer();
         mime = part.mimetype;
+        filename = part.filename;
       } else {
         mmbno = String(part.value);
       }
@@ -296,11 +307,26 @@ function routes(standIn: StandIn): void {
     if (breach !== undefined) return reply.code(400).send({ contract: breach });
     const me = askingMember(standIn, req);
     if (me === undefined) return refused('unknown access token');
-    if (bytes === 0 || !mime.startsWith('image/')) return refused('not a picture');
-    const mmbimgurl = `${standIn.urls.bucket}/pictures/members/${me.mmbno}-${Date.now()}.jpg`;
+    if (file === undefined || file.length === 0 || !mime.startsWith('image/')) {
+      return refused('not a picture');
+    }
+    // The picture is kept as it came, so a test can read back its bytes and declared type.
+    const uploads = (f().accountUploads ??= {}) as Record<string, Upload>;
+    const name = `${me.mmbno}-${Object.keys(uploads).length + 1}.jpg`;
+    uploads[name] = { type: mime, data: file, filename, mmbno };
+    const mmbimgurl = `${standIn.urls.bucket}/account/uploads/${name}`;
     saveMember(standIn, { ...me, mmbimgurl, thumnurl: mmbimgurl });
     return ok({ mmbimgurl, sentmmbno: mmbno });
   });
+
+  standIn.hosts.bucket.get<{ Params: { name: string } }>(
+    '/account/uploads/:name',
+    async (req, reply) => {
+      const upload = (f().accountUploads as Record<string, Upload> | undefined)?.[req.params.name];
+      if (upload === undefined) return reply.code(404).send('not found');
+      return reply.type(upload.type).send(upload.data);
+    },
+  );
 
   member('/mapp/acvm/rwrdacvm', (me, body) => {
     const holdbead = Number(me.holdbead ?? 0) + 5;
@@ -359,7 +385,24 @@ function routes(standIn: StandIn): void {
   member('/mapp/member/followingList', (me, body) => {
     const list = followsOf(standIn, me.mmbno).flatMap((x) => {
       const m = memberByNo(standIn, x.mmbno);
-      return m === undefined ? [] : [{ ...publicRecord(m), mfseq: x.mfseq, memo: x.memo }];
+      if (m === undefined) return [];
+      const { mmbno, mmbnick, mmbimgurl, mmbmemo } = publicRecord(m);
+      // `thumburl` is the picture's path under `imageroot`; a member without a picture has none.
+      const picture = typeof mmbimgurl === 'string' ? mmbimgurl : '';
+      const root = `${standIn.urls.bucket}/`;
+      const thumburl = picture.startsWith(root) ? picture.slice(root.length) : '';
+      return [
+        {
+          mfseq: x.mfseq,
+          tommbno: Number(mmbno),
+          mmbno,
+          mmbnick,
+          mmbimgurl: picture,
+          mmbmemo,
+          thumburl,
+          mfcontent: x.memo,
+        },
+      ];
     });
     const { rows, pageinfo } = page(list, body.pageno);
     return ok({ imageroot: `${standIn.urls.bucket}/`, pageinfo, followingList: rows });

@@ -1,0 +1,5 @@
+import { PolicyPage } from '../terms/PolicyPage';
+
+export function ServicePolicy() {
+  return <PolicyPage title="Service Policy" testID="service-policy-screen" />;
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+
+import type { PageInfo } from '../api/types';
+import { Log } from '../log/logger';
+
+/** One page of a list as its screen hands it over; undefined when the reply was not usable. */
+export interface PageResult<Row, Meta = undefined> {
+  rows: readonly Row[];
+  pageinfo?: PageInfo;
+  /** What else the screen keeps of the reply (a picture root); kept only with the page itself. */
+  meta?: Meta;
+}
+
+export type PageFetcher<Row, Meta> = (page: number) => Promise<PageResult<Row, Meta> | undefined>;
+
+export interface PagingRule {
+  /** Some lists page only when the server reports more than one page in all. */
+  requireSeveralPages?: boolean;
+}
+
+/**
+ * The page to ask for next, or undefined: only once a `pageinfo` is held, while `totalpage` is at
+ * least `nextpage` and `page` is below it (and, where the list says so, `totalpage` is above 1).
+ */
+export function nextPageOf(
+  pageinfo: PageInfo | undefined,
+  rule: PagingRule = {},
+): number | undefined {
+  if (pageinfo === undefined || pageinfo === null || typeof pageinfo !== 'object') return undefined;
+  const page = Number(pageinfo.page);
+  const next = Number(pageinfo.nextpage);
+  const total = Number(pageinfo.totalpage);
+  if (![page, next, total].every(Number.isFinite)) return undefined;
+  if (rule.requireSeveralPages && !(total > 1)) return undefined;
+  return total >= next && page < next ? next : undefined;
+}
+
+export interface PagedListState<Row, Meta> {
+  rows: Row[];
+  pageinfo?: PageInfo;
+  meta?: Meta;
+  loading: boolean;
+}
+
+/**
+ * A paged list's loads, apart from React so the rules can be tested on their own. One load is in
+ * flight at a time: a further page is not asked while one runs, and a reload of page 1 takes over
+ * from whatever ran before — the older reply is then dropped when it arrives. A page that was
+ * appended once is never appended again until the next reload.
+ */
+export class PagedList<Row, Meta = undefined> {
+  private state: PagedListState<Row, Meta> = { rows: [], loading: false };
+  private seq = 0;
+  private appended = new Set<number>();
+  private disposed = false;
+
+  constructor(
+    private fetchPage: PageFetcher<Row, Meta>,
+    private readonly rule: PagingRule = {},
+    private readonly onChange: (state: PagedListState<Row, Meta>) => void = () => undefined,
+  ) {}
+
+  get current(): PagedListState<Row, Meta> {
+    return this.state;
+  }
+
+  /** Loads page 1 in place of every row. */
+  reload(): Promise<void> {
+    return this.run(1, true);
+  }
+
+  /** Appends the next page when the paging record allows one and no load runs. */
+  loadMore(): Promise<void> {
+    if (this.state.loading) return Promise.resolve();
+    const next = nextPageOf(this.state.pageinfo, this.rule);
+    if (next === undefined || this.appended.has(next)) return Promise.resolve();
+    return this.run(next, false);
+  }
+
+  /** Changes the rows held (a row removed or edited by the screen). */
+  updateRows(update: (rows: Row[]) => Row[]): void {
+    this.set({ rows: update(this.state.rows) });
+  }
+
+  /** Later loads ask through this fetcher (a screen's newest one). */
+  setFetcher(fetchPage: PageFetcher<Row, Meta>): void {
+    this.fetchPage = fetchPage;
+  }
+
+  /** Takes replies again after a `dispose` (a screen mounted anew). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  /** Replies that arrive after this are dropped. */
+  dispose(): void {
+    this.disposed = true;
+    this.seq += 1;
+  }
+
+  private set(patch: Partial<PagedListState<Row, Meta>>): void {
+    this.state = { ...this.state, ...patch };
+    if (!this.disposed) this.onChange(this.state);
+  }
+
+  private async run(page: number, replace: boolean): Promise<void> {
+    const mine = (this.seq += 1);
+    this.set({ loading: true });
+    let result: PageResult<Row, Meta> | undefined;
+    try {
+      result = await this.fetchPage(page);
+    } catch (e) {
+      Log.warn('page load failed', page, String(e));
+      result = undefined;
+    }
+    // A later load took over: its own reply decides the list and the loading state.
+    if (mine !== this.seq) return;
+    if (result === undefined) {
+      this.set({ loading: false });
+      return;
+    }
+    const rows = Array.isArray(result.rows) ? result.rows : [];
+    if (replace) this.appended = new Set([page]);
+    else this.appended.add(page);
+    this.set({
+      rows: replace ? [...rows] : [...this.state.rows, ...rows],
+      pageinfo: result.pageinfo,
+      meta: result.meta,
+      loading: false,
+    });
+  }
+}
+
+export interface PagedListHandle<Row, Meta> extends PagedListState<Row, Meta> {
+  reload: () => Promise<void>;
+  loadMore: () => Promise<void>;
+  updateRows: (update: (rows: Row[]) => Row[]) => void;
+}
+
+/** A screen's paged list; `fetchPage` may change between draws, the latest one is used. */
+export function usePagedList<Row, Meta = undefined>(
+  fetchPage: PageFetcher<Row, Meta>,
+  rule: PagingRule = {},
+): PagedListHandle<Row, Meta> {
+  const [state, setState] = useState<PagedListState<Row, Meta>>({ rows: [], loading: false });
+  const [list] = useState(() => new PagedList<Row, Meta>(fetchPage, rule, setState));
+  useLayoutEffect(() => {
+    list.setFetcher(fetchPage);
+  });
+  useEffect(() => {
+    list.attach();
+    return () => list.dispose();
+  }, [list]);
+  const reload = useCallback(() => list.reload(), [list]);
+  const loadMore = useCallback(() => list.loadMore(), [list]);
+  const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
+  return { ...state, reload, loadMore, updateRows };
+}
