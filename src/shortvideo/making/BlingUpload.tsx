@@ -69,14 +69,16 @@ export function BlingUpload() {
       .catch((e: unknown) => Log.warn('bling guide read', String(e)));
   }, []);
 
+  // Each new video the route hands over joins the attachments once.
   const { uri, media, type, name } = params;
-  useEffect(() => {
-    if (uri === undefined || uri === '') return;
+  const [seenUri, setSeenUri] = useState<string | undefined>(undefined);
+  if (uri !== undefined && uri !== '' && uri !== seenUri) {
+    setSeenUri(uri);
     setAttachments((list) => [
       ...list,
       { media: media ?? 'movie', type: type ?? 'movie', uri, name: name ?? '' },
     ]);
-  }, [uri, media, type, name]);
+  }
 
   const post = async () => {
     const problem = postCheck(category, title, description, attachments);

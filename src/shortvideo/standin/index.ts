@@ -12,6 +12,7 @@ import {
   blingPostsFixture,
   type StoredBling,
 } from './posts';
+import { makingStandIn } from './making';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -505,7 +506,8 @@ export const shortvideoStandIn: SectionStandIn = {
     blingFollows: blingFollowsFixture(),
     blingCounters: { post: 48000, comment: 78000 },
     blingUploads: [],
+    ...makingStandIn.fixtures?.(urls),
   }),
-  contract,
-  routes,
+  contract: [...contract, ...makingStandIn.contract],
+  routes: (s) => [routes, makingStandIn.routes].forEach((r) => r(s)),
 };
