@@ -149,6 +149,12 @@ function routes(s: StandIn): void {
     return reply.send(gridList(s, req));
   });
 
+  s.hosts.main.post('/mapp/main/eventList', async (req) => {
+    const events = s.fixtures.mainEvents as Record<string, unknown>;
+    const list = events[String(bodyOf(req).eventGubun)];
+    return ok({ imageroot: events.imageroot, eventList: Array.isArray(list) ? list : [] });
+  });
+
   // An uploaded post's video and poster, by the post's number; other names are the drawn clips'.
   s.hosts.bucket.addHook('preHandler', async (req, reply) => {
     if (reply.sent || req.method !== 'GET') return;
@@ -164,7 +170,34 @@ function routes(s: StandIn): void {
 }
 
 export const makingStandIn: SectionStandIn = {
-  fixtures: () => ({ blingUploadFiles: {}, blingListFromPosts: false }),
-  contract: [],
+  fixtures: (urls) => ({
+    blingUploadFiles: {},
+    blingListFromPosts: false,
+    // The main events by kind (`eventGubun`), as `/mapp/main/eventList` answers them.
+    mainEvents: {
+      imageroot: `${urls.web}/home-pictures/`,
+      bling: [
+        {
+          evtbanner: 'event_diwali_2.svg',
+          evttype: 'bling',
+          evttitle: 'Diwali Clip Challenge',
+          evtdata: `${urls.web}/home-pictures/event_diwali_1.svg`,
+        },
+      ],
+    },
+  }),
+  contract: [
+    {
+      host: 'main',
+      method: 'POST',
+      path: '/mapp/main/eventList',
+      headers: { a: true, v: true },
+      contentType: 'json',
+      body: [
+        ['mmbno', 'string|number|null'],
+        ['eventGubun', 'string'],
+      ],
+    },
+  ],
   routes,
 };
