@@ -20,6 +20,11 @@ async function openForm(page: Page, store?: Record<string, string>) {
   await expect(page.getByTestId('bling-upload')).toBeVisible();
 }
 
+async function dismissAlert(page: Page) {
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
@@ -32,12 +37,14 @@ test.describe('the upload form', () => {
     await expect(page.getByTestId('bling-upload-category-name')).toHaveText('Daily');
     // "Post" shows once both fields hold something, blanks included.
     await expect(page.getByTestId('bling-upload-post')).toHaveCount(0);
-    await describeAndPost(page, '   ', 'Goa trip');
-    await describeAndPost(page, 'Goa', ` ${'y'.repeat(501)} `);
-    await expect.poll(() => alerts(page)).toEqual(['insert title and content', 'content too long']);
     // The title field stops at 180 characters.
     await page.getByTestId('bling-upload-title').fill('t'.repeat(200));
     await expect(page.getByTestId('bling-upload-title')).toHaveValue('t'.repeat(180));
+    await describeAndPost(page, '   ', 'Goa trip');
+    await dismissAlert(page);
+    await describeAndPost(page, 'Goa', ` ${'y'.repeat(501)} `);
+    await dismissAlert(page);
+    expect(await alerts(page)).toEqual(['insert title and content', 'content too long']);
 
     await page.getByTestId('bling-upload-category').click();
     // Write mode leaves out "All".
@@ -70,6 +77,7 @@ test.describe('the upload form', () => {
       await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, times: 1, ...scenario });
       await describeAndPost(page, 'Kabaddi', 'Evening practice');
       await expect.poll(() => alerts(page)).toEqual(['upload fail']);
+      await dismissAlert(page);
       expect(await toasts(page)).not.toContain('upload success.');
       await expect(page.getByTestId('bling-upload-busy')).toHaveCount(0);
       await expect(page.getByTestId('bling-upload-title')).toHaveValue('Kabaddi');
