@@ -20,6 +20,8 @@ const ALL = 'BO00400000';
 interface KeptUpload {
   path: string;
   type: string;
+  /** Byte sizes of the request's file parts, in order. */
+  sizes: number[];
 }
 
 const posts = (s: StandIn) => s.fixtures.blingPosts as StoredBling[];
@@ -41,7 +43,8 @@ function nextPostId(s: StandIn): number {
 async function takeUpload(s: StandIn, dir: string, req: FastifyRequest, reply: FastifyReply) {
   const names: string[] = [];
   const fields: Record<string, string> = {};
-  const files: { field: string; filename: string; mimetype: string; size: number }[] = [];
+  const files: { field: string; filename: string; mimetype: string }[] = [];
+  const sizes: number[] = [];
   let video: { data: Buffer; type: string } | undefined;
   for await (const part of req.parts()) {
     names.push(part.fieldname);
@@ -51,8 +54,8 @@ async function takeUpload(s: StandIn, dir: string, req: FastifyRequest, reply: F
         field: part.fieldname,
         filename: part.filename,
         mimetype: part.mimetype,
-        size: data.length,
       });
+      sizes.push(data.length);
       if (part.fieldname === 'videos' && video === undefined) {
         video = { data, type: part.mimetype };
       }
@@ -76,8 +79,8 @@ async function takeUpload(s: StandIn, dir: string, req: FastifyRequest, reply: F
   const webm = video.data.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
   const path = join(dir, `${boseq}.${webm ? 'webm' : 'mp4'}`);
   writeFileSync(path, video.data);
-  kept(s)[String(boseq)] = { path, type: webm ? 'video/webm' : 'video/mp4' };
-  (s.fixtures.blingUploads as unknown[]).push({ boseq, fields, files });
+  kept(s)[String(boseq)] = { path, type: webm ? 'video/webm' : 'video/mp4', sizes };
+  (s.fixtures.blingUploads as unknown[]).push({ boseq, files });
   posts(s).unshift({
     boseq,
     catcd: fields.catcd,
