@@ -13,8 +13,10 @@ const AD_ON = JSON.stringify([
 const pages = async (standIn: { requests: (p: string) => Promise<{ body?: unknown }[]> }) =>
   (await standIn.requests(LIST_PATH)).map((e) => (e.body as { pageno: number }).pageno);
 
+/** The member scrolls the grid towards its end. */
 async function scrollToEnd(page: Page) {
-  await page.getByTestId('bling-grid').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 1500);
 }
 
 test.describe('the event page', () => {
@@ -75,10 +77,11 @@ test.describe('the grid list', () => {
     await expect
       .poll(async () => (await standIn.requests(LIST_PATH)).at(-1)?.body)
       .toMatchObject({ catcd: 'BO00400001', pageno: 1, searchmmbno: '' });
-    await expect(page.getByTestId('bling-chip-BO00400001')).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    // The marked chip is drawn solid.
+    const fill = (code: string) =>
+      page.getByTestId(`bling-chip-${code}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(() => fill('BO00400001')).toBe('rgb(0, 171, 202)');
+    expect(await fill('BO00400000')).not.toBe('rgb(0, 171, 202)');
   });
 
   test('the ad popup opens before pages 3 and 5 only', async ({ page, standIn }) => {

@@ -9,6 +9,8 @@ import {
   FlatList,
   Image,
   Pressable,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StatusBar,
   StyleSheet,
   Text,
@@ -225,6 +227,13 @@ export function BlingList() {
     if (next !== undefined) void loadPage(next, false);
   };
 
+  // The list's own end notice comes once per content size; a member scrolling at the end asks again.
+  const nearEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (left <= layoutMeasurement.height * 0.7) endReached();
+  };
+
   const cellWidth = window.width / 3;
   const cellHeight = cellWidth / 0.625;
 
@@ -287,6 +296,8 @@ export function BlingList() {
         removeClippedSubviews
         onEndReached={endReached}
         onEndReachedThreshold={0.7}
+        onScroll={nearEnd}
+        scrollEventThrottle={100}
         refreshing={loading}
         onRefresh={refresh}
         ListHeaderComponent={
