@@ -1,8 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pressBack, startApp, storeItem, test } from './fixtures';
-import { CAMERA_PROFILE, GUIDE_LATER, openListHarness } from './shortvideo-making-kit';
+import {
+  CAMERA_PROFILE,
+  GUIDE_LATER,
+  describeAndPost,
+  openListHarness,
+  pickProfile,
+} from './shortvideo-making-kit';
 import { GUEST_STORE, MEMBER_STORE } from './shortvideo-helpers';
+import type { HostName } from '../devserver/context';
+import { HOST_OFFSETS } from '../devserver/context';
+import { homeStandIn } from '../src/home/standin';
 
 const LIST_PATH = '/mapp/board/blingList';
 const AD_ON = JSON.stringify([
@@ -48,6 +57,42 @@ test.describe('the event page', () => {
       }
     });
   }
+
+  test('opens from the home strip; Confirm opens the camera; after the upload back returns home', async ({
+    page,
+    standIn,
+  }) => {
+    const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
+    const urls = Object.fromEntries(
+      Object.entries(HOST_OFFSETS).map(([h, o]) => [h, `http://127.0.0.1:${base + o}`]),
+    ) as Record<HostName, string>;
+    const homeMain = homeStandIn.fixtures!(urls).homeMain as Record<string, unknown>;
+    const picture = `${urls.web}/home-pictures/event_diwali_1.svg`;
+    await standIn.fixture({
+      homeMain: {
+        ...homeMain,
+        eventList: [
+          {
+            evtbanner: 'event_diwali_2.svg',
+            evttype: 'bling',
+            evttitle: 'Clip Challenge',
+            evtdata: picture,
+          },
+        ],
+      },
+    });
+    await startApp(page, { profile: pickProfile(), store: { ...MEMBER_STORE, ...GUIDE_LATER } });
+    await page.getByTestId('home-event-banner-press').click();
+    await expect(page.getByTestId('bling-event-picture')).toHaveAttribute('aria-label', picture);
+    await page.getByTestId('bling-event-confirm').click();
+    await expect(page.getByTestId('bling-camera-record')).toBeVisible();
+    // With the main tabs beneath, the feed opens over them and back returns to them.
+    await page.getByTestId('bling-camera-library').click();
+    await describeAndPost(page, 'Festival lights', 'Our street at night');
+    await expect(page.getByTestId('bling-page-0')).toContainText('Festival lights');
+    await pressBack(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
 
   test('without a picture it shows the empty background', async ({ page }) => {
     await startApp(page, { path: '/?harness=bling-making', store: MEMBER_STORE });
