@@ -29,6 +29,9 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('the event page', () => {
+  // Uploads add posts: the next file's tests start from the stand-in's own posts again.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
   for (const [who, store] of [
     ['a member', MEMBER_STORE],
     ['a guest', GUEST_STORE],

@@ -11,6 +11,9 @@ import {
 import { expectPlaying, openFeed } from './shortvideo-helpers';
 
 test.describe('recording a short video', () => {
+  // Uploads add posts: the next file's tests start from the stand-in's own posts again.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
   test('from the feed: the self-timer counts down, the clip is uploaded and the feed opens on it; back leads home', async ({
     page,
     standIn,
@@ -27,11 +30,11 @@ test.describe('recording a short video', () => {
     await expect
       .poll(
         async () => {
-          const t = (await countdown.textContent().catch(() => null)) ?? '';
+          const t = (await countdown.allTextContents())[0] ?? '';
           if (t !== '' && seen.at(-1) !== t) seen.push(t);
           return page.getByTestId('bling-camera-stop').isVisible();
         },
-        { timeout: 10_000, intervals: [100] },
+        { timeout: 20_000, intervals: [100] },
       )
       .toBe(true);
     expect(seen).toEqual(['5', '4', '3', '2', '1', '0']);

@@ -29,6 +29,9 @@ const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 test.describe('the upload form', () => {
+  // Uploads add posts: the next file's tests start from the stand-in's own posts again.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
   test('checks in order, then uploads with the chosen category and opens the feed on the post', async ({
     page,
     standIn,
@@ -52,8 +55,10 @@ test.describe('the upload form', () => {
     await page.getByTestId('bling-category-BO00400003').click();
     await expect(page.getByTestId('bling-upload-category-name')).toHaveText('Food');
 
+    // A slow upload host: the spinner covers the form while the upload runs.
+    await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, delayMs: 1500, times: 1 });
     await describeAndPost(page, '  Beach sunset  ', ` ${'y'.repeat(500)} `);
-    await expect(page.getByTestId('bling-upload-busy')).toBeAttached();
+    await expect(page.getByTestId('bling-upload-busy')).toBeVisible();
     await expect.poll(() => toasts(page)).toContain('upload success.');
     const [upload] = await standIn.requests(UPLOAD_PATH);
     expect(upload.parts).toEqual(['videos', 'movieType', 'mmbno', 'catcd', 'title', 'content']);

@@ -25,6 +25,9 @@ async function fillAndPost(page: Page, title: string, description: string) {
 }
 
 test.describe('the write form', () => {
+  // Uploads add posts: the next file's tests start from the stand-in's own posts again.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
   test('an "ALL" category and a missing video are refused in order', async ({ page }) => {
     await openWrite(page, 'ALL');
     await fillAndPost(page, 'Rangoli', 'Diwali rangoli');
