@@ -16,5 +16,9 @@ export const shortvideoSection: SectionEntry = {
   screens: {
     [Routes.NavBlingPlayer]: () => import('./screens/NavBlingPlayer').then((m) => m.NavBlingPlayer),
     [Routes.BlingPlayer]: () => import('./screens/BlingPlayer').then((m) => m.BlingPlayer),
+    [Routes.BlingCamera]: () => import('./making/BlingCamera').then((m) => m.BlingCamera),
+    [Routes.BlingUpload]: () => import('./making/BlingUpload').then((m) => m.BlingUpload),
+    [Routes.BlingWrite]: () => import('./making/BlingWrite').then((m) => m.BlingWrite),
+    [Routes.BlingEvent]: () => import('./making/BlingEvent').then((m) => m.BlingEvent),
   },
 };

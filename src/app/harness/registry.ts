@@ -12,6 +12,7 @@ import { HomeGameHarness, HomeHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
 import { EsportsHarness } from '../../gamestar/harness';
 import { BlingCommentsHarness } from '../../shortvideo/harness';
+import { BlingMakingHarness } from '../../shortvideo/making/harness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -28,4 +29,5 @@ export const harnesses: Record<string, ComponentType> = {
   esports: EsportsHarness,
   home: HomeHarness,
   'bling-comments': BlingCommentsHarness,
+  'bling-making': BlingMakingHarness,
 };

@@ -13,6 +13,7 @@ import {
   blingPostsFixture,
   type StoredBling,
 } from './posts';
+import { makingStandIn } from './making';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -516,7 +517,8 @@ export const shortvideoStandIn: SectionStandIn = {
     blingPosts: blingPostsFixture(),
     blingCounters: { post: 48000, comment: 78000 },
     blingUploads: [],
+    ...makingStandIn.fixtures?.(urls),
   }),
-  contract,
-  routes,
+  contract: [...contract, ...makingStandIn.contract],
+  routes: (s) => [routes, makingStandIn.routes].forEach((r) => r(s)),
 };

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, startApp, storeItem, test } from './fixtures';
+import { UPLOAD_PATH, alerts, pickProfile, toasts } from './shortvideo-making-kit';
+import { MEMBER_STORE } from './shortvideo-helpers';
+
+async function openWrite(page: Page, category: string, store: Record<string, string> = {}) {
+  await startApp(page, {
+    path: `/?harness=bling-making&category=${category}`,
+    profile: pickProfile(),
+    store: { ...MEMBER_STORE, '@bling_guide': 'true', ...store },
+  });
+  await page.getByTestId('bling-making-write').click();
+  await expect(page.getByTestId('bling-write')).toBeVisible();
+}
+
+async function dismissAlert(page: Page) {
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+}
+
+async function fillAndPost(page: Page, title: string, description: string) {
+  await page.getByTestId('bling-write-title').fill(title);
+  await page.getByTestId('bling-write-description').fill(description);
+  await page.getByTestId('bling-write-post').click();
+}
+
+test.describe('the write form', () => {
+  // Uploads add posts: the next file's tests start from the stand-in's own posts again.
+  test.afterEach(async ({ standIn }) => standIn.reset());
+
+  test('an "ALL" category and a missing video are refused in order', async ({ page }) => {
+    await openWrite(page, 'ALL');
+    await fillAndPost(page, 'Rangoli', 'Diwali rangoli');
+    await dismissAlert(page);
+    expect(await alerts(page)).toEqual(['category not select']);
+  });
+
+  test('a library video is attached once; a failed post keeps everything; a second try posts', async ({
+    page,
+    standIn,
+  }) => {
+    await openWrite(page, 'BO00400002');
+    await fillAndPost(page, 'Dance reel', 'Garba night');
+    await dismissAlert(page);
+    expect(await alerts(page)).toEqual(['video not found']);
+
+    await page.getByTestId('bling-write-add').click();
+    await page.getByTestId('bling-source-library').click();
+    await expect(page.getByTestId('bling-write-preview')).toHaveCount(1);
+    // With a video attached the row does nothing.
+    await page.getByTestId('bling-write-add').click();
+    await expect(page.getByTestId('bling-source-sheet')).toHaveCount(0);
+
+    await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, status: 500, times: 1 });
+    await page.getByTestId('bling-write-post').click();
+    await expect.poll(() => alerts(page)).toEqual(['video not found', 'upload fail']);
+    await dismissAlert(page);
+    await expect(page.getByTestId('bling-write-title')).toHaveValue('Dance reel');
+    await expect(page.getByTestId('bling-write-description')).toHaveValue('Garba night');
+    await expect(page.getByTestId('bling-write-preview')).toHaveCount(1);
+
+    await page.getByTestId('bling-write-post').click();
+    await expect.poll(() => toasts(page)).toContain('upload success.');
+    await expect(page.getByTestId('bling-making-ready')).toBeVisible();
+    const uploads = await standIn.requests(UPLOAD_PATH);
+    expect(uploads.at(-1)?.parts).toEqual([
+      'videos',
+      'movieType',
+      'mmbno',
+      'catcd',
+      'title',
+      'content',
+    ]);
+  });
+
+  test('the guidelines show unless "true" is stored; unticked they stay "false"', async ({
+    page,
+  }) => {
+    await openWrite(page, 'BO00400002', { '@bling_guide': '20991231' });
+    await expect(page.getByTestId('bling-write-guide')).toBeVisible();
+    await page.getByTestId('bling-write-guide-ok').click();
+    await expect.poll(() => storeItem(page, '@bling_guide')).toBe('false');
+  });
+});
