@@ -14,22 +14,23 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-// Expo reads this file several times per build; each notice is said once.
+// Expo reads this file several times per build (each in this process, or in a child that inherits
+// its environment); each notice is said once.
+const told = process.env.KOBU_OFF_TOLD?.split(',') ?? [];
 function tellOnce(key, line) {
-  const flag = `KOBU_${key}_OFF_TOLD`;
-  if (process.env[flag] === '1') return;
-  process.env[flag] = '1';
+  if (told.includes(key)) return;
+  told.push(key);
+  process.env.KOBU_OFF_TOLD = told.join(',');
   console.log(line);
 }
 
 /** A setting's value, or undefined when it is unset or blank. */
-function setting(name) {
-  const value = process.env[name];
+function setting(value) {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
 function withFirebase(config, plugins, android) {
-  const file = setting('KOBU_GOOGLE_SERVICES_FILE');
+  const file = setting(process.env.KOBU_GOOGLE_SERVICES_FILE);
   if (file === undefined) {
     tellOnce(
       'FIREBASE',
@@ -52,8 +53,8 @@ function withFirebase(config, plugins, android) {
 }
 
 function withFacebook(config, plugins) {
-  const appID = setting('KOBU_FACEBOOK_APP_ID');
-  const clientToken = setting('KOBU_FACEBOOK_CLIENT_TOKEN');
+  const appID = setting(process.env.KOBU_FACEBOOK_APP_ID);
+  const clientToken = setting(process.env.KOBU_FACEBOOK_CLIENT_TOKEN);
   if (appID === undefined || clientToken === undefined) {
     tellOnce(
       'FACEBOOK',
