@@ -42,6 +42,10 @@ jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/bac
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 // The device database runs on real SQLite (sql.js) in Node.
 jest.mock('expo-sqlite', () => jest.requireActual('./src/core/db/testing/sqljsSqlite'));
+// Node runs no dynamic import here: the database's code loads in place.
+jest.mock('./src/core/db/loadLocalDb', () => ({
+  loadLocalDb: async () => require('./src/core/db/LocalDb'),
+}));
 jest.mock('./src/platform/toast', () => jest.requireActual('./src/platform/toast/index.web'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share/index.web'));
 jest.mock('./src/platform/layout', () => jest.requireActual('./src/platform/layout/index.web'));

@@ -7,6 +7,8 @@ const ENTRY = /\/(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/;
 // A language pack is fetched only for a stored language other than English.
 const WORKER = /\/worker-[0-9a-f]+\.js$/;
 const PACK = /\/(ko|hi|hg)-[0-9a-f]+\.js$/;
+// The device database's code: the core's, loaded by its first use.
+const LOCAL_DB = /\/LocalDb-[0-9a-f]+\.js$/;
 
 // Parameters a route needs to draw at all; every other route opens without any.
 const PARAMS: Record<string, Record<string, unknown>> = {
@@ -38,13 +40,17 @@ test.describe('sections load on demand', () => {
     const fetched = scriptLog(page);
     await startApp(page);
     await expect(page.getByTestId('permission-screen')).toBeVisible();
-    expect(chunks(fetched).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['Permission']);
+    // The screen's language registration writes the code cache, whenever its reply arrives.
+    const sections = chunks(fetched).filter((p) => !LOCAL_DB.test(p));
+    expect(sections.map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['Permission']);
   });
 
   test("a returning member's Home fetches the Home tab's chunk and no other", async ({ page }) => {
     const fetched = scriptLog(page);
     await openHome(page);
     expect(chunks(fetched).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['HomeTab']);
+    // The code cache's database opens only after Home has drawn.
+    await expect.poll(() => chunks(fetched).some((p) => LOCAL_DB.test(p))).toBe(true);
   });
 
   test('a stored language other than English fetches its pack and no other', async ({ page }) => {
@@ -74,7 +80,9 @@ test.describe('sections load on demand', () => {
       );
       // The screen's own chunk was not among what the page had fetched before it opened.
       await expect
-        .poll(() => chunks(fetched).filter((p) => !before.has(p)), { message: route })
+        .poll(() => chunks(fetched).filter((p) => !before.has(p) && !LOCAL_DB.test(p)), {
+          message: route,
+        })
         .not.toHaveLength(0);
       await expect(page.getByTestId('screen-loading')).toHaveCount(0);
       await expect(page.getByTestId('recovery-screen')).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { checkManifest } from './android-manifest';
+import { checkManifest, MERGED_AD_PERMISSIONS } from './android-manifest';
 import { RUNTIME_PERMISSIONS } from '../src/platform/androidPermissions';
 
 const manifest = (permissions: string[], app = BACKUP_APP) =>
@@ -66,5 +66,26 @@ describe('the Android manifest check', () => {
     ['backups off', '<application android:allowBackup="false"></application>', true],
   ])('backup rules: %s', (_, app, ok) => {
     expect(checkManifest(manifest([uses('CAMERA'), uses('RECORD_AUDIO')], app), asked).ok).toBe(ok);
+  });
+
+  it('fails unless each advertising permission that libraries merge in is removed, and not declared too', () => {
+    const removal = (p: string) => `  <uses-permission android:name="${p}" tools:node="remove"/>`;
+    const base = [uses('CAMERA'), uses('RECORD_AUDIO')];
+    const all = manifest([...base, ...MERGED_AD_PERMISSIONS.map(removal)]);
+    expect(checkManifest(all, asked, MERGED_AD_PERMISSIONS)).toMatchObject({ ok: true });
+    const [adId, ...rest] = MERGED_AD_PERMISSIONS;
+    expect(
+      checkManifest(manifest([...base, ...rest.map(removal)]), asked, MERGED_AD_PERMISSIONS),
+    ).toMatchObject({ ok: false, notRemoved: [adId] });
+    const both = manifest([
+      ...base,
+      ...MERGED_AD_PERMISSIONS.map(removal),
+      `  <uses-permission android:name="${adId}"/>`,
+    ]);
+    expect(checkManifest(both, asked, MERGED_AD_PERMISSIONS)).toMatchObject({
+      ok: false,
+      notRemoved: [adId],
+      unasked: [adId],
+    });
   });
 });

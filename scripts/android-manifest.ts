@@ -1,7 +1,8 @@
 /**
  * Checks a generated Android manifest against the permissions the app asks for at run time:
- * each must be declared, no other sensitive permission may be, and the app's backup rules must be
- * the ones that leave the secure store (and with it the signed-in state) out of backups.
+ * each must be declared, no other sensitive permission may be, the advertising permissions that
+ * libraries merge in at build time must be removed, and the app's backup rules must be the ones
+ * that leave the secure store (and with it the signed-in state) out of backups.
  *
  *   npx tsx scripts/android-manifest.ts <path to AndroidManifest.xml>
  */
@@ -58,10 +59,24 @@ export const SENSITIVE_PERMISSIONS = [
   'WRITE_SETTINGS',
 ].map((p) => `android.permission.${p}`);
 
+/**
+ * Advertising permissions the Facebook SDK and Firebase Analytics declare in their own manifests.
+ * Those are merged only when Gradle builds, after this check, so the app's manifest must carry an
+ * entry removing each: the app shows no ads and collects no advertising id.
+ */
+export const MERGED_AD_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'android.permission.ACCESS_ADSERVICES_TOPICS',
+];
+
 export interface ManifestCheck {
   declared: string[];
   missing: string[];
   unasked: string[];
+  /** Of the permissions to remove, those the manifest has no removing entry for. */
+  notRemoved: string[];
   backup: string | null;
   ok: boolean;
 }
@@ -73,15 +88,22 @@ const attr = (tag: string, name: string): string | undefined =>
 const BACKUP_RULES = '@xml/secure_store_backup_rules';
 const EXTRACTION_RULES = '@xml/secure_store_data_extraction_rules';
 
-export function checkManifest(xml: string, requested: readonly string[]): ManifestCheck {
+export function checkManifest(
+  xml: string,
+  requested: readonly string[],
+  toRemove: readonly string[] = [],
+): ManifestCheck {
+  const entries = [...xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)].map((m) => m[0]);
+  const names = (list: string[]) =>
+    list.map((e) => attr(e, 'android:name')).filter((n): n is string => n !== undefined);
   // An entry marked tools:node="remove" takes that permission out of the merged manifest.
-  const declared = [...xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)]
-    .filter((m) => attr(m[0], 'tools:node') !== 'remove')
-    .map((m) => attr(m[0], 'android:name'))
-    .filter((n): n is string => n !== undefined);
+  const isRemoval = (e: string) => attr(e, 'tools:node') === 'remove';
+  const declared = names(entries.filter((e) => !isRemoval(e)));
+  const removed = names(entries.filter(isRemoval));
+  const notRemoved = toRemove.filter((p) => !removed.includes(p) || declared.includes(p));
   const missing = requested.filter((p) => !declared.includes(p));
   const unasked = declared.filter(
-    (p) => SENSITIVE_PERMISSIONS.includes(p) && !requested.includes(p),
+    (p) => (SENSITIVE_PERMISSIONS.includes(p) || toRemove.includes(p)) && !requested.includes(p),
   );
   const app = /<application\b[^>]*>/.exec(xml)?.[0] ?? '';
   let backup: string | null = null;
@@ -96,13 +118,18 @@ export function checkManifest(xml: string, requested: readonly string[]): Manife
     declared,
     missing,
     unasked,
+    notRemoved,
     backup,
-    ok: missing.length === 0 && unasked.length === 0 && backup === null,
+    ok: missing.length === 0 && unasked.length === 0 && notRemoved.length === 0 && backup === null,
   };
 }
 
 function main(file: string): number {
-  const result = checkManifest(readFileSync(file, 'utf8'), Object.values(RUNTIME_PERMISSIONS));
+  const result = checkManifest(
+    readFileSync(file, 'utf8'),
+    Object.values(RUNTIME_PERMISSIONS),
+    MERGED_AD_PERMISSIONS,
+  );
   console.log(`manifest: ${file}`);
   for (const p of Object.values(RUNTIME_PERMISSIONS)) {
     console.log(
@@ -110,6 +137,11 @@ function main(file: string): number {
     );
   }
   for (const p of result.unasked) console.log(`  UNASKED   ${p} (sensitive, never asked for)`);
+  for (const p of MERGED_AD_PERMISSIONS) {
+    console.log(
+      `  ${result.notRemoved.includes(p) ? 'KEPT    ' : 'removed '}  ${p} (merged in by libraries)`,
+    );
+  }
   console.log(`  backup    ${result.backup ?? 'secure store and signed-in state left out'}`);
   console.log(result.ok ? 'manifest check: ok' : 'manifest check: FAILED');
   return result.ok ? 0 : 1;

@@ -35,7 +35,7 @@ const runs = check ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const cpuRate = check ? 1 : 4;
 
 const PERMISSION_TEXT = 'Let us check your informations.';
-const HOME_TEXT = 'Home';
+const HOME_TEXT = '°C';
 
 interface Target {
   name: 'floor' | 'fresh' | 'returning';
@@ -222,7 +222,8 @@ async function main() {
       dist: appDist,
       store: { introLoading: 'true' },
       text: HOME_TEXT,
-      testId: 'placeholder-Home',
+      // Home's top row: the member and the weather badge's temperature, drawn as Home mounts.
+      testId: 'home-header',
     },
     {
       name: 'fresh',

@@ -6,7 +6,7 @@ import { Analytics } from '../platform/analytics';
 import { DeviceStore } from '../platform/deviceStore';
 import { setBackKeyFallback } from '../platform/backKey';
 import { exitApp } from '../platform/appExit';
-import { survivalCheck } from '../core/db/LocalDb';
+import { afterFirstScreen, initLocalCodes, survivalCheck } from '../core/db/onDemand';
 import { startLanguageReady } from '../core/i18n';
 import { Log } from '../core/log/logger';
 import { navigationRef } from '../core/navigation/navigationRef';
@@ -58,11 +58,22 @@ export function RootNavigator() {
     DeviceStore.getItem('introLoading')
       .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
       .catch(() => undefined);
-    void checkInitAuth(dispatch, () => setUpdateRequired(true));
+    // The code cache is not needed for the first screen: its database opens once that has drawn.
+    let live = true;
+    let cancelCodeStep: (() => void) | undefined;
+    const startCodeStep = () => {
+      if (!live) return;
+      cancelCodeStep = afterFirstScreen(() => {
+        initLocalCodes().catch((e: unknown) => Log.warn('code cache failed', String(e)));
+      });
+    };
+    checkInitAuth(dispatch, () => setUpdateRequired(true)).then(startCodeStep, startCodeStep);
     const tick = setInterval(() => {
       survivalCheck().catch((e: unknown) => Log.warn('usage tick failed', String(e)));
     }, USAGE_TICK_MS);
     return () => {
+      live = false;
+      cancelCodeStep?.();
       clearInterval(tick);
       stopInitAuth();
     };

@@ -5,7 +5,6 @@ import type { ApiReply, InitInfo, MemberSummary } from '../core/api/types';
 import { Log } from '../core/log/logger';
 import { setInitInfo, setIntroLoading, updateMemInfo } from '../core/store/authSlice';
 import type { AppDispatch } from '../core/store/store';
-import { initLocalCodes } from '../core/db/LocalDb';
 import { menuEntries } from '../core/tabs/menu';
 
 export const APP_USABLE = 'DV00300002';
@@ -101,8 +100,6 @@ export async function checkInitAuth(
   dispatch: AppDispatch,
   onUpdateRequired: () => void,
 ): Promise<void> {
-  initLocalCodes().catch((e: unknown) => Log.warn('code cache failed', String(e)));
-
   let body: unknown;
   try {
     body = (await AuthApi.getInitAuth()).data;

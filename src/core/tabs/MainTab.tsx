@@ -56,7 +56,8 @@ export function MainTab() {
     <Tab.Navigator
       initialRouteName={HOME_TAB}
       tabBar={(props) => <MainTabBar {...props} />}
-      screenOptions={{ tabBarShowLabel: false }}
+      // A tab draws (and its section's code loads) when it is first opened, not with Home.
+      screenOptions={{ tabBarShowLabel: false, lazy: true }}
     >
       {tabs.map((tab) => (
         <Tab.Screen

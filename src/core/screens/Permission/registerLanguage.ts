@@ -1,7 +1,7 @@
 import { setLanguageChange } from '../../../account';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { setWebsCodes } from '../../codes/CommonCodes';
-import { websCodeUpload } from '../../db/LocalDb';
+import { websCodeUpload } from '../../db/onDemand';
 import { languageCodeForPack } from '../../i18n';
 import { Log } from '../../log/logger';
 import { saveFullStat } from '../../stats/StatApi';
