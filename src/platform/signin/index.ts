@@ -4,6 +4,7 @@ import {
   statusCodes,
   type User,
 } from '@react-native-google-signin/google-signin';
+import Constants from 'expo-constants';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 
 import {
@@ -74,9 +75,23 @@ export const GoogleSignIn: GoogleSignInService = {
 
 let sdkStarted = false;
 
+/**
+ * Whether this build carries the Facebook app id and client token (app.config.js sets
+ * `extra.facebookSignIn`). Without them the SDK cannot start, so a press fails like a failed login.
+ */
+function facebookConfigured(): boolean {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return (
+    typeof extra === 'object' &&
+    extra !== null &&
+    (extra as { facebookSignIn?: unknown }).facebookSignIn === true
+  );
+}
+
 /** Facebook Login on the phone, through the Facebook SDK. */
 export const FacebookSignIn: FacebookLoginService = {
   async logInWithPermissions(permissions) {
+    if (!facebookConfigured()) throw new Error('Facebook sign-in is off in this build');
     if (!sdkStarted) {
       // The SDK is started on first use, so a device that never signs in never starts it.
       Settings.initializeSDK();
@@ -90,6 +105,7 @@ export const FacebookSignIn: FacebookLoginService = {
     };
   },
   async getCurrentAccessToken() {
+    if (!facebookConfigured()) return null;
     const token = await AccessToken.getCurrentAccessToken();
     if (token === null) return null;
     return {

@@ -5,6 +5,12 @@ import { Platform } from 'react-native';
 const GOOGLE = '../../../node_modules/@react-native-google-signin/google-signin';
 require(`${GOOGLE}/jest/build/jest/setup`);
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+// The build's settings: Facebook sign-in on unless a test turns it off.
+const mockExtra: { facebookSignIn?: boolean } = { facebookSignIn: true };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: mockExtra } },
+}));
 
 const NativeGoogle = () =>
   require(`${GOOGLE}/lib/module/spec/NativeGoogleSignin`).NativeModule as Record<string, jest.Mock>;
@@ -83,5 +89,21 @@ describe('Facebook login on Android', () => {
     await expect(signin.FacebookSignIn.logInWithPermissions(['public_profile'])).rejects.toThrow(
       'sdk',
     );
+  });
+
+  it('without the app id and client token fails like a failed login and never starts the SDK', async () => {
+    const { LoginManager, Settings } = Fbsdk();
+    jest.clearAllMocks();
+    mockExtra.facebookSignIn = false;
+    try {
+      await expect(signin.FacebookSignIn.logInWithPermissions(['public_profile'])).rejects.toThrow(
+        'Facebook sign-in is off',
+      );
+      expect(await signin.FacebookSignIn.getCurrentAccessToken()).toBeNull();
+      expect(Settings.initializeSDK).not.toHaveBeenCalled();
+      expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    } finally {
+      mockExtra.facebookSignIn = true;
+    }
   });
 });
