@@ -69,7 +69,15 @@ test.describe('sections load on demand', () => {
       (window as unknown as { __kobuTest: { lazyRoutes(): string[] } }).__kobuTest.lazyRoutes(),
     );
     expect(routes.length).toBeGreaterThan(0);
+    const arrived = new Set<string>();
     for (const route of routes) {
+      const group = await page.evaluate(
+        (r) =>
+          (
+            window as unknown as { __kobuTest: { loadGroup(r: string): string } }
+          ).__kobuTest.loadGroup(r),
+        route,
+      );
       const before = new Set(fetched);
       await page.evaluate(
         ([r, p]) =>
@@ -78,12 +86,12 @@ test.describe('sections load on demand', () => {
           ).__kobuTest.open(r, p),
         [route, PARAMS[route]] as const,
       );
-      // The screen's own chunk was not among what the page had fetched before it opened.
-      await expect
-        .poll(() => chunks(fetched).filter((p) => !before.has(p) && !LOCAL_DB.test(p)), {
-          message: route,
-        })
-        .not.toHaveLength(0);
+      const fresh = () => chunks(fetched).filter((p) => !before.has(p) && !LOCAL_DB.test(p));
+      if (!arrived.has(group)) {
+        // The first screen of its piece: that code was not among what the page had fetched before.
+        await expect.poll(fresh, { message: route }).not.toHaveLength(0);
+        arrived.add(group);
+      }
       await expect(page.getByTestId('screen-loading')).toHaveCount(0);
       await expect(page.getByTestId('recovery-screen')).toHaveCount(0);
       await page.evaluate(() =>

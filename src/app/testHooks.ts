@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from '../core/navigation/navigationRef';
 import { Routes, type RouteName } from '../core/navigation/routes';
-import { lazyRoutes, registerSection } from '../core/navigation/screenRegistry';
+import { lazyRoutes, loadGroupOf, registerSection } from '../core/navigation/screenRegistry';
 
 /** Thrown by the screen that `?fault=<route>` puts in place of a route's own. */
 export class InjectedScreenFault extends Error {
@@ -19,6 +19,8 @@ interface TestHooks {
   home(): void;
   /** The routes of the current navigator whose screens load on demand. */
   lazyRoutes(): string[];
+  /** The piece of code a route's screen arrives with; routes of one section share one. */
+  loadGroup(route: string): string;
   /** The focused route with its parameters (functions left out), as a member's taps left it. */
   route(): { name: string; params: unknown } | undefined;
 }
@@ -53,6 +55,9 @@ export function installTestHooks(): void {
       if (!navigationRef.isReady()) return [];
       const offered = new Set(navigationRef.getRootState()?.routeNames ?? []);
       return lazyRoutes().filter((r) => offered.has(r));
+    },
+    loadGroup(route) {
+      return loadGroupOf(route as RouteName);
     },
     route() {
       if (!navigationRef.isReady()) return undefined;

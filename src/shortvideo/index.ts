@@ -1,5 +1,5 @@
 import { Routes } from '../core/navigation/routes';
-import type { SectionEntry } from '../core/navigation/screenRegistry';
+import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistry';
 
 export {
   BlingApi,
@@ -13,12 +13,12 @@ export {
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const shortvideoSection: SectionEntry = {
-  screens: {
-    [Routes.NavBlingPlayer]: () => import('./screens/NavBlingPlayer').then((m) => m.NavBlingPlayer),
-    [Routes.BlingPlayer]: () => import('./screens/BlingPlayer').then((m) => m.BlingPlayer),
-    [Routes.BlingCamera]: () => import('./making/BlingCamera').then((m) => m.BlingCamera),
-    [Routes.BlingUpload]: () => import('./making/BlingUpload').then((m) => m.BlingUpload),
-    [Routes.BlingWrite]: () => import('./making/BlingWrite').then((m) => m.BlingWrite),
-    [Routes.BlingEvent]: () => import('./making/BlingEvent').then((m) => m.BlingEvent),
-  },
+  screens: screensFrom(() => import('./routeScreens'), {
+    [Routes.NavBlingPlayer]: 'NavBlingPlayer',
+    [Routes.BlingPlayer]: 'BlingPlayer',
+    [Routes.BlingCamera]: 'BlingCamera',
+    [Routes.BlingUpload]: 'BlingUpload',
+    [Routes.BlingWrite]: 'BlingWrite',
+    [Routes.BlingEvent]: 'BlingEvent',
+  }),
 };

@@ -21,6 +21,37 @@ export interface SectionEntry {
   tabs?: TabScreenMap;
 }
 
+/** A loader that belongs to a group of screens fetched as one piece of code. */
+type GroupedLoader = ScreenLoader & { group: number };
+
+let groupSeq = 0;
+
+/**
+ * Screens that load together from one module: the module becomes one piece of code, fetched when
+ * the first of them opens. A section lists its screens this way so that code its screens share
+ * stays in its own piece instead of the common code every start loads.
+ */
+export function screensFrom<M extends Record<string, unknown>>(
+  load: () => Promise<M>,
+  names: Partial<Record<RouteName, keyof M & string>>,
+): ScreenMap {
+  const group = ++groupSeq;
+  let pending: Promise<M> | undefined;
+  // A failed fetch is forgotten, so the next open tries again.
+  const once = () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    }));
+  const map: ScreenMap = {};
+  for (const [route, key] of Object.entries(names) as [RouteName, keyof M & string][]) {
+    const loader = (async () => (await once())[key] as ComponentType<any>) as GroupedLoader;
+    loader.group = group;
+    map[route] = loader;
+  }
+  return map;
+}
+
 /** The main tab the recovery screen leads back to. */
 const HOME_TAB_KEY = 'Home';
 
@@ -125,6 +156,12 @@ function lazyScreen(key: string, load: ScreenLoader): ComponentType<object> {
 /** The routes whose screens load on demand. */
 export function lazyRoutes(): RouteName[] {
   return Object.keys(screenLoaders) as RouteName[];
+}
+
+/** The group of screens a route's code arrives with (its own route name when it loads alone). */
+export function loadGroupOf(route: RouteName): string {
+  const load = screenLoaders[route] as Partial<GroupedLoader> | undefined;
+  return load?.group !== undefined ? `group:${load.group}` : route;
 }
 
 /** The screen of a root route: its section's screen once loaded, or the placeholder. */
