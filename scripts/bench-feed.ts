@@ -37,18 +37,20 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Jumps to the last page until the feed holds at least `want` entries. */
-async function loadUntil(page: Page, want: number): Promise<number> {
+/**
+ * Jumps to the last page until the feed holds at least `want` entries. Each step scrolls to that
+ * many pages from the end; `settleMs`, when given, is waited after each step.
+ */
+async function loadUntil(page: Page, feed: FeedBench, want: number): Promise<number> {
   for (let guard = 0; guard < 60; guard += 1) {
     const n = await pageCount(page);
     if (n >= want) return n;
-    // Two steps, so the last page is always a page change even when the pager stood on it.
-    for (const back of [2, 1]) {
-      await page.getByTestId('bling-pager-scroller').evaluate((el, b) => {
+    for (const back of feed.lastPageSteps) {
+      await page.getByTestId(feed.scroller).evaluate((el, b) => {
         const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
         el.scrollTo({ top: el.scrollHeight - b * h });
       }, back);
-      await page.waitForTimeout(50);
+      if (feed.settleMs !== undefined) await page.waitForTimeout(feed.settleMs);
     }
     await page.waitForFunction(
       (before) => document.querySelectorAll('[data-testid^="pager-page-"]').length > before,
@@ -59,8 +61,40 @@ async function loadUntil(page: Page, want: number): Promise<number> {
   return pageCount(page);
 }
 
+/** What tells one paged video feed from another for the measurement. */
+export interface FeedBench {
+  /** Starts each printed line. */
+  label: string;
+  /** Fills the stand-in with enough entries. */
+  seed: (standIn: StandIn) => void;
+  tab: string;
+  firstPage: string;
+  scroller: string;
+  lastPageSteps: readonly number[];
+  settleMs?: number;
+}
+
 export async function benchFeed(browser: Browser, standIn: StandIn): Promise<void> {
-  standIn.fixtures.blingPosts = blingPostsFixture(520);
+  await benchPagedFeed(browser, standIn, {
+    label: 'feed',
+    seed: (s) => {
+      s.fixtures.blingPosts = blingPostsFixture(520);
+    },
+    tab: 'main-tab-shortcut-nav_icon_bling',
+    firstPage: 'bling-page-0',
+    scroller: 'bling-pager-scroller',
+    // Two steps, so the last page is always a page change even when the pager stood on it.
+    lastPageSteps: [2, 1],
+    settleMs: 50,
+  });
+}
+
+export async function benchPagedFeed(
+  browser: Browser,
+  standIn: StandIn,
+  feed: FeedBench,
+): Promise<void> {
+  feed.seed(standIn);
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -74,8 +108,8 @@ export async function benchFeed(browser: Browser, standIn: StandIn): Promise<voi
     }, STORE);
     const page = await context.newPage();
     await page.goto(standIn.urls.app);
-    await page.getByTestId('main-tab-shortcut-nav_icon_bling').click({ timeout: 30000 });
-    await page.getByTestId('bling-page-0').waitFor({ timeout: 30000 });
+    await page.getByTestId(feed.tab).click({ timeout: 30000 });
+    await page.getByTestId(feed.firstPage).waitFor({ timeout: 30000 });
     const cdp = await context.newCDPSession(page);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -101,7 +135,7 @@ export async function benchFeed(browser: Browser, standIn: StandIn): Promise<voi
       return w.__frames;
     });
     const reached = await page
-      .getByTestId('bling-pager-scroller')
+      .getByTestId(feed.scroller)
       .evaluate((el) =>
         Math.round(
           el.scrollTop / ((el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1),
@@ -109,16 +143,16 @@ export async function benchFeed(browser: Browser, standIn: StandIn): Promise<voi
       );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `feed swipe: ${(frames / seconds).toFixed(1)} frames/s over 30 swipes at 4x CPU slow-down (reached page ${reached})`,
+      `${feed.label} swipe: ${(frames / seconds).toFixed(1)} frames/s over 30 swipes at 4x CPU slow-down (reached page ${reached})`,
     );
 
-    const at100 = await loadUntil(page, 100);
+    const at100 = await loadUntil(page, feed, 100);
     const heap100 = await heapAfterGc(cdp);
-    const at500 = await loadUntil(page, 500);
+    const at500 = await loadUntil(page, feed, 500);
     const heap500 = await heapAfterGc(cdp);
     const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
     console.log(
-      `feed heap: ${mib(heap100)} with ${at100} entries, ${mib(heap500)} with ${at500} entries`,
+      `${feed.label} heap: ${mib(heap100)} with ${at100} entries, ${mib(heap500)} with ${at500} entries`,
     );
   } finally {
     await context.close();

@@ -3,122 +3,22 @@
  * pages at 4× CPU slow-down, and the page's JS heap once 100 and 500 entries have been loaded
  * (after a collection). A measurement, not a test: it fails nothing.
  */
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import type { StandIn } from '../devserver/context';
 import { gsVideosFixture } from '../src/gamestar/standin/feed';
-
-const STORE: Record<string, string> = {
-  introLoading: 'true',
-  plfrmlgncd: 'GOOGLE',
-  loginFirstPopup: 'Y',
-  '@permisstion_guide': 'true',
-  '@main_guide': '99991231',
-  '@close_date': '99991231',
-};
-
-const SCROLLER = 'gs-pager-scroller';
-
-async function swipeUp(cdp: CDPSession): Promise<void> {
-  const at = (y: number) => [{ x: 206, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(700) });
-  for (let i = 1; i <= 8; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(700 - i * 56),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-const pageCount = (page: Page) => page.locator('[data-testid^="pager-page-"]').count();
-
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
-/** Settles on the last page until the feed holds at least `want` entries. */
-async function loadUntil(page: Page, want: number): Promise<number> {
-  for (let guard = 0; guard < 60; guard += 1) {
-    const n = await pageCount(page);
-    if (n >= want) return n;
-    await page.getByTestId(SCROLLER).evaluate((el) => {
-      const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
-      el.scrollTo({ top: el.scrollHeight - h });
-    });
-    await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid^="pager-page-"]').length > before,
-      n,
-      { timeout: 10000 },
-    );
-  }
-  return pageCount(page);
-}
+import { benchPagedFeed } from './bench-feed';
 
 export async function benchGsFeed(browser: Browser, standIn: StandIn): Promise<void> {
-  standIn.fixtures.gsVideos = gsVideosFixture(520);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
+  await benchPagedFeed(browser, standIn, {
+    label: 'game-video feed',
+    seed: (s) => {
+      s.fixtures.gsVideos = gsVideosFixture(520);
+    },
+    tab: 'main-tab-shortcut-nav_icon_gamestar',
+    firstPage: 'gs-page-0',
+    scroller: 'gs-pager-scroller',
+    // Settles on the last page in one step.
+    lastPageSteps: [1],
   });
-  try {
-    await context.addInitScript((store: Record<string, string>) => {
-      if (sessionStorage.getItem('__kobu_store_seeded')) return;
-      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__kobu_store_seeded', '1');
-    }, STORE);
-    const page = await context.newPage();
-    await page.goto(standIn.urls.app);
-    await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click({ timeout: 30000 });
-    await page.getByTestId('gs-page-0').waitFor({ timeout: 30000 });
-    const cdp = await context.newCDPSession(page);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // A plain text script: the bundler's helpers for named functions do not exist in the page.
-    await page.evaluate(`(() => {
-      window.__frames = 0;
-      window.__counting = true;
-      const tick = () => {
-        window.__frames += 1;
-        if (window.__counting) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    const started = Date.now();
-    for (let i = 0; i < 30; i += 1) {
-      await swipeUp(cdp);
-      await page.waitForTimeout(400);
-    }
-    const seconds = (Date.now() - started) / 1000;
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number; __counting: boolean };
-      w.__counting = false;
-      return w.__frames;
-    });
-    const reached = await page
-      .getByTestId(SCROLLER)
-      .evaluate((el) =>
-        Math.round(
-          el.scrollTop / ((el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1),
-        ),
-      );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `game-video feed swipe: ${(frames / seconds).toFixed(1)} frames/s over 30 swipes at 4x CPU slow-down (reached page ${reached})`,
-    );
-
-    const at100 = await loadUntil(page, 100);
-    const heap100 = await heapAfterGc(cdp);
-    const at500 = await loadUntil(page, 500);
-    const heap500 = await heapAfterGc(cdp);
-    const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
-    console.log(
-      `game-video feed heap: ${mib(heap100)} with ${at100} entries, ${mib(heap500)} with ${at500} entries`,
-    );
-  } finally {
-    await context.close();
-  }
 }

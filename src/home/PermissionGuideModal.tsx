@@ -1,8 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { translate } from '../core/i18n';
-import { ButtonStyles } from '../core/ui/ButtonStyles';
-import { DialogLayer } from '../core/ui/DialogLayer';
+import { OkDialogCard } from '../core/ui/GuideCard';
 import { style_modal } from '../core/ui/ModalStyles';
 
 export interface PermissionNotice {
@@ -21,37 +19,21 @@ export function PermissionGuideModal({
   onClose: () => void;
 }) {
   return (
-    <DialogLayer
+    <OkDialogCard
       visible={visible}
-      animation="fade"
       onBackKey={onClose}
-      containerStyle={styles.centred}
+      onOk={onClose}
       testID="permission-guide"
+      okTestID="permission-guide-ok"
     >
-      <View style={[style_modal.area, styles.card]}>
-        <Text style={style_modal.text_title}>{notice.envtitle}</Text>
-        <ScrollView style={styles.body}>
-          <Text style={style_modal.text_content}>{notice.envval}</Text>
-        </ScrollView>
-        <View style={ButtonStyles.area}>
-          <Pressable
-            style={ButtonStyles.green}
-            onPress={onClose}
-            accessibilityRole="button"
-            testID="permission-guide-ok"
-          >
-            <Text style={ButtonStyles.text_green}>
-              {translate('BOARD_WRITE_POPUP_GUIDE_BUTTON_OK')}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogLayer>
+      <Text style={style_modal.text_title}>{notice.envtitle}</Text>
+      <ScrollView style={styles.body}>
+        <Text style={style_modal.text_content}>{notice.envval}</Text>
+      </ScrollView>
+    </OkDialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 380 },
   body: { maxHeight: 350, marginTop: 10 },
 });

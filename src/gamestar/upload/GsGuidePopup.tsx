@@ -1,15 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../core/config/settings';
-import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
-import { Routes, type RootStackParamList } from '../../core/navigation/routes';
-import { ButtonStyles } from '../../core/ui/ButtonStyles';
-import { DialogLayer } from '../../core/ui/DialogLayer';
-import { style_modal } from '../../core/ui/ModalStyles';
-import { Picture } from '../../core/ui/Picture';
+import { GuideCard } from '../../core/ui/GuideCard';
 import { DeviceStore } from '../../platform/deviceStore';
 
 export const GS_GUIDE_KEY = '@gs_guide';
@@ -41,7 +33,6 @@ export function guideDue(stored: string | null, now = new Date()): boolean {
 
 /** The game-video content rules, with a tick that hides them until tomorrow. */
 export function GsGuidePopup({ visible, close }: { visible: boolean; close: () => void }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [checked, setChecked] = useState(false);
 
   useEffect(() => {
@@ -51,13 +42,6 @@ export function GsGuidePopup({ visible, close }: { visible: boolean; close: () =
     );
   }, []);
 
-  const openGuide = () => {
-    navigation.navigate(Routes.WebviewScreen, {
-      title: 'Community Guidelines',
-      url: `${Settings.webUrl}/policy/guide.html?lang=en`,
-    });
-    close();
-  };
   const confirm = () => {
     DeviceStore.setItem(GS_GUIDE_KEY, checked ? tomorrowYmd() : '1').catch((e: unknown) =>
       Log.warn('gs_guide write', String(e)),
@@ -66,64 +50,17 @@ export function GsGuidePopup({ visible, close }: { visible: boolean; close: () =
   };
 
   return (
-    <DialogLayer
+    <GuideCard
       visible={visible}
-      animation="fade"
-      onBackKey={close}
-      containerStyle={styles.centred}
+      close={close}
+      title="USER GENERATED CONTENTS GUIDELINES"
+      rules={RULES.join('\n')}
+      checkText="Don’t show up today anymore."
+      checked={checked}
+      toggle={() => setChecked((c) => !c)}
+      confirm={confirm}
       testID="gs-guide-popup"
-    >
-      <View style={[style_modal.area, styles.card]}>
-        <View style={style_modal.header}>
-          <Picture name="popup_community" style={style_modal.image_title} />
-          <Text style={style_modal.text_title}>USER GENERATED CONTENTS GUIDELINES</Text>
-        </View>
-        <Text style={styles.rules}>{RULES.join('\n')}</Text>
-        <Pressable
-          style={[style_modal.guideWrap, styles.guideRow]}
-          onPress={openGuide}
-          testID="gs-guide-more"
-        >
-          <Picture name="icon_info" style={styles.info} />
-          <Text style={style_modal.text_guide}>
-            {translate('BOARD_WRITE_POPUP_GUIDE_GUIDETEXT')}
-          </Text>
-        </Pressable>
-        <Pressable
-          style={[style_modal.checkArea, style_modal.checkWrap]}
-          onPress={() => setChecked((c) => !c)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          testID="gs-guide-check"
-        >
-          <Text style={style_modal.text_check}>Don’t show up today anymore.</Text>
-          <Picture
-            name={checked ? 'icon_checked_green' : 'icon_checked_black'}
-            style={[style_modal.tailIcon, checked ? undefined : styles.dim]}
-          />
-        </Pressable>
-        <View style={ButtonStyles.area}>
-          <Pressable
-            style={ButtonStyles.green}
-            onPress={confirm}
-            accessibilityRole="button"
-            testID="gs-guide-ok"
-          >
-            <Text style={ButtonStyles.text_green}>
-              {translate('BOARD_WRITE_POPUP_GUIDE_BUTTON_OK')}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </DialogLayer>
+      ids={{ more: 'gs-guide-more', check: 'gs-guide-check', ok: 'gs-guide-ok' }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: '100%', maxWidth: 380 },
-  rules: { fontSize: 14, lineHeight: 21, marginVertical: 16, color: '#222' },
-  guideRow: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  info: { width: 24, height: 24 },
-  dim: { opacity: 0.2 },
-});

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { Log } from '../../core/log/logger';
-import { GuideCard } from './GuideCard';
+import { GuideCard } from '../../core/ui/GuideCard';
 import { GUIDE_KEY, tomorrowStamp } from './rules';
 
 const RULES = [

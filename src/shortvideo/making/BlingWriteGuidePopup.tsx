@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { DeviceStore } from '../../platform/deviceStore';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
-import { GuideCard } from './GuideCard';
+import { GuideCard } from '../../core/ui/GuideCard';
 import { GUIDE_KEY } from './rules';
 
 /** The write form's guidelines; ticked, they do not show again. */
