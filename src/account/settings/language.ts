@@ -1,6 +1,6 @@
 import { DeviceStore } from '../../platform/deviceStore';
 import { setWebsCodes } from '../../core/codes/CommonCodes';
-import { websCodeUpload } from '../../core/db/LocalDb';
+import { websCodeUpload } from '../../core/db/onDemand';
 import { LANGUAGE_STORE_KEY, switchLanguage, translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { setLanguage } from '../../core/store/authSlice';
