@@ -204,7 +204,7 @@ test.describe('game-video feed gates', () => {
     await openFeed(page, standIn);
     const from = await lastSeq(standIn);
     await page.getByTestId('gs-upload').click();
-    await expect(page.getByTestId(/^(placeholder-GsUpload|gs-upload-screen)$/)).toBeVisible();
+    await expect(page.getByTestId(/^(placeholder-GsUpload|gs-upload)$/)).toBeVisible();
     expect((await statsSince(standIn, from)).map((s) => s.apicd)).toContain('ST01800105');
   });
 });
