@@ -204,7 +204,8 @@ test.describe('game-video feed gates', () => {
     await openFeed(page, standIn);
     const from = await lastSeq(standIn);
     await page.getByTestId('gs-upload').click();
-    await expect(page.getByTestId(/^(placeholder-GsUpload|gs-upload)$/)).toBeVisible();
+    // The upload screen's header: its game row (the feed's own upload button shares the id).
+    await expect(page.getByTestId('gs-upload-game')).toBeVisible();
     expect((await statsSince(standIn, from)).map((s) => s.apicd)).toContain('ST01800105');
   });
 });
