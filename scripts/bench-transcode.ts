@@ -127,12 +127,11 @@ export async function benchTranscode(browser: Browser, standIn: StandIn): Promis
     const web = await webSeconds(browser, standIn.urls.app, clip);
     const f = (s: number) => `${s.toFixed(1)} s`;
     console.log(`\nCompression of a ${SECONDS} s 1920×1080 clip to 480 on its short side:`);
-    console.log(
-      `  web build (ffmpeg.wasm, one thread)  ${f(web.encode)}  (+ ${f(web.load)} to load)`,
-    );
-    console.log(`  Debian ffmpeg (${os.cpus().length} cores)          ${f(native)}`);
-    console.log(`  ratio web/native                     ${(web.encode / native).toFixed(1)}×`);
-    console.log(`  output bytes web/native              ${web.bytes} / ${nativeBytes}`);
+    const row = (label: string, value: string) => console.log(`  ${label.padEnd(38)}${value}`);
+    row('web build (ffmpeg.wasm, one thread)', `${f(web.encode)}  (+ ${f(web.load)} to load)`);
+    row(`Debian ffmpeg (${os.cpus().length} cores)`, f(native));
+    row('ratio web/native', `${(web.encode / native).toFixed(1)}×`);
+    row('output bytes web/native', `${web.bytes} / ${nativeBytes}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
