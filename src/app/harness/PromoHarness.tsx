@@ -23,7 +23,7 @@ const EVENT: GsEventInfo = {
   content: 'Post your best festive clip and win a phone.',
   image_floating: pic('event-float'),
   image_floating_event: null,
-  event_url: `${Settings.webUrl}/pages/event.html`,
+  event_url: `${Settings.webUrl}/gamestar/event.html`,
   banner1: [
     { id: 501, media_url: pic('event-banner-a') },
     { id: 502, media_url: pic('event-banner-b') },
