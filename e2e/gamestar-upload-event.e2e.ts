@@ -1,10 +1,10 @@
 import { deviceRecord, expect, startApp, test } from './fixtures';
-import { MEMBER_STORE, openRoute } from './gamestar-upload-helpers';
+import { MEMBER_STORE } from './gamestar-upload-helpers';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
 const WEB = `http://127.0.0.1:${base + 3}`;
 
-test('the event page talks through its bridge, and only from its own host', async ({
+test('the event page, opened from the feed, talks through its bridge only from its own host', async ({
   page,
   standIn,
 }) => {
@@ -17,7 +17,7 @@ test('the event page talks through its bridge, and only from its own host', asyn
       evntDesc: 'Post your best BGMI clip this week.',
       imageRoot: `${WEB}/promo/`,
       evntFltSmall: 'event-float.svg',
-      evntFltLarge: '',
+      evntFltLarge: 'event-float.svg',
       evntUrl: `${WEB}/gamestar/event.html`,
     },
   });
@@ -27,13 +27,19 @@ test('the event page talks through its bridge, and only from its own host', asyn
   await expect
     .poll(async () => (await standIn.requests('/mapp/event/getEventMainInfo')).length)
     .toBeGreaterThan(0);
-  await openRoute(page, 'GsEvent', { id: 7 });
+  await expect
+    .poll(async () => (await standIn.requests('/mapp/adv/getAdvInfo')).length)
+    .toBeGreaterThan(0);
+  await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click();
+  await expect(page.getByTestId('gs-feed')).toBeVisible();
+  await page.getByTestId('gs-player-event').click();
+  await expect(page.getByTestId('gs-event')).toBeVisible();
   const frame = page.frameLocator('[data-testid="web-frame"]');
   await expect(frame.locator('h1')).toHaveText('Diwali Clip Challenge');
   // The framed sponsor page of another host asked for the upload screen and the version: ignored.
   await expect(frame.frameLocator('#sponsor').locator('p')).toHaveText('Sponsor');
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('gs-upload')).toHaveCount(0);
+  await expect(page.getByTestId('gs-upload-select')).toHaveCount(0);
   await expect(frame.locator('#version')).toHaveText('App version unknown');
 
   await frame.locator('#ask-version').click();
@@ -44,7 +50,19 @@ test('the event page talks through its bridge, and only from its own host', asyn
     .poll(() => deviceRecord<{ subject: string }>(page, 'shares'))
     .toEqual([expect.objectContaining({ subject: 'Diwali Clip Challenge' })]);
 
+  // A link to the page's own host stays inside; one to another host opens outside the app.
+  await frame.locator('#rules').click();
+  await expect
+    .poll(() => page.frames().some((f) => f.url().endsWith('/gamestar/event.html?part=rules')))
+    .toBe(true);
+  await expect(frame.locator('h1')).toHaveText('Diwali Clip Challenge');
+  await frame.locator('#sponsor-link').click();
+  await expect
+    .poll(() => deviceRecord<{ url: string }>(page, 'openedUrls'))
+    .toEqual([expect.objectContaining({ url: 'https://kobu.example.in/sponsor/7' })]);
+  await expect(frame.locator('h1')).toHaveText('Diwali Clip Challenge');
+
   await frame.locator('#upload').click();
-  await expect(page.getByTestId('gs-upload')).toBeVisible();
+  await expect(page.getByTestId('gs-upload-select')).toBeVisible();
   await expect(page.getByTestId('gs-event')).toHaveCount(0);
 });

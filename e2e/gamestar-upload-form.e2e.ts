@@ -21,10 +21,10 @@ test.describe('game clip upload form', () => {
     const stored = await storeItem(page, '@gs_guide');
     expect(stored).toMatch(/^\d{8}$/);
     // Tomorrow's date keeps it hidden today.
-    await page.getByTestId('gs-upload').getByRole('button').first().click();
-    await expect(page.getByTestId('gs-upload')).toHaveCount(0);
+    await page.getByTestId('gs-upload-screen').getByRole('button').first().click();
+    await expect(page.getByTestId('gs-upload-screen')).toHaveCount(0);
     await openRoute(page, 'GsUpload');
-    await expect(page.getByTestId('gs-upload')).toBeVisible();
+    await expect(page.getByTestId('gs-upload-screen')).toBeVisible();
     await expect(page.getByTestId('gs-guide-popup')).toHaveCount(0);
   });
 

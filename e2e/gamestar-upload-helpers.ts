@@ -36,7 +36,7 @@ export async function openUpload(page: Page, options: StartOptions = {}): Promis
   await startApp(page, { ...options, store: { ...MEMBER_STORE, ...options.store } });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openRoute(page, 'GsUpload');
-  await expect(page.getByTestId('gs-upload')).toBeVisible();
+  await expect(page.getByTestId('gs-upload-screen')).toBeVisible();
 }
 
 export async function openRoute(page: Page, route: string, params?: unknown): Promise<void> {

@@ -1,10 +1,11 @@
 import { currentRoute, deviceRecord, expect, test } from './fixtures';
 import { drawClips, fillForm, openUpload } from './gamestar-upload-helpers';
+import { expectPlaying, videos } from './shortvideo-helpers';
 
 const clips = drawClips();
 const UPLOAD = '/mvapp/video/awsGamestarUpload';
 
-test('a 1080p clip is compressed in the browser, uploaded in order and opens the feed', async ({
+test('a 1080p clip is compressed in the browser, uploaded in order and plays in the feed', async ({
   page,
   standIn,
 }) => {
@@ -87,4 +88,8 @@ test('a 1080p clip is compressed in the browser, uploaded in order and opens the
   // The stored clip is what the feed plays: a real H.264 file at 480 on its short side.
   const file = await fetch(String(record.videourl));
   expect(file.headers.get('content-type')).toContain('video/mp4');
+  // The feed opens on the new video and plays the uploaded file.
+  await expect(page.getByTestId('gs-video-view-0')).toBeAttached();
+  await expectPlaying(page, /\/gamestar\/uploads\/900\.mp4$/);
+  expect((await videos(page))[0].paused).toBe(false);
 });

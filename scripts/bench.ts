@@ -25,6 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { startStandIn, stopStandIn } from '../devserver/server';
 import { benchFeed } from './bench-feed';
 import { benchGsFeed } from './bench-gsfeed';
+import { benchTranscode } from './bench-transcode';
 import { writeFloor } from './floor/writeFloor';
 
 export const GZIP_LIMIT = 1.3;
@@ -246,6 +247,7 @@ async function main() {
     // The feed figures are for people; the size check needs none of them.
     if (!check) await benchFeed(browser, standIn);
     if (!check) await benchGsFeed(browser, standIn);
+    if (!check) await benchTranscode(browser, standIn);
   } finally {
     await browser.close();
     await floorServer.close();

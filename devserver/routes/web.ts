@@ -158,7 +158,22 @@ export function bridgeScript(appOrigin: string): string {
       document.dispatchEvent(ev);
     } else if (e.data.type === 'kobu-webview-inject') {
       try { (0, eval)(String(e.data.script)); } catch (err) { console.error('injected script failed', err); }
+    } else if (e.data.type === 'kobu-webview-links') {
+      askLinks = true;
     }
+  });
+  // Once the app asks to decide where the page goes, a link followed in this page is held back
+  // and reported; the app moves the frame on or opens the address elsewhere.
+  var askLinks = false;
+  document.addEventListener('click', function (e) {
+    if (!askLinks || e.defaultPrevented || e.button !== 0) return;
+    if (e.metaKey || e.ctrlKey || e.shiftKey || e.altKey) return;
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || (a.target && a.target !== '_self')) return;
+    if (!/^https?:$/.test(a.protocol)) return;
+    if (a.hash && a.href.split('#')[0] === location.href.split('#')[0]) return;
+    e.preventDefault();
+    window.parent.postMessage({ type: 'kobu-webview-link', url: a.href }, APP_ORIGIN);
   });
 })();`;
 }

@@ -1,4 +1,4 @@
-import { fromPageHost, parseBridgeMessage } from './EventWebView';
+import { fromPageHost, parseBridgeMessage, staysInPage } from './EventWebView';
 
 jest.mock('../../platform/webview', () => ({ WebFrame: () => null }));
 
@@ -21,5 +21,16 @@ describe('the event bridge', () => {
     ['null', undefined],
   ])('%s parses to %j', (text, m) => {
     expect(parseBridgeMessage(text)).toEqual(m);
+  });
+
+  it.each([
+    ['https://web.example/event/7?part=rules', true],
+    ['about:blank', true],
+    ['https://web.example.evil.in/event/7', false],
+    ['http://web.example/event/7', false],
+    ['https://kobu.example.in/sponsor/7', false],
+    ['not an address', false],
+  ])('from the event page, %s stays inside: %s', (target, inside) => {
+    expect(staysInPage('https://web.example/event/7', target)).toBe(inside);
   });
 });

@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openUrl } from '../../platform/links';
 import { WebFrame, type WebFrameHandle, type WebFrameMessageEvent } from '../../platform/webview';
 import { APP_VERSION } from '../api/ApiClient';
 import { Log } from '../log/logger';
@@ -52,6 +53,13 @@ export function fromPageHost(pageUri: string, sender: string | undefined): boole
   return sender === undefined || originOf(sender) === own;
 }
 
+/** The page moves within its own host; an address of any other host opens outside the app. */
+export function staysInPage(pageUri: string, target: string): boolean {
+  if (target === 'about:blank') return true;
+  const own = originOf(pageUri);
+  return own !== undefined && originOf(target) === own;
+}
+
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A hosted page (events, Q&A, chat stories) with the bridge through which it asks the app. */
@@ -97,9 +105,21 @@ export function EventWebView({ uri }: { uri: string }) {
     }
   };
 
+  const navigate = (url: string) => {
+    if (staysInPage(address, url)) return true;
+    openUrl(url).catch((e: unknown) => Log.warn('opening a link outside failed', String(e)));
+    return false;
+  };
+
   return (
     <View style={styles.page} testID="event-webview">
-      <WebFrame ref={frame} source={{ uri: address }} style={styles.page} onMessage={answer} />
+      <WebFrame
+        ref={frame}
+        source={{ uri: address }}
+        style={styles.page}
+        onMessage={answer}
+        onNavigate={navigate}
+      />
     </View>
   );
 }

@@ -19,9 +19,19 @@ export const PlayerEvent = memo(function PlayerEvent({
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
-    const r = Image.resolveAssetSource(GsAssets.image_event);
-    if (r !== null && r !== undefined && r.width > 0 && r.height > 0) setRatio(r.width / r.height);
-    else setRatio(1.5);
+    // The browser build's Image has no resolveAssetSource; its asset record carries the size.
+    const resolve = (Image as { resolveAssetSource?: typeof Image.resolveAssetSource })
+      .resolveAssetSource;
+    const asset = GsAssets.image_event as unknown;
+    const r =
+      resolve !== undefined
+        ? resolve(GsAssets.image_event)
+        : typeof asset === 'object' && asset !== null
+          ? (asset as { width?: number; height?: number })
+          : undefined;
+    if (r !== null && r !== undefined && (r.width ?? 0) > 0 && (r.height ?? 0) > 0) {
+      setRatio((r.width ?? 1) / (r.height ?? 1));
+    } else setRatio(1.5);
   }, []);
   const uri = event.image_floating_event;
   if (ratio === undefined || typeof uri !== 'string' || uri === '') return null;

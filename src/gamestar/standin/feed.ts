@@ -53,6 +53,17 @@ export interface StoredGsVideo {
   bomakecd: string;
   likes: [number, number, number];
   reports: { mmbno: string; reportmmbno: unknown; reason: unknown }[];
+  /** A clip a member uploaded: its size, in place of a drawn clip's. */
+  uploaded?: { width: number; height: number };
+}
+
+/** What the upload host keeps of a received clip (see ./upload). */
+interface UploadRecord {
+  blseq: number;
+  title: string;
+  catcd: string;
+  probe: { width: number; height: number };
+  videourl: string;
 }
 
 /** 80 videos by default: 3 games, 5 uploaders, newest first by `blseq`. */
@@ -128,6 +139,7 @@ const contract: RouteContract[] = [
   file('bucket', '/gamestar/movies/:name'),
   file('bucket', '/gamestar/members/:name'),
   file('bucket', '/gamestar/games/:name'),
+  file('bucket', '/gamestar/uploads/:name'),
 ];
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -158,11 +170,32 @@ function viewerOf(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
 const videos = (s: StandIn) => s.fixtures.gsVideos as StoredGsVideo[];
 const follows = (s: StandIn) => s.fixtures.gsFollows as Record<string, string[]>;
 const videoOf = (s: StandIn, id: unknown) => videos(s).find((v) => String(v.blseq) === String(id));
+const uploadsOf = (s: StandIn) => (s.fixtures.gsUploads ?? []) as UploadRecord[];
+
+/** A clip the upload host took joins the feed, by the member who sent it, once it is asked for. */
+function takeUploads(s: StandIn, me: Viewer | undefined): void {
+  for (const u of uploadsOf(s)) {
+    if (videoOf(s, u.blseq) !== undefined) continue;
+    videos(s).push({
+      blseq: u.blseq,
+      catcd: u.catcd,
+      mmbno: me?.mmbno ?? UPLOADERS[0].mmbno,
+      botitle: u.title,
+      clip: 1,
+      confirmyn: 'Y',
+      bomakecd: 'BO10000001',
+      likes: [0, 0, 0],
+      reports: [],
+      uploaded: { width: u.probe.width, height: u.probe.height },
+    });
+  }
+}
+
 const uploader = (mmbno: string) => UPLOADERS.find((u) => u.mmbno === mmbno) ?? UPLOADERS[0];
 
 function entry(v: StoredGsVideo, me: Viewer | undefined, s: StandIn) {
   const u = uploader(v.mmbno);
-  const clip = CLIPS[v.clip - 1];
+  const clip = v.uploaded ?? CLIPS[v.clip - 1];
   const followed = me !== undefined && (follows(s)[me.mmbno] ?? []).includes(v.mmbno);
   return {
     blseq: v.blseq,
@@ -173,7 +206,7 @@ function entry(v: StoredGsVideo, me: Viewer | undefined, s: StandIn) {
     mmbimgurl: u.picture,
     thumburl: `movies/g${v.clip}.jpg`,
     animthumburl: `movies/g${v.clip}.jpg`,
-    videourl: `movies/g${v.clip}.mp4`,
+    videourl: v.uploaded === undefined ? `movies/g${v.clip}.mp4` : `uploads/${v.blseq}.mp4`,
     width: clip.width,
     height: clip.height,
     followcnt: followed ? 1 : 0,
@@ -219,6 +252,7 @@ function routes(standIn: StandIn): void {
   app.post('/mapp/gamestar/gamestarDetail', async (req) => {
     const body = bodyOf(req);
     const me = viewerOf(standIn, req);
+    takeUploads(standIn, me);
     let list = videos(standIn).filter((v) => v.confirmyn === 'Y' || v.mmbno === me?.mmbno);
     const member = String(body.searchmmbno ?? '');
     if (member !== '') list = list.filter((v) => v.mmbno === member);
@@ -305,6 +339,15 @@ function routes(standIn: StandIn): void {
       const path = await clips.ensure(req.params.name).catch(() => undefined);
       if (path === undefined) return reply.code(404).send({ error: 'no such file' });
       return sendFile(path, req, reply);
+    },
+  );
+  // An uploaded clip stays where the upload host stored it; only ids it took are sent on.
+  standIn.hosts.bucket.get<{ Params: { name: string } }>(
+    '/gamestar/uploads/:name',
+    async (req, reply) => {
+      const u = uploadsOf(standIn).find((x) => `${x.blseq}.mp4` === req.params.name);
+      if (u === undefined) return reply.code(404).send({ error: 'no such file' });
+      return reply.redirect(u.videourl, 302);
     },
   );
   standIn.hosts.bucket.get<{ Params: { name: string } }>(

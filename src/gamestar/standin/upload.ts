@@ -196,6 +196,7 @@ document.addEventListener('message', function (e) {
 <button id="share" onclick="${send({ type: 'share', data: { subject: 'Diwali Clip Challenge', message: 'Post a festive clip and win a phone', uri: 'https://kobu.example.in/event/7' } }).replace(/"/g, '&quot;')}">Share</button>
 <button id="upload" onclick="${send({ type: 'goGsUpload' }).replace(/"/g, '&quot;')}">Upload a clip</button>
 <button id="watch" onclick="${send({ type: 'goGsPlayer' }).replace(/"/g, '&quot;')}">Watch clips</button>
+<p><a id="rules" href="/gamestar/event.html?part=rules">Rules</a> · <a id="sponsor-link" href="https://kobu.example.in/sponsor/7">Our sponsor</a></p>
 <iframe id="sponsor" src="${foreignHost}/gamestar/foreign.html" style="width:100%;height:60px;border:0"></iframe>
 </body></html>`;
 }

@@ -239,7 +239,7 @@ export function GsUpload() {
   const topic = typeof event.content === 'string' ? event.content : '';
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="gs-upload">
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="gs-upload-screen">
       <ScreenHeader dark color="purple" title="Upload" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormSection title="Game" testID="gs-upload-game">

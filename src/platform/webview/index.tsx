@@ -15,7 +15,7 @@ export function mayLoad(url: string): boolean {
 
 /** A web page inside the app, thin over the phone's web view. */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
-  { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, testID },
+  { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, onNavigate, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -41,7 +41,9 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       // Every address reaches the check below; addresses outside this list the web view would
       // otherwise hand to the system.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request) => mayLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        mayLoad(request.url) && (onNavigate === undefined || onNavigate(request.url))
+      }
     />
   );
 });

@@ -21,13 +21,13 @@ function originOf(source: WebFrameProps['source']): string | undefined {
 }
 
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
-  { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, testID },
+  { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, onNavigate, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const origin = originOf(source);
-  const latest = useRef({ onMessage, onLoad, onLoadStart, injectedJavaScript });
-  latest.current = { onMessage, onLoad, onLoadStart, injectedJavaScript };
+  const latest = useRef({ onMessage, onLoad, onLoadStart, onNavigate, injectedJavaScript });
+  latest.current = { onMessage, onLoad, onLoadStart, onNavigate, injectedJavaScript };
 
   const send = (payload: Record<string, unknown>) => {
     const win = frame.current?.contentWindow;
@@ -40,9 +40,18 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       const win = frame.current?.contentWindow;
       if (win === null || win === undefined || e.source !== win) return;
       if (origin !== undefined && e.origin !== origin) return;
-      const d = e.data as { type?: unknown; data?: unknown } | null;
-      if (d === null || typeof d !== 'object' || d.type !== 'kobu-webview') return;
-      latest.current.onMessage?.({ nativeEvent: { data: String(d.data) } });
+      const d = e.data as { type?: unknown; data?: unknown; url?: unknown } | null;
+      if (d === null || typeof d !== 'object') return;
+      if (d.type === 'kobu-webview') {
+        latest.current.onMessage?.({ nativeEvent: { data: String(d.data) } });
+      } else if (d.type === 'kobu-webview-link' && typeof d.url === 'string') {
+        // The page held back a link it was about to follow; it goes on only when allowed.
+        const f = frame.current;
+        const ask = latest.current.onNavigate;
+        if (f !== null && /^https?:\/\//i.test(d.url) && (ask === undefined || ask(d.url))) {
+          f.src = d.url;
+        }
+      }
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -62,6 +71,8 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   }, [source]);
 
   const loaded = () => {
+    // A page that loads the bridge script then asks before it follows a link.
+    if (latest.current.onNavigate !== undefined) send({ type: 'kobu-webview-links' });
     const script = latest.current.injectedJavaScript;
     if (script !== undefined && script !== '') send({ type: 'kobu-webview-inject', script });
     latest.current.onLoad?.();

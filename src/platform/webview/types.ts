@@ -16,6 +16,12 @@ export interface WebFrameProps {
   onLoadStart?: () => void;
   /** A completed load of the page or of a page it moved to. */
   onLoad?: () => void;
+  /**
+   * Asked before the page moves to another web address; false keeps it where it is. The phone asks
+   * for every move of the page; the browser's frame learns only of links followed in a page that
+   * loads the app's bridge script (it cannot see inside a frame of another origin).
+   */
+  onNavigate?: (url: string) => boolean;
   testID?: string;
 }
 

@@ -46,4 +46,17 @@ describe('the Android web frame', () => {
     expect(mockSeen.props!.onShouldStartLoadWithRequest({ url })).toBe(loads);
     expect(open).not.toHaveBeenCalled();
   });
+
+  it('asks the owner about every web address, never about one the frame turns down', () => {
+    const onNavigate = jest.fn((url: string) => url.startsWith('https://web.example/'));
+    render(<WebFrame source={{ uri: 'https://web.example/' }} onNavigate={onNavigate} />);
+    const start = mockSeen.props!.onShouldStartLoadWithRequest;
+    expect(start({ url: 'https://web.example/rules' })).toBe(true);
+    expect(start({ url: 'https://other.example/' })).toBe(false);
+    expect(start({ url: 'tel:123' })).toBe(false);
+    expect(onNavigate.mock.calls.map((c) => c[0])).toEqual([
+      'https://web.example/rules',
+      'https://other.example/',
+    ]);
+  });
 });
