@@ -6,6 +6,7 @@ import { routeToSection, sectionKeyOfLink, sectionKeyOfPush } from './routing';
 let pushAttached = false;
 let linksAttached = false;
 let pendingSection: string | null = null;
+let homeSettled = false;
 
 /**
  * Routes push messages to section tabs for as long as the app runs. The message whose notice
@@ -24,20 +25,28 @@ export function attachPushRouting(): void {
     .catch((e: unknown) => Log.warn('initial push', String(e)));
 }
 
-/** Routes the link that opened the app, and every later one, to section tabs. */
+/**
+ * Routes the link that opened the app, and every later one, to section tabs. The opening link
+ * waits, like the starting push, until the home load has settled: before that the tab set may not
+ * have read its menu yet, and a tab it has not built cannot be opened.
+ */
 export function attachLinkRouting(): void {
   if (linksAttached) return;
   linksAttached = true;
   getInitialUrl()
     .then((url) => {
-      if (url !== null) routeToSection(sectionKeyOfLink(url));
+      if (url === null) return;
+      const key = sectionKeyOfLink(url);
+      if (homeSettled) routeToSection(key);
+      else if (key !== null && pendingSection === null) pendingSection = key;
     })
     .catch(() => undefined);
   addUrlListener((url) => routeToSection(sectionKeyOfLink(url)));
 }
 
-/** The section of the starting push, once; the home load routes it. */
+/** The section of the starting push or opening link, once; the home load routes it. */
 export function takePendingSection(): string | null {
+  homeSettled = true;
   const key = pendingSection;
   pendingSection = null;
   return key;
