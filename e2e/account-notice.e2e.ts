@@ -47,7 +47,10 @@ test.describe('notices', () => {
     await expect(page.getByTestId('notice-row-0')).toContainText('Kobu update 23');
     await page.getByTestId('notice-back').click();
     await expect(page.getByTestId('setting-screen')).toBeVisible();
-    expect(await pagesAsked(standIn)).toEqual([1]);
+    // Page 1 once; whether page 2 follows depends on whether ten rows fill this screen's height.
+    const asked = await pagesAsked(standIn);
+    expect(asked.filter((p) => p === 1)).toEqual([1]);
+    expect(asked).toEqual([...new Set(asked)]);
   });
 });
 
