@@ -12,6 +12,9 @@
  *
  *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9
  *   KOBU_BENCH_APP_DIST            measure this export of the app instead of building one
+ *   KOBU_BENCH_LIST=1              print the scripts each load fetched
+ *   KOBU_BENCH_PARTS               what `npm run bench` measures, comma-separated (default all):
+ *                                  startup, feed (short videos), gsfeed (game videos), transcode
  */
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
@@ -34,6 +37,11 @@ const check = process.argv.includes('--check');
 const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
 const runs = check ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const cpuRate = check ? 1 : 4;
+const parts = new Set(
+  (check ? 'startup' : (process.env.KOBU_BENCH_PARTS ?? 'startup,feed,gsfeed,transcode')).split(
+    ',',
+  ),
+);
 
 const PERMISSION_TEXT = 'Let us check your informations.';
 const HOME_TEXT = '°C';
@@ -160,6 +168,8 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     let jsRaw = 0;
     let jsGzip = 0;
+    if (process.env.KOBU_BENCH_LIST === '1')
+      console.log(`${target.name}: ${[...scripts].join(' ')}`);
     for (const p of scripts) {
       const file = path.join(target.dist, p);
       if (!existsSync(file)) continue;
@@ -238,22 +248,23 @@ async function main() {
   const samples = new Map<Target['name'], Sample[]>(targets.map((t) => [t.name, []]));
   try {
     // One round loads each target once, in turn, so drift in the machine's load hits all alike.
-    for (let round = 0; round < runs; round += 1) {
+    for (let round = 0; round < (parts.has('startup') ? runs : 0); round += 1) {
       for (const target of targets) {
         await fetch(`${standIn.urls.main}/__control/reset`, { method: 'POST' });
         samples.get(target.name)!.push(await measure(browser, target));
       }
     }
     // The feed figures are for people; the size check needs none of them.
-    if (!check) await benchFeed(browser, standIn);
-    if (!check) await benchGsFeed(browser, standIn);
-    if (!check) await benchTranscode(browser, standIn);
+    if (parts.has('feed')) await benchFeed(browser, standIn);
+    if (parts.has('gsfeed')) await benchGsFeed(browser, standIn);
+    if (parts.has('transcode')) await benchTranscode(browser, standIn);
   } finally {
     await browser.close();
     await floorServer.close();
     await stopStandIn(standIn);
   }
 
+  if (!parts.has('startup')) return;
   const med = (name: Target['name'], key: keyof Sample) =>
     median(samples.get(name)!.map((s) => s[key]));
   const floor = (key: keyof Sample) => med('floor', key);

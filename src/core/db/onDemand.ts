@@ -1,3 +1,4 @@
+import { onSplashHidden } from '../../platform/splash';
 import { loadLocalDb as localDb } from './loadLocalDb';
 import type { WebsCode } from './schema';
 
@@ -25,28 +26,53 @@ export async function websCodeUpload(list: readonly WebsCode[]): Promise<boolean
  */
 export const CODE_STEP_DELAY_MS = 1000;
 
+let firstScreenDrawn = false;
+
+/** Settles once the first screen has drawn (see `afterFirstScreen`); at once when it already has. */
+export function whenFirstScreenDrawn(): Promise<void> {
+  if (firstScreenDrawn) return Promise.resolve();
+  return new Promise((resolve) => {
+    afterFirstScreen(resolve);
+  });
+}
+
+/** The longest the code step waits for the launch splash to go before it runs all the same. */
+export const SPLASH_WAIT_LIMIT_MS = 10000;
+
 /**
- * Runs `step` once the screens have had their first draw: when the app is next idle and a short
- * delay after that, so that opening the database (the engine's code, its file) does not hold up the
- * first screen. The result calls the step off if it has not started yet.
+ * Runs `step` once the first screen is in sight and has had its first draw: after the launch splash
+ * has gone (a fresh device holds it over the permission screen a while), when the app is next idle,
+ * and a short delay after that, so that opening the database (the engine's code, its file) does not
+ * hold up the first screen. The result calls the step off if it has not started yet.
  */
 export function afterFirstScreen(step: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let idle: number | undefined;
+  let started = false;
   let cancelled = false;
   const later = () => {
-    if (!cancelled) timer = setTimeout(step, CODE_STEP_DELAY_MS);
+    if (cancelled) return;
+    timer = setTimeout(() => {
+      firstScreenDrawn = true;
+      step();
+    }, CODE_STEP_DELAY_MS);
   };
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(later);
-    return () => {
-      cancelled = true;
-      cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }
-  timer = setTimeout(later, 0);
+  let stopWaiting = () => undefined as void;
+  const start = () => {
+    if (started || cancelled) return;
+    started = true;
+    clearTimeout(limit);
+    stopWaiting();
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(later);
+    else timer = setTimeout(later, 0);
+  };
+  const limit = setTimeout(start, SPLASH_WAIT_LIMIT_MS);
+  stopWaiting = onSplashHidden(start);
   return () => {
     cancelled = true;
+    stopWaiting();
+    clearTimeout(limit);
     clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image as CachedImage } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CachedImage } from '../../platform/cachedImage';
 import { openUrl } from '../../platform/links';
 import { Log } from '../log/logger';
 import { Routes, type RootStackParamList } from '../navigation/routes';
@@ -162,11 +162,7 @@ export function PromoBanner({
         accessibilityRole="button"
         accessibilityLabel={`banner ${String(media.id)}`}
       >
-        <CachedImage
-          source={{ uri: media.media_url }}
-          style={styles.picture}
-          contentFit="contain"
-        />
+        <CachedImage uri={media.media_url} style={styles.picture} fit="contain" />
       </Pressable>
     </View>
   );

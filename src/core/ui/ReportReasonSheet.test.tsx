@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { deviceRecord, setDeviceProfile } from '../../platform/profile/profile';
 import { AlertHost, BottomSheetCustomHost } from '../modal/hosts';
 import { ModalProvider, useModalDispatch } from '../modal/ModalProvider';
-import { ReportReasonSheet, type ReportReason } from './ReportReasonSheet';
+import type { ReportReason } from './ReportReasonSheet';
+import { ReportReasonView as ReportReasonSheet } from './ReportReasonView';
 
 type Submit = (code: ReportReason) => Promise<boolean>;
 

@@ -10,4 +10,5 @@ export function hideSplash(): void {
   setSplashVisible(false);
 }
 
+export { onSplashHidden } from './splashState';
 export { SplashOverlay } from './SplashOverlay.web';

@@ -11,5 +11,24 @@ export function setSplashVisible(next: boolean): void {
 export function subscribeSplash(listener: Listener): () => void {
   listeners.add(listener);
   listener(visible);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Calls `listener` once, when the splash is next hidden (at once when it already is). */
+export function onSplashHidden(listener: () => void): () => void {
+  let done = false;
+  let stop: (() => void) | undefined = undefined;
+  stop = subscribeSplash((shown) => {
+    if (shown || done) return;
+    done = true;
+    listener();
+    stop?.();
+  });
+  if (done) stop();
+  return () => {
+    done = true;
+    stop?.();
+  };
 }

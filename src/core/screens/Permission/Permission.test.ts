@@ -1,4 +1,5 @@
 import { DeviceStore } from '../../../platform/deviceStore';
+import { hideSplash, keepSplashVisible } from '../../../platform/splash';
 import { deviceRecord, setDeviceProfile } from '../../../platform/profile/profile';
 import { clearDeviceStore } from '../../../testing/deviceStore';
 import { fakeTransport } from '../../../testing/http';
@@ -142,6 +143,21 @@ describe('language registration', () => {
       dataid: 'hi',
     });
     expect(getGenreCodes().map((g) => g.name)).toEqual(['रोमांस']);
+  });
+
+  it('under the launch splash, writes the code cache only once the first screen is in sight', async () => {
+    keepSplashVisible();
+    const http = fakeTransport(ApiClient, () => ({
+      data: { resultinfo: { resultdivcd: 'OK' }, d: { websCodeList: codes } },
+    }));
+    const done = registerLanguage('hi', createAppStore().dispatch, { underSplash: true });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
+    hideSplash();
+    await done;
+    http.restore();
+    expect(getGenreCodes().map((g) => g.name)).toEqual(['रोमांस']);
+    expect(await websCodeNameGet('WS00100001')).toBe('रोमांस');
   });
 
   it.each([

@@ -36,7 +36,7 @@ export function Permission() {
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
     // This screen offers English only; it is registered again at every start until agreed.
-    registerLanguage('en', dispatch).catch((e: unknown) =>
+    registerLanguage('en', dispatch, { underSplash: true }).catch((e: unknown) =>
       Log.warn('language registration failed', String(e)),
     );
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { setLanguageChange } from '../../../account';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { setWebsCodes } from '../../codes/CommonCodes';
-import { websCodeUpload } from '../../db/onDemand';
+import { websCodeUpload, whenFirstScreenDrawn } from '../../db/onDemand';
 import { languageCodeForPack } from '../../i18n';
 import { Log } from '../../log/logger';
 import { saveFullStat } from '../../stats/StatApi';
@@ -17,7 +17,11 @@ export const LANGUAGE_STAT = 'ST00100005';
  * the server, whose reply renames the web-series codes. Rejects only when the request itself fails;
  * a refused reply leaves the code tables as they were.
  */
-export async function registerLanguage(short: string, dispatch: AppDispatch): Promise<void> {
+export async function registerLanguage(
+  short: string,
+  dispatch: AppDispatch,
+  options: { underSplash?: boolean } = {},
+): Promise<void> {
   const code = languageCodeForPack(short);
   void DeviceStore.setItem('language', code);
   dispatch(setLanguage(code));
@@ -29,6 +33,9 @@ export async function registerLanguage(short: string, dispatch: AppDispatch): Pr
   const list = reply.data.d?.websCodeList;
   // An accepted reply without a list would empty the code tables; keep the ones held.
   if (!Array.isArray(list)) return;
+  // Under the launch splash (a fresh device's first screen), the database engine loads once that
+  // screen is in sight, not in its way.
+  if (options.underSplash === true) await whenFirstScreenDrawn();
   // The tables in memory change only with the cache: odd entries or a failed write keep both.
   if (await websCodeUpload(list)) setWebsCodes(list);
 }

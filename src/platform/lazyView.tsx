@@ -1,0 +1,20 @@
+import { forwardRef, lazy, Suspense, type ComponentType, type ReactNode, type Ref } from 'react';
+
+/**
+ * A view whose code is fetched when it is first drawn, so that a heavy web side shared by several
+ * sections is not part of what every start loads. The handle reaches the view once it is there.
+ */
+export function lazyView<P extends object, H>(
+  load: () => Promise<ComponentType<P & { ref?: Ref<H> }>>,
+  fallback: ReactNode = null,
+) {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  const View = forwardRef<H, P>(function LazyView(props, ref) {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded {...props} ref={ref} />
+      </Suspense>
+    );
+  });
+  return View;
+}

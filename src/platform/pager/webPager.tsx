@@ -1,0 +1,233 @@
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  DEFAULT_DRAW_RADIUS,
+  pageIndexAt,
+  type VerticalPagerHandle,
+  type VerticalPagerProps,
+} from './types';
+
+/** How far the first page must be pulled down to ask for a refresh. */
+const PULL_TO_REFRESH = 80;
+/** Wheel travel that turns one page. */
+const WHEEL_STEP = 40;
+/** After a wheel turn, further wheel input waits this long (one notch, one page). */
+const WHEEL_PAUSE_MS = 450;
+/** Without the browser's scroll-end notice, a scroll counts as settled after this quiet time. */
+const SETTLE_QUIET_MS = 150;
+
+interface PageProps {
+  height: number;
+  index: number;
+  drawn: boolean;
+  render: () => ReactNode;
+  /** What a drawn page shows besides its index: a change of any redraws it. */
+  item: unknown;
+  active: boolean;
+  extra: unknown;
+}
+
+/** An undrawn page stays an empty box and is not redrawn while it stays undrawn. */
+const Page = memo(
+  function Page({ height, index, drawn, render }: PageProps) {
+    return (
+      <div
+        data-testid={`pager-page-${index}`}
+        style={{
+          height,
+          position: 'relative',
+          scrollSnapAlign: 'start',
+          scrollSnapStop: 'always',
+          overflow: 'hidden',
+        }}
+      >
+        {drawn ? render() : null}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.height === b.height &&
+    a.index === b.index &&
+    a.drawn === b.drawn &&
+    (!b.drawn || (a.item === b.item && a.active === b.active && a.extra === b.extra)),
+);
+
+/**
+ * The browser's side: a scroll box that snaps by whole pages. Touch scrolls natively (one page per
+ * swipe), a wheel notch turns one page, and pulling the first page down asks for a refresh.
+ */
+function VerticalPagerInner<T>(
+  {
+    data,
+    pageHeight,
+    keyOf,
+    renderPage,
+    centre,
+    drawRadius = DEFAULT_DRAW_RADIUS,
+    extra,
+    onOffset,
+    onSettle,
+    refreshing = false,
+    onRefresh,
+    testID,
+  }: VerticalPagerProps<T>,
+  ref: ForwardedRef<VerticalPagerHandle>,
+) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const latest = useRef({ onOffset, onSettle, onRefresh, pageHeight, count: data.length });
+  useLayoutEffect(() => {
+    latest.current = { onOffset, onSettle, onRefresh, pageHeight, count: data.length };
+  });
+  const [pull, setPull] = useState(0);
+  // A list that starts with another page is a new list: it gets a fresh scroll box, since the
+  // browser would otherwise snap back to where the old list's page stood.
+  const list = data.length > 0 ? keyOf(data[0], 0) : '';
+
+  useImperativeHandle(ref, () => ({
+    scrollToIndex: (index, animated = false) =>
+      box.current?.scrollTo({ top: index * pageHeight, behavior: animated ? 'smooth' : 'auto' }),
+  }));
+
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return;
+    const nativeEnd = 'onscrollend' in el;
+    let quiet: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => latest.current.onSettle?.(el.scrollTop);
+    const scroll = () => {
+      latest.current.onOffset?.(el.scrollTop);
+      if (nativeEnd) return;
+      if (quiet !== undefined) clearTimeout(quiet);
+      quiet = setTimeout(settled, SETTLE_QUIET_MS);
+    };
+
+    let wheel = 0;
+    let wheelUntil = 0;
+    const onWheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const now = performance.now();
+      if (now < wheelUntil) return;
+      wheel += e.deltaY;
+      if (Math.abs(wheel) < WHEEL_STEP) return;
+      const { pageHeight: h, count } = latest.current;
+      const here = pageIndexAt(el.scrollTop, h);
+      const to = Math.max(0, Math.min(count - 1, here + Math.sign(wheel)));
+      wheel = 0;
+      wheelUntil = now + WHEEL_PAUSE_MS;
+      el.scrollTo({ top: to * h, behavior: 'smooth' });
+    };
+
+    let startY: number | undefined;
+    let pulled = 0;
+    const touchStart = (e: TouchEvent) => {
+      startY = el.scrollTop <= 0 && latest.current.onRefresh ? e.touches[0]?.clientY : undefined;
+      pulled = 0;
+    };
+    const touchMove = (e: TouchEvent) => {
+      if (startY === undefined) return;
+      const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (pulled !== 0) setPull(0);
+        pulled = 0;
+        return;
+      }
+      pulled = dy;
+      setPull(Math.min(dy, PULL_TO_REFRESH * 1.5));
+    };
+    const touchEnd = () => {
+      if (startY !== undefined && pulled >= PULL_TO_REFRESH) latest.current.onRefresh?.();
+      startY = undefined;
+      pulled = 0;
+      setPull(0);
+    };
+
+    el.addEventListener('scroll', scroll, { passive: true });
+    if (nativeEnd) el.addEventListener('scrollend', settled);
+    el.addEventListener('wheel', onWheel, { passive: false });
+    el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: true });
+    el.addEventListener('touchend', touchEnd);
+    el.addEventListener('touchcancel', touchEnd);
+    return () => {
+      el.removeEventListener('scroll', scroll);
+      el.removeEventListener('scrollend', settled);
+      if (quiet !== undefined) clearTimeout(quiet);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
+      el.removeEventListener('touchend', touchEnd);
+      el.removeEventListener('touchcancel', touchEnd);
+    };
+  }, [list]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <div
+        key={list}
+        ref={box}
+        data-testid={testID === undefined ? 'vertical-pager' : `${testID}-scroller`}
+        style={{
+          height: '100%',
+          width: '100%',
+          overflowY: 'scroll',
+          overflowX: 'hidden',
+          scrollSnapType: 'y mandatory',
+          overscrollBehavior: 'contain',
+          scrollbarWidth: 'none',
+          touchAction: 'pan-y',
+        }}
+      >
+        {data.map((item, index) => (
+          <Page
+            key={keyOf(item, index)}
+            height={pageHeight}
+            index={index}
+            drawn={Math.abs(index - centre) <= drawRadius}
+            render={() => renderPage(item, index)}
+            item={item}
+            active={index === centre}
+            extra={extra}
+          />
+        ))}
+      </div>
+      {(refreshing || pull > 0) && (
+        <View
+          style={[styles.refresh, { top: 12 + Math.min(pull, PULL_TO_REFRESH) / 2 }]}
+          pointerEvents="none"
+          testID={testID === undefined ? 'pager-refreshing' : `${testID}-refreshing`}
+        >
+          <ActivityIndicator color="#fff" animating={refreshing || pull >= PULL_TO_REFRESH} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const VerticalPager = forwardRef(VerticalPagerInner) as <T>(
+  props: VerticalPagerProps<T> & { ref?: ForwardedRef<VerticalPagerHandle> },
+) => ReturnType<typeof VerticalPagerInner>;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  refresh: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
