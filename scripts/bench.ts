@@ -168,8 +168,20 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     let jsRaw = 0;
     let jsGzip = 0;
-    if (process.env.KOBU_BENCH_LIST === '1')
+    if (process.env.KOBU_BENCH_LIST === '1') {
       console.log(`${target.name}: ${[...scripts].join(' ')}`);
+      const timeline = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => {
+          const r = e as PerformanceResourceTiming;
+          const at = `${r.startTime.toFixed(0)}-${r.responseEnd.toFixed(0)}`;
+          return `${at} ${r.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)}`;
+        }),
+      );
+      console.log(
+        `  first text ${times.firstText.toFixed(0)} ms, screen ${times.screenText.toFixed(0)} ms`,
+      );
+      for (const line of timeline) console.log(`  ${line}`);
+    }
     for (const p of scripts) {
       const file = path.join(target.dist, p);
       if (!existsSync(file)) continue;

@@ -7,6 +7,9 @@ import { keepSplashVisible } from '../platform/splash';
 import { loadStoredLanguage } from '../core/i18n';
 import { Log } from '../core/log/logger';
 import { App } from './App';
+import { sendInitAuthEarly } from './checkInitAuth';
+import { harnessName } from './harness/harnessName';
+import { preloadFirstScreen } from './RootNavigator';
 import { registerSections } from './sections';
 
 export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
@@ -19,6 +22,11 @@ export function runAppEntry(): void {
     (require('./testHooks') as typeof import('./testHooks')).installTestHooks();
   }
   keepSplashVisible();
+  // A test harness page draws no navigator and registers nothing.
+  if (process.env.EXPO_PUBLIC_KOBU_HARNESS !== '1' || harnessName() === undefined) {
+    sendInitAuthEarly();
+    preloadFirstScreen();
+  }
   // Not awaited: texts looked up before the read settles stay English.
   void loadStoredLanguage();
   if (DeviceInfo.getBrand() !== 'Apple') {

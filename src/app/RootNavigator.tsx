@@ -40,6 +40,17 @@ export function createScreenViewReporter(send: (name: string) => Promise<void>) 
   };
 }
 
+/**
+ * Fetches the first screen's code while the device registers: Home for a returning member, the
+ * permission screen for a fresh device. Called as the app starts, and again (at no cost, the code
+ * is fetched once) when the navigator mounts.
+ */
+export function preloadFirstScreen(): void {
+  DeviceStore.getItem('introLoading')
+    .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
+    .catch(() => undefined);
+}
+
 export function RootNavigator() {
   const dispatch = useAppDispatch();
   const intro = useAppSelector((s) => s.auth.introLoading);
@@ -53,11 +64,7 @@ export function RootNavigator() {
   ).current;
 
   useEffect(() => {
-    // The first screen's code is fetched while the device registers: Home for a returning member,
-    // the permission screen for a fresh device.
-    DeviceStore.getItem('introLoading')
-      .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
-      .catch(() => undefined);
+    preloadFirstScreen();
     // The code cache is not needed for the first screen: its database opens once that has drawn.
     let live = true;
     let cancelCodeStep: (() => void) | undefined;

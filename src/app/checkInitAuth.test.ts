@@ -5,7 +5,7 @@ import { fakeTransport } from '../testing/http';
 import { ApiClient } from '../core/api/ApiClient';
 import { Log, type LogLine } from '../core/log/logger';
 import { createAppStore } from '../core/store/store';
-import { checkInitAuth, stopInitAuth } from './checkInitAuth';
+import { checkInitAuth, sendInitAuthEarly, stopInitAuth } from './checkInitAuth';
 
 const info = {
   acstkn: 'tok',
@@ -223,5 +223,20 @@ describe('session record of an accepted registration', () => {
     ]);
     expect(saved).toMatchObject({ menu: null, auth: null, token: 'tok', mmbno: '100231' });
     expect(state.introLoading).toBe('false');
+  });
+});
+
+describe('registration sent as the app starts', () => {
+  it('is read by the first check, which sends nothing more; a later check registers again', async () => {
+    const store = createAppStore();
+    const http = fakeTransport(ApiClient, () => ({ data: okReply({ info, mmbinfo }) }));
+    sendInitAuthEarly();
+    await checkInitAuth(store.dispatch, () => undefined);
+    expect(http.sent.filter((r) => r.url === '/mapp/i/f')).toHaveLength(1);
+    expect(store.getState().auth.mmbinfo).toMatchObject({ mmbnick: 'Aarav' });
+    expect(await DeviceStore.getItem('token')).toBe('tok');
+    await checkInitAuth(store.dispatch, () => undefined);
+    http.restore();
+    expect(http.sent.filter((r) => r.url === '/mapp/i/f')).toHaveLength(2);
   });
 });

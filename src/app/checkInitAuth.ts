@@ -95,14 +95,28 @@ async function storedIntro(): Promise<'true' | 'false'> {
   }
 }
 
+let sentEarly: ReturnType<typeof AuthApi.getInitAuth> | undefined;
+
+/**
+ * Sends the registration as the app starts, before its first screen has drawn, so that the reply
+ * is on its way while the screens render; the first `checkInitAuth` then reads this reply.
+ */
+export function sendInitAuthEarly(): void {
+  sentEarly = AuthApi.getInitAuth();
+  // Read (and its failure handled) by checkInitAuth.
+  sentEarly.catch(() => undefined);
+}
+
 /** The start-up registration. `onUpdateRequired` is told once when this version is refused. */
 export async function checkInitAuth(
   dispatch: AppDispatch,
   onUpdateRequired: () => void,
 ): Promise<void> {
+  const sent = sentEarly ?? AuthApi.getInitAuth();
+  sentEarly = undefined;
   let body: unknown;
   try {
-    body = (await AuthApi.getInitAuth()).data;
+    body = (await sent).data;
   } catch {
     body = undefined;
   }
