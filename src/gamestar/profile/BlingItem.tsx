@@ -10,6 +10,7 @@ import { CELL_WIDTH } from './gridCell';
 /** Short-video cells are upright: width to height 0.625. */
 const CELL_ASPECT = 0.625;
 const ALL_CATEGORIES = 'BO00400000';
+export const BLING_CELL_HEIGHT = CELL_WIDTH / CELL_ASPECT;
 
 export interface BlingItemProps {
   item: BlingVideo;
@@ -60,7 +61,7 @@ export function BlingItem({ item, index, user_id, style }: BlingItemProps) {
 const styles = StyleSheet.create({
   cell: {
     width: CELL_WIDTH,
-    height: CELL_WIDTH / CELL_ASPECT,
+    height: BLING_CELL_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#fff',
     backgroundColor: '#303134',

@@ -7,6 +7,8 @@ import { GsAssets } from '../GsAssets';
 import type { GsVideo } from '../api/GsApi';
 import { CELL_WIDTH } from './gridCell';
 
+export const GS_CELL_HEIGHT = CELL_WIDTH;
+
 export interface GsItemProps {
   item: GsVideo;
   index: number;
@@ -50,7 +52,7 @@ export function GsItem({ item, index, user_id, style }: GsItemProps) {
 const styles = StyleSheet.create({
   cell: {
     width: CELL_WIDTH,
-    height: CELL_WIDTH,
+    height: GS_CELL_HEIGHT,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#fff',
     backgroundColor: '#303134',

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/types';
@@ -12,7 +12,7 @@ import { getGsList, type GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { Description } from './Description';
 import { Follow } from './Follow';
-import { GsItem } from './GsItem';
+import { GS_CELL_HEIGHT, GsItem } from './GsItem';
 import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
 import { Picture } from './Picture';
@@ -37,11 +37,15 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackKeyCloses(goBack);
 
+  const loadedRows = useRef(0);
   const games = usePagedList<GsVideo>(
     useCallback(
       async (page): Promise<PageResult<GsVideo> | undefined> => {
         const r = await getGsList({ user_id: member, page }).finally(() => setLoaded(true));
-        return r === undefined ? undefined : { rows: r.items, pageinfo: asPage(r.page) };
+        if (r === undefined) return undefined;
+        // Rows held as the replies arrive, ahead of the draw that shows them.
+        loadedRows.current = (page === 1 ? 0 : loadedRows.current) + r.items.length;
+        return { rows: r.items, pageinfo: asPage(r.page) };
       },
       [member],
     ),
@@ -75,10 +79,18 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
     }, [reload]),
   );
 
-  const listEnd = useListEnd(() => void games.loadMore(), 0.7);
+  const headerHeight = useRef(0);
+  const listEnd = useListEnd(
+    () => void games.loadMore(),
+    0.7,
+    () =>
+      headerHeight.current > 0
+        ? headerHeight.current + Math.ceil(loadedRows.current / 3) * GS_CELL_HEIGHT
+        : 0,
+  );
 
   const header = (
-    <View>
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.column}>
         <Picture
           isSelf={own}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
@@ -8,10 +8,10 @@ import type { BlingVideo } from '../../shortvideo';
 import type { GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { BlingEmptyVideo } from './BlingEmptyVideo';
-import { BlingItem } from './BlingItem';
+import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
 import { Description } from './Description';
 import { Follow } from './Follow';
-import { GsItem } from './GsItem';
+import { GS_CELL_HEIGHT, GsItem } from './GsItem';
 import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
 import { Picture } from './Picture';
@@ -66,7 +66,7 @@ function ProfileBody({
   setTab: (tab: ProfileMenu) => void;
 }) {
   const own = isSelf ?? isOwnProfile(user_id, userInfo);
-  const { record, loaded, games, blings, loadRecord, refresh } = useProfileLoads({
+  const { record, loaded, games, blings, loadedCount, loadRecord, refresh } = useProfileLoads({
     member,
     own,
     userInfo,
@@ -76,7 +76,14 @@ function ProfileBody({
   const onReach = useCallback(() => {
     void (tab === 'game' ? games.loadMore() : blings.loadMore());
   }, [tab, games, blings]);
-  const listEnd = useListEnd(onReach, PAGE_END_SHARE);
+  // The rows have known heights; the list's own measure runs behind while it draws in batches.
+  // Counted from the rows loaded, which the list may not have drawn yet.
+  const headerHeight = useRef(0);
+  const listEnd = useListEnd(onReach, PAGE_END_SHARE, () => {
+    if (headerHeight.current <= 0) return 0;
+    const rows = Math.ceil(loadedCount(tab) / 3);
+    return headerHeight.current + rows * (tab === 'game' ? GS_CELL_HEIGHT : BLING_CELL_HEIGHT);
+  });
 
   const cells: Cell[] =
     tab === 'game'
@@ -85,7 +92,7 @@ function ProfileBody({
   const brand = isBrand(record);
 
   const header = (
-    <View>
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <View style={styles.column}>
         <Picture
           isSelf={own}

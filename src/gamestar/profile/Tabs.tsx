@@ -19,7 +19,7 @@ export function Tabs({ menu, setMenu, totalGame, totalBling, style }: TabsProps)
         style={[styles.tab, active && styles.active]}
         onPress={() => setMenu(key)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         testID={`profile-tab-${key}`}
       >
         <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUser, type MemberProfile } from '../../account';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
@@ -62,12 +62,18 @@ export interface ProfileLoadsInput {
 export function useProfileLoads({ member, own, userInfo, updateMemInfo }: ProfileLoadsInput) {
   const [record, setRecord] = useState<ProfileRecord>({});
   const [loaded, setLoaded] = useState(false);
+  // Rows held by each grid as the replies arrive, ahead of the draw that shows them.
+  const counts = useRef({ game: 0, bling: 0 });
+  const count = (kind: 'game' | 'bling', page: number, rows: readonly unknown[]) => {
+    counts.current[kind] = (page === 1 ? 0 : counts.current[kind]) + rows.length;
+  };
 
   const games = usePagedList<GsVideo>(
     useCallback(
       async (page): Promise<PageResult<GsVideo> | undefined> => {
         const r = await getGsList({ user_id: member, page }).finally(() => setLoaded(true));
         if (r === undefined) return undefined;
+        count('game', page, r.items);
         return { rows: r.items, pageinfo: asPage(r.page) };
       },
       [member],
@@ -83,6 +89,7 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
           page,
         }).finally(() => setLoaded(true));
         if (r === undefined) return undefined;
+        count('bling', page, r.items);
         return { rows: r.items, pageinfo: asPage(r.page) };
       },
       [member],
@@ -113,5 +120,7 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { record, loaded, games, blings, loadRecord, refresh };
+  const loadedCount = useCallback((kind: 'game' | 'bling') => counts.current[kind], []);
+
+  return { record, loaded, games, blings, loadedCount, loadRecord, refresh };
 }

@@ -11,7 +11,7 @@ import type { StoredGsVideo } from './feed';
  * carries for a member's videos.
  */
 const LIST_PATH = '/mapp/gamestar/gamestarList';
-const PAGE_SIZE = 18;
+const PAGE_SIZE = 30;
 
 /** Uploaders of the game-video fixture besides the signed-in member, as member records. */
 const UPLOADER_MEMBERS = [

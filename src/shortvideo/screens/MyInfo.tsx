@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
@@ -21,6 +21,11 @@ export function MyInfo({ menu = 'bling', userInfo }: MyInfoProps) {
   const { currentUser } = useBlingState();
   const dispatch = useBlingDispatch();
   const [shown, setShown] = useState<BlingCurrentUser>({});
+  // Read when the tab comes into view: the author of the video on screen at that moment.
+  const author = useRef(currentUser);
+  useEffect(() => {
+    author.current = currentUser;
+  }, [currentUser]);
 
   useFocusEffect(
     useCallback(() => {
@@ -30,13 +35,11 @@ export function MyInfo({ menu = 'bling', userInfo }: MyInfoProps) {
       });
       dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: true });
       dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: true });
-      setShown({ ...currentUser });
+      setShown({ ...author.current });
       return () => {
         release();
         setShown({});
       };
-      // The author is taken once per focus.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [navigation, dispatch]),
   );
 
