@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { getUser, setFollow, updateAvatar, updateDesc } from '../../account';
 import { GlobalProvider, useGlobalState } from '../../core/providers/GlobalProvider';
+import { createAppStore } from '../../core/store/store';
+import { Provider } from 'react-redux';
 import { getImageSize, resizeImage } from '../../platform/imageResize';
 import { pickFromLibrary } from '../../platform/photoLibrary';
 import { showSystemAlert } from '../../platform/systemAlert';
@@ -15,6 +17,7 @@ import { changeAvatar, fitAvatar } from './avatarChange';
 import { Description } from './Description';
 import { Follow } from './Follow';
 import { isOwnProfile, shownMember } from './ownProfile';
+import { GsProfileGameOnly } from './GsProfileGameOnly';
 import { ProfileWrapper } from './ProfileWrapper';
 
 jest.mock('../../account', () => ({
@@ -304,5 +307,46 @@ describe('ProfileWrapper', () => {
     expect(screen.getByText('1.5K')).toBeTruthy();
     expect(screen.getByText('999')).toBeTruthy();
     expect(getGsList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GsProfileGameOnly', () => {
+  it('counts all game videos, loads the record once and the list on every focus', async () => {
+    mocked(getUser).mockResolvedValue(RECORD);
+    mocked(getGsList).mockResolvedValue({
+      items: [{ blseq: 7001, thumburl: 'a.jpg' }],
+      page: { page: 1, nextpage: 1, totalpage: 1, totalrecord: 1 },
+    });
+    render(
+      <Provider store={createAppStore()}>
+        <GlobalProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="Profile"
+                component={GsProfileGameOnly as ComponentType}
+                initialParams={{ user_id: '200437' }}
+              />
+              <Stack.Screen name="GsPlayer">
+                {({ navigation }) => (
+                  <Text testID="player" onPress={() => navigation.goBack()}>
+                    player
+                  </Text>
+                )}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </GlobalProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByText('All (1)')).toBeTruthy());
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByTestId('profile-gs-like')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-gs-item-0'));
+    await waitFor(() => expect(screen.getByTestId('player')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('player'));
+    await waitFor(() => expect(getGsList).toHaveBeenCalledTimes(2));
+    expect(mocked(getGsList).mock.calls[1]).toEqual([{ user_id: '200437', page: 1 }]);
+    expect(getUser).toHaveBeenCalledTimes(1);
   });
 });
