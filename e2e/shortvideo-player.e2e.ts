@@ -43,7 +43,9 @@ test.describe('short-video player', () => {
     await expectPlaying(page);
     await swipe(page, { x: 380, y: 450 }, { x: 30, y: 450 }, 12);
     await expect(page.getByTestId('bling-myinfo-profile')).toBeVisible();
-    await expect(page.getByTestId('bling-myinfo-profile')).toContainText('Priya Nair');
+    await expect(page.getByTestId('bling-myinfo-profile').getByTestId('profile-nick')).toHaveText(
+      'Priya Nair',
+    );
     await expectPaused(page);
     await pressBack(page);
     await expect(page.getByTestId('bling-myinfo-profile')).toBeHidden();

@@ -5,3 +5,6 @@ export { GmMain } from './esports/GmMain';
 export { GsPlayer } from './screens/GsPlayer';
 export { GsEvent } from './upload/GsEvent';
 export { GsUpload } from './upload/GsUpload';
+export { Profile } from './profile/Profile';
+export { ProfileWrapper } from './profile/ProfileWrapper';
+export { GsProfileGameOnly } from './profile/GsProfileGameOnly';

@@ -213,7 +213,9 @@ function routes(standIn: StandIn): void {
         reqmmbno: me.mmbno,
       },
       followCnt: follows ? 1 : 0,
-      gamestarAsesInfo: [],
+      // The game-video stand-in keeps each member's video reactions here.
+      gamestarAsesInfo:
+        (f().gsReactionsByMember as Record<string, unknown[]> | undefined)?.[target.mmbno] ?? [],
     });
   });
 

@@ -3,6 +3,7 @@ import type { SectionStandIn } from '../../../devserver/section';
 import { esportsStandIn } from './esports';
 import { gsUploadStandIn } from './upload';
 import { gsFeedStandIn } from './feed';
+import { gsProfileStandIn } from './profile';
 
 /** This section's stand-in routes, their contract entries and fixtures. */
 export const gamestarStandIn: SectionStandIn = {
@@ -28,6 +29,7 @@ export const gamestarStandIn: SectionStandIn = {
     ...esportsStandIn.contract,
     ...gsUploadStandIn.contract,
     ...gsFeedStandIn.contract,
+    ...gsProfileStandIn.contract,
     {
       host: 'main',
       method: 'POST',
@@ -51,5 +53,6 @@ export const gamestarStandIn: SectionStandIn = {
     esportsStandIn.routes(standIn);
     gsUploadStandIn.routes(standIn);
     gsFeedStandIn.routes(standIn);
+    gsProfileStandIn.routes(standIn);
   },
 };

@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
 import type { MemberSummary } from '../../core/api/types';
+import { LazyProfileWrapper } from '../../gamestar';
 import { useBlingDispatch, useBlingState, type BlingCurrentUser } from '../BlingProvider';
 
 export const PLAYER_TAB = 'Player';
@@ -14,15 +15,17 @@ export interface MyInfoProps {
   userInfo?: MemberSummary;
 }
 
-/**
- * The author of the video on screen. The member profile body takes this place once the profile
- * section offers it; until then the author's picture, name and memo stand in for it.
- */
-export function MyInfo(_props: MyInfoProps) {
+/** The profile of the video's author on screen, taken afresh each time the tab comes into view. */
+export function MyInfo({ menu = 'bling', userInfo }: MyInfoProps) {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const { currentUser } = useBlingState();
   const dispatch = useBlingDispatch();
   const [shown, setShown] = useState<BlingCurrentUser>({});
+  // Read when the tab comes into view: the author of the video on screen at that moment.
+  const author = useRef(currentUser);
+  useEffect(() => {
+    author.current = currentUser;
+  }, [currentUser]);
 
   useFocusEffect(
     useCallback(() => {
@@ -32,13 +35,11 @@ export function MyInfo(_props: MyInfoProps) {
       });
       dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: true });
       dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: true });
-      setShown({ ...currentUser });
+      setShown({ ...author.current });
       return () => {
         release();
         setShown({});
       };
-      // The author is taken once per focus.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [navigation, dispatch]),
   );
 
@@ -47,12 +48,9 @@ export function MyInfo(_props: MyInfoProps) {
     <View style={styles.page} testID="bling-myinfo">
       {has && (
         <View style={styles.profile} testID="bling-myinfo-profile">
-          {shown.userThumb ? (
-            <Image source={{ uri: shown.userThumb }} style={styles.avatar} />
-          ) : null}
-          <Text style={styles.nick}>{shown.userNick}</Text>
-          <Text style={styles.memo}>{shown.userMemo}</Text>
-          <Text style={styles.note}>The member profile opens here soon.</Text>
+          <Suspense fallback={<ActivityIndicator size="large" style={styles.loading} />}>
+            <LazyProfileWrapper menu={menu} user_id={shown.userNo} userInfo={userInfo} />
+          </Suspense>
         </View>
       )}
     </View>
@@ -61,9 +59,6 @@ export function MyInfo(_props: MyInfoProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#202124' },
-  profile: { alignItems: 'center', paddingTop: 120, paddingHorizontal: 30 },
-  avatar: { width: 96, height: 96, borderRadius: 48, marginBottom: 16 },
-  nick: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
-  memo: { color: '#e8eaed', fontSize: 14, marginTop: 8, textAlign: 'center' },
-  note: { color: '#9aa0a6', fontSize: 12, marginTop: 30 },
+  profile: { flex: 1 },
+  loading: { marginTop: 120 },
 });

@@ -1,0 +1,1 @@
+export { BlingEmptyVideo as EmptyVideo } from './BlingEmptyVideo';

@@ -1,0 +1,186 @@
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import type { MemberSummary } from '../../core/api/types';
+import { useListEnd } from '../../core/paging/useListEnd';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import type { BlingVideo } from '../../shortvideo';
+import type { GsVideo } from '../api/GsApi';
+import { GsEmptyVideo } from '../feed/GsEmptyVideo';
+import { BlingEmptyVideo } from './BlingEmptyVideo';
+import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
+import { Description } from './Description';
+import { Follow } from './Follow';
+import { GS_CELL_HEIGHT, GsItem } from './GsItem';
+import { GsLike } from './GsLike';
+import { isOwnProfile, shownMember } from './ownProfile';
+import { Picture } from './Picture';
+import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
+import { Tabs, type ProfileMenu } from './Tabs';
+
+/** The grid asks for its next page once its end is this share of the visible height away. */
+const PAGE_END_SHARE = 0.7;
+
+export interface ProfileWrapperProps {
+  menu?: string;
+  user_id?: string | number;
+  isSelf?: boolean;
+  userInfo?: MemberSummary;
+  updateMemInfo?: (summary: MemberSummary) => void;
+}
+
+export const menuOf = (menu: string | undefined): ProfileMenu =>
+  menu === 'bling' ? 'bling' : 'game';
+
+/** The brand flag of a profile record. */
+export const isBrand = (record: ProfileRecord) => record.is_phone === true;
+
+export function profileTitle(record: ProfileRecord, own: boolean): string {
+  if (isBrand(record)) return 'Brand Page';
+  return own ? 'My Profile' : 'Profile';
+}
+
+const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+type Cell = { kind: 'game'; item: GsVideo } | { kind: 'bling'; item: BlingVideo };
+
+/** One member's profile: the member, the reactions received and the two video grids. */
+export function ProfileWrapper(props: ProfileWrapperProps) {
+  const member = shownMember(props.user_id, props.userInfo);
+  const [tab, setTab] = useState<ProfileMenu>(() => menuOf(props.menu));
+  // Everything shown belongs to one member: another member starts from nothing.
+  return <ProfileBody key={member ?? ''} {...props} member={member} tab={tab} setTab={setTab} />;
+}
+
+function ProfileBody({
+  user_id,
+  isSelf,
+  userInfo,
+  updateMemInfo,
+  member,
+  tab,
+  setTab,
+}: ProfileWrapperProps & {
+  member: string | undefined;
+  tab: ProfileMenu;
+  setTab: (tab: ProfileMenu) => void;
+}) {
+  const own = isSelf ?? isOwnProfile(user_id, userInfo);
+  const { record, loaded, games, blings, loadedCount, loadRecord, refresh } = useProfileLoads({
+    member,
+    own,
+    userInfo,
+    updateMemInfo,
+  });
+
+  const onReach = useCallback(() => {
+    void (tab === 'game' ? games.loadMore() : blings.loadMore());
+  }, [tab, games, blings]);
+  // The rows have known heights; the list's own measure runs behind while it draws in batches.
+  // Counted from the rows loaded, which the list may not have drawn yet.
+  const headerHeight = useRef(0);
+  const listEnd = useListEnd(onReach, PAGE_END_SHARE, () => {
+    if (headerHeight.current <= 0) return 0;
+    const rows = Math.ceil(loadedCount(tab) / 3);
+    return headerHeight.current + rows * (tab === 'game' ? GS_CELL_HEIGHT : BLING_CELL_HEIGHT);
+  });
+
+  const cells: Cell[] =
+    tab === 'game'
+      ? games.rows.map((item) => ({ kind: 'game', item }))
+      : blings.rows.map((item) => ({ kind: 'bling', item }));
+  const brand = isBrand(record);
+
+  const header = (
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+      <View style={styles.column}>
+        <Picture
+          isSelf={own}
+          userId={record.user_id}
+          userName={record.nick}
+          imageAvatar={record.image_avatar}
+          updateUserInfo={refresh}
+        />
+        <Description
+          key={String(record.id ?? '')}
+          user={record}
+          userInfo={userInfo}
+          updateUserInfo={refresh}
+        />
+        {!brand && (
+          <Follow
+            userId={record.user_id}
+            isFollow={record.is_follow === true}
+            isSelf={own}
+            cntFollower={count(record.cnt_follower)}
+            cntFollowing={count(record.cnt_following)}
+            loadUserInfo={async () => {
+              await loadRecord();
+            }}
+          />
+        )}
+      </View>
+      {tab === 'game' && (
+        <GsLike
+          style={styles.likes}
+          cntLike1={record.gamestarLike?.like1}
+          cntLike2={record.gamestarLike?.like2}
+          cntLike3={record.gamestarLike?.like3}
+        />
+      )}
+      <Tabs
+        style={styles.tabs}
+        menu={tab}
+        setMenu={setTab}
+        totalGame={totalOf(games.pageinfo)}
+        totalBling={totalOf(blings.pageinfo)}
+      />
+      {loaded && tab === 'game' && games.rows.length === 0 && (
+        <View style={styles.empty}>
+          <GsEmptyVideo />
+        </View>
+      )}
+      {loaded && tab === 'bling' && blings.rows.length === 0 && (
+        <BlingEmptyVideo style={styles.empty} />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <ScreenHeader color="purple" dark icon="close" title={profileTitle(record, own)} />
+      <FlatList
+        testID={`profile-grid-${tab}`}
+        style={styles.grid}
+        data={cells}
+        numColumns={3}
+        keyExtractor={(_cell, index) => String(index)}
+        renderItem={({ item: cell, index }) =>
+          cell.kind === 'game' ? (
+            <GsItem item={cell.item} index={index} user_id={member} />
+          ) : (
+            <BlingItem item={cell.item} index={index} user_id={member} />
+          )
+        }
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          games.loading || blings.loading ? (
+            <ActivityIndicator size="large" style={styles.spinner} testID="profile-loading" />
+          ) : null
+        }
+        removeClippedSubviews
+        {...listEnd}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1 },
+  column: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 10 },
+  likes: { marginTop: 6, marginBottom: 12 },
+  tabs: { marginTop: 4 },
+  empty: { backgroundColor: '#202124' },
+  spinner: { marginVertical: 20 },
+});

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getUser, type MemberProfile } from '../../account';
+import type { MemberSummary, PageInfo } from '../../core/api/types';
+import { Log } from '../../core/log/logger';
+import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
+import { getBlingList, type BlingVideo } from '../../shortvideo';
+import { getGsList, type GsVideo } from '../api/GsApi';
+
+/** The short-video grid of a profile lists this category only. */
+export const PROFILE_BLING_CATEGORY = 'BO00400001';
+
+/** The profile record, or nothing while none has arrived or the member has none. */
+export type ProfileRecord = Partial<MemberProfile>;
+
+/** A record of the member reply; the empty fallback of a failed load counts as none. */
+export function profileOf(r: unknown): ProfileRecord {
+  if (r === null || typeof r !== 'object' || 'user' in r) return {};
+  return r as ProfileRecord;
+}
+
+export const asPage = (p: unknown): PageInfo | undefined =>
+  p !== null && typeof p === 'object' ? (p as PageInfo) : undefined;
+
+export function totalOf(pageinfo: PageInfo | undefined): number {
+  const n = Number(pageinfo?.totalrecord);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** The member record: without a number for the own profile, else the member's number. */
+export async function fetchRecord(member: string | undefined, own: boolean) {
+  try {
+    return profileOf(await getUser(own ? undefined : member));
+  } catch (e) {
+    Log.warn('profile record not loaded', String(e));
+    return {};
+  }
+}
+
+/** The signed-in member's summary with the avatar and memo of a reloaded own record. */
+export function summaryWith(
+  userInfo: MemberSummary | undefined,
+  record: ProfileRecord,
+): MemberSummary | undefined {
+  // A reload that brought no member record must not blank the avatar and memo elsewhere.
+  if (record.user_id === undefined) return undefined;
+  return { ...userInfo, thumnurl: record.image_avatar, mmbmemo: record.memo };
+}
+
+export interface ProfileLoadsInput {
+  /** The member shown; undefined lists the caller's own videos. */
+  member: string | undefined;
+  own: boolean;
+  userInfo: MemberSummary | undefined;
+  updateMemInfo?: (summary: MemberSummary) => void;
+}
+
+/**
+ * A profile's three loads — the member record and page 1 of both grids — started together when
+ * it mounts. The profile mounts this afresh for each member it shows.
+ */
+export function useProfileLoads({ member, own, userInfo, updateMemInfo }: ProfileLoadsInput) {
+  const [record, setRecord] = useState<ProfileRecord>({});
+  const [loaded, setLoaded] = useState(false);
+  // Rows held by each grid as the replies arrive, ahead of the draw that shows them.
+  const counts = useRef({ game: 0, bling: 0 });
+  const count = (kind: 'game' | 'bling', page: number, rows: readonly unknown[]) => {
+    counts.current[kind] = (page === 1 ? 0 : counts.current[kind]) + rows.length;
+  };
+
+  const games = usePagedList<GsVideo>(
+    useCallback(
+      async (page): Promise<PageResult<GsVideo> | undefined> => {
+        const r = await getGsList({ user_id: member, page }).finally(() => setLoaded(true));
+        if (r === undefined) return undefined;
+        count('game', page, r.items);
+        return { rows: r.items, pageinfo: asPage(r.page) };
+      },
+      [member],
+    ),
+  );
+  const blings = usePagedList<BlingVideo>(
+    useCallback(
+      async (page): Promise<PageResult<BlingVideo> | undefined> => {
+        const r = await getBlingList({
+          type: 'all',
+          category_code: PROFILE_BLING_CATEGORY,
+          user_id: member,
+          page,
+        }).finally(() => setLoaded(true));
+        if (r === undefined) return undefined;
+        count('bling', page, r.items);
+        return { rows: r.items, pageinfo: asPage(r.page) };
+      },
+      [member],
+    ),
+  );
+
+  /** The member record alone (also the reload after a follow). */
+  const loadRecord = useCallback(async (): Promise<ProfileRecord> => {
+    const next = await fetchRecord(member, own);
+    setRecord(next);
+    return next;
+  }, [member, own]);
+
+  /** After an own avatar or memo change: the record again, and the new ones app-wide. */
+  const refresh = useCallback(async () => {
+    const next = await loadRecord();
+    const summary = summaryWith(userInfo, next);
+    if (updateMemInfo !== undefined && summary !== undefined) updateMemInfo(summary);
+  }, [loadRecord, updateMemInfo, userInfo]);
+
+  const { reload: reloadGames } = games;
+  const { reload: reloadBlings } = blings;
+  useEffect(() => {
+    void fetchRecord(member, own).then(setRecord);
+    void reloadGames();
+    void reloadBlings();
+    // Once per mount: a new member mounts the profile body anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadedCount = useCallback((kind: 'game' | 'bling') => counts.current[kind], []);
+
+  return { record, loaded, games, blings, loadedCount, loadRecord, refresh };
+}
