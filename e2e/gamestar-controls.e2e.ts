@@ -250,7 +250,7 @@ test.describe('game-video follow and uploader', () => {
 test.describe('game-video options', () => {
   const rows = (page: Page) => page.getByTestId('modal-bs-row');
 
-  test('the owner, an administrator and another member each get their rows', async ({
+  test('another member is offered report only; the owner private and delete', async ({
     page,
     standIn,
   }) => {
