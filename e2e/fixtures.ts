@@ -53,6 +53,8 @@ export const QUIET_HOME_STORE: Record<string, string> = {
   '@permisstion_guide': 'true',
   '@main_guide': '99991231',
   '@close_date': '99991231',
+  // The game-video feed's reaction overlay, answered "never again" like the greeting popups.
+  '@gs_player_tutorial': 'true',
 };
 
 /** Sets the device profile and store, then opens the app as a member starts it. */

@@ -15,6 +15,7 @@ const STORE: Record<string, string> = {
   '@permisstion_guide': 'true',
   '@main_guide': '99991231',
   '@close_date': '99991231',
+  '@gs_player_tutorial': 'true',
 };
 
 async function swipeUp(cdp: CDPSession): Promise<void> {

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
 import type { MemberSummary } from '../../core/api/types';
@@ -8,6 +8,8 @@ import { setStat } from '../../core/stats/StatApi';
 import { isWebAddress } from '../../core/ui/PromoBanner';
 import { GS_DOWNLOAD_BUTTON, GsAssets } from '../GsAssets';
 import { GsVideoView } from './GsVideoView';
+import { PlayerInfo } from './PlayerInfo';
+import { PlayerLike } from './PlayerLike';
 import type { GsAdEntry, GsFeedEntry, GsVideoEntry } from './gsEntries';
 
 export interface PageProps<E> {
@@ -21,6 +23,9 @@ export interface PageProps<E> {
   isUser?: boolean;
   checkAuth?: (ask?: boolean) => Promise<boolean>;
 }
+
+const NO_MEMBER: MemberSummary = {};
+const GUEST = async () => false;
 
 /** The play mark over a paused video. */
 export function ButtonPlay() {
@@ -38,6 +43,9 @@ export const PlayerItem = memo(function PlayerItem({
   isCurrent,
   playable,
   pageHeight,
+  userInfo = NO_MEMBER,
+  isUser = false,
+  checkAuth = GUEST,
 }: PageProps<GsVideoEntry>) {
   const [paused, setPaused] = useState(false);
   const [loaded, setLoaded] = useState(false);
@@ -77,14 +85,8 @@ export const PlayerItem = memo(function PlayerItem({
         />
       )}
       {paused && <ButtonPlay />}
-      <View style={styles.info} pointerEvents="none">
-        <Text style={styles.nick} numberOfLines={1} testID="gs-nick">
-          {item.mmbnick}
-        </Text>
-        <Text style={styles.title} numberOfLines={2} testID="gs-title">
-          {item.botitle}
-        </Text>
-      </View>
+      <PlayerInfo item={item} userInfo={userInfo} checkAuth={checkAuth} />
+      <PlayerLike item={item} userInfo={userInfo} isUser={isUser} />
     </Pressable>
   );
 });
@@ -158,9 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { width: 28, height: 28 },
-  info: { position: 'absolute', left: 10, right: 80, bottom: 65 },
-  nick: { color: '#fff', fontSize: 15, fontWeight: 'bold', marginBottom: 4 },
-  title: { color: '#fff', fontSize: 14 },
   download: { position: 'absolute', bottom: 70, alignSelf: 'center', opacity: 0.8 },
   downloadImage: { width: 300, height: 55 },
 });

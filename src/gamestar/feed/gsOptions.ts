@@ -18,6 +18,8 @@ export interface GsVideoOptionInput {
 interface ConfirmItem {
   confirmTitle: string;
   confirmMessage: string;
+  /** The confirm button's colour; blue unless the item says otherwise. */
+  confirmColor?: string;
   submit: () => Promise<boolean>;
   image: ImageSourcePropType;
   title: string;
@@ -40,7 +42,7 @@ function confirmed(dispatch: ModalDispatch, c: ConfirmItem): () => void {
         color: 'blue',
         title: c.confirmTitle,
         message: c.confirmMessage,
-        btnColor: 'blue',
+        btnColor: c.confirmColor ?? 'blue',
         btnText: 'Confirm',
         act: () => {
           if (busy) return;
@@ -144,4 +146,48 @@ export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
     });
   }
   return rows;
+}
+
+export interface GsCommentOptionInput {
+  dispatchModal: ModalDispatch;
+  submitDelete: () => Promise<boolean>;
+  submitReport: () => Promise<boolean>;
+  is_mine: boolean;
+}
+
+/** The one option row of a comment: its writer may delete it, anyone else may report it. */
+export function modal_gs_comment(i: GsCommentOptionInput): BottomSheetRow[] {
+  if (i.is_mine) {
+    return [
+      {
+        id: 1,
+        icon: GsAssets.icon_trashbin_red,
+        name: 'Delete',
+        act: confirmed(i.dispatchModal, {
+          confirmTitle: 'Delete this content',
+          confirmMessage: 'Do you want to delete this video?',
+          submit: i.submitDelete,
+          image: GsAssets.image_trash,
+          title: 'Deleted',
+          message: 'We completely deleted your video.',
+        }),
+      },
+    ];
+  }
+  return [
+    {
+      id: 1,
+      icon: GsAssets.icon_alert_red,
+      name: 'Report',
+      act: confirmed(i.dispatchModal, {
+        confirmTitle: 'Report this content',
+        confirmMessage: 'Do you want to report this video?',
+        confirmColor: 'red',
+        submit: i.submitReport,
+        image: GsAssets.image_report,
+        title: 'Reported',
+        message: 'Thank you for your support.\nWe will check your report carefully.',
+      }),
+    },
+  ];
 }

@@ -1,14 +1,17 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
+import { DeviceStore } from '../../platform/deviceStore';
 import { setKeepAwake } from '../../platform/keepAwake';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
+import { Log } from '../../core/log/logger';
 import { useAppSelector } from '../../core/store/store';
 import type { GsSort } from '../api/GsApi';
 import { GsProvider } from '../GsProvider';
+import { TUTORIAL_KEY, TutorialPlayer } from '../feed/TutorialPlayer';
 import { GsPlayerFeed } from './GsPlayerFeed';
 
 const KEEP_AWAKE_TAG = 'GsPlayer';
@@ -24,6 +27,19 @@ export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
   useEffect(() => {
     globalDispatch({ type: 'SET_BANNER' });
   }, [globalDispatch]);
+
+  // The reaction overlay shows each time the feed opens until the member says never again.
+  const [tutorial, setTutorial] = useState(false);
+  useEffect(() => {
+    let live = true;
+    DeviceStore.getItem(TUTORIAL_KEY).then(
+      (v) => live && setTutorial(v !== 'true'),
+      (e: unknown) => Log.warn('tutorial flag not read', String(e)),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // While focused the screen stays on and the back key leaves the feed.
   useFocusEffect(
@@ -55,6 +71,7 @@ export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
         adId={params.ad_id}
         nav_default={opening}
       />
+      {tutorial && <TutorialPlayer close={() => setTutorial(false)} />}
     </GsProvider>
   );
 }

@@ -4,10 +4,8 @@ import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VerticalPager, pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
-import { AuthApi } from '../../core/api/AuthApi';
 import type { MemberSummary } from '../../core/api/types';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
-import { Routes } from '../../core/navigation/routes';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
 import { pagerPageHeight } from '../../core/share/CustomHelper';
 import { STORE_PAGE_URL, ShareFunc } from '../../core/share/ShareUtil';
@@ -34,6 +32,8 @@ import {
 } from '../feed/gsEntries';
 import { PlayerBottom, PlayerTop } from '../feed/PlayerBars';
 import { PlayerEvent } from '../feed/PlayerEvent';
+import { GsCommentsModal, type GsCommentsHandle } from '../feed/GsCommentsModal';
+import { useGsCheckAuth } from '../feed/useGsCheckAuth';
 import { PlayerAdItem, PlayerItem, PlayerItemEmpty, PlayerItemLoading } from '../feed/PlayerItem';
 
 export interface GsPlayerFeedProps {
@@ -218,31 +218,9 @@ export function GsPlayerFeed({
     globalDispatch({ type: 'SET_FOLLOW', target_user_id: null, is_follow: null });
   }, [global.follow, dispatch, globalDispatch]);
 
-  const checkAuth = useCallback(
-    async (ask = true): Promise<boolean> => {
-      if (await AuthApi.checkPlatformLogin()) return true;
-      if (ask) {
-        modal({
-          type: 'CONFIRM',
-          value: {
-            isVisible: true,
-            color: 'blue',
-            title: 'Sign up please',
-            message: 'do you want to sign up?',
-            btnColor: 'green',
-            btnText: 'Sign up',
-            act: () => {
-              modal({ type: 'CONFIRM_HIDE' });
-              navigation.goBack();
-              navigation.navigate(Routes.Login, { next: Routes.GsPlayer });
-            },
-          },
-        });
-      }
-      return false;
-    },
-    [modal, navigation],
-  );
+  const checkAuth = useGsCheckAuth();
+  const comments = useRef<GsCommentsHandle>(null);
+  const openComments = useCallback(() => comments.current?.open(), []);
 
   /** The entry on screen, by position: two ad pages of one ad share an id. */
   const currentEntry = (): GsFeedEntry | undefined => {
@@ -412,6 +390,7 @@ export function GsPlayerFeed({
       )}
       <View style={styles.bottom} pointerEvents="box-none">
         <PlayerBottom
+          openComments={openComments}
           openOptions={openOptions}
           reportModal={reportModal}
           doFullscreen={doFullscreen}
@@ -419,6 +398,7 @@ export function GsPlayerFeed({
           checkAuth={checkAuth}
         />
       </View>
+      <GsCommentsModal ref={comments} checkAuth={checkAuth} userInfo={userInfo} />
     </View>
   );
 }

@@ -81,6 +81,49 @@ export function gsVideosFixture(count = 80): StoredGsVideo[] {
   }));
 }
 
+/** A stored comment, as the comment list sends it. */
+export interface StoredGsComment {
+  blcseq: number;
+  mmbno: string;
+  bocontent: string;
+  regdt: string;
+  brcnt: number;
+  reports: string[];
+}
+
+const COMMENT_TEXTS = [
+  'That clutch was insane bro',
+  'Which sensitivity do you use?',
+  'GG, the last zone was tight',
+  'Teach me this spray pattern',
+  'Bhai full respect for that one',
+  'Next time drop at Pochinki',
+  'Audio cue saved you there',
+];
+
+/** Comments on the five newest videos of the default list: 6, 3, 1, 0 and 24 of them. */
+export function gsCommentsFixture(videoCount = 80): Record<string, StoredGsComment[]> {
+  const counts = [6, 3, 1, 0, 24];
+  const out: Record<string, StoredGsComment[]> = {};
+  let seq = 91000;
+  counts.forEach((n, v) => {
+    out[String(7000 + videoCount - v)] = Array.from({ length: n }, (_x, i) => {
+      seq += 1;
+      return {
+        blcseq: seq,
+        mmbno: UPLOADERS[(i + v + 1) % UPLOADERS.length].mmbno,
+        bocontent: COMMENT_TEXTS[(i + v) % COMMENT_TEXTS.length],
+        regdt: `2026.12.${String(20 - (i % 20)).padStart(2, '0')} 1${i % 10}:2${v}`,
+        brcnt: (i * 3) % 7,
+        reports: [],
+      };
+    });
+  });
+  return out;
+}
+
+const COMMENT_PAGE_SIZE = 20;
+const COMMENT_MAX = 40;
 const PAGE_SIZE = 25;
 const MMBNO = ['mmbno', 'string|number|null'] as const;
 const ID = 'number|string';
@@ -136,6 +179,8 @@ const contract: RouteContract[] = [
     ],
   },
   json('/mapp/gamestar/gamestarPrivate', [MMBNO, ['blingid', ID], ['private', 'string']]),
+  json('/mapp/gamestar/gamestarCommentList', [MMBNO, ['blingid', ID], ['pageno', 'number']]),
+  json('/mapp/gamestar/addGamestarComment', [MMBNO, ['blingid', ID], ['comment', 'string']]),
   file('bucket', '/gamestar/movies/:name'),
   file('bucket', '/gamestar/members/:name'),
   file('bucket', '/gamestar/games/:name'),
@@ -170,6 +215,12 @@ function viewerOf(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
 const videos = (s: StandIn) => s.fixtures.gsVideos as StoredGsVideo[];
 const follows = (s: StandIn) => s.fixtures.gsFollows as Record<string, string[]>;
 const videoOf = (s: StandIn, id: unknown) => videos(s).find((v) => String(v.blseq) === String(id));
+const commentsOf = (s: StandIn, id: unknown): StoredGsComment[] => {
+  const all = s.fixtures.gsComments as Record<string, StoredGsComment[]>;
+  const key = String(id);
+  all[key] ??= [];
+  return all[key];
+};
 const uploadsOf = (s: StandIn) => (s.fixtures.gsUploads ?? []) as UploadRecord[];
 
 /** A clip the upload host took joins the feed, by the member who sent it, once it is asked for. */
@@ -305,6 +356,13 @@ function routes(standIn: StandIn): void {
       v.reports.push({ mmbno: me.mmbno, reportmmbno: body.reportmmbno, reason: body.reason_code });
       return ok({});
     }
+    // A comment report names the writer and the video only: every comment of that writer on the
+    // video is marked, which is all the request can say.
+    const written = commentsOf(standIn, v.blseq).filter(
+      (c) => c.mmbno === String(body.reportmmbno),
+    );
+    if (written.length === 0) return refused('no comment of that member');
+    for (const c of written) if (!c.reports.includes(me.mmbno)) c.reports.push(me.mmbno);
     return ok({});
   });
 
@@ -315,7 +373,14 @@ function routes(standIn: StandIn): void {
     if (me === undefined) return refused('not signed in');
     const v = videoOf(standIn, body.blingid);
     if (v === undefined) return refused('no such video');
-    if (body.boardgbn !== 'B') return ok({});
+    if (body.boardgbn === 'C') {
+      const list = commentsOf(standIn, v.blseq);
+      const c = list.find((x) => String(x.blcseq) === String(body.delid));
+      if (c === undefined) return refused('no such comment');
+      if (c.mmbno !== me.mmbno && !me.admin) return refused('not your comment');
+      list.splice(list.indexOf(c), 1);
+      return ok({});
+    }
     if (v.mmbno !== me.mmbno && !me.admin) return refused('not your video');
     videos(standIn).splice(videos(standIn).indexOf(v), 1);
     return ok({});
@@ -330,6 +395,61 @@ function routes(standIn: StandIn): void {
     if (body.private !== 'Y' && body.private !== 'N') return refused('private must be Y or N');
     v.confirmyn = body.private;
     return ok({});
+  });
+
+  app.post('/mapp/gamestar/gamestarCommentList', async (req) => {
+    const body = bodyOf(req);
+    if (videoOf(standIn, body.blingid) === undefined) return refused('no such video');
+    const list = commentsOf(standIn, body.blingid);
+    const page = Math.max(1, Math.trunc(Number(body.pageno)) || 1);
+    const totalpage = Math.max(1, Math.ceil(list.length / COMMENT_PAGE_SIZE));
+    return ok({
+      pageInfo: {
+        page,
+        nextpage: Math.min(page + 1, totalpage),
+        totalpage,
+        totalrecord: list.length,
+      },
+      // Newest first.
+      boardcommentlist: [...list]
+        .reverse()
+        .slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE)
+        .map((c) => {
+          const u = uploader(c.mmbno);
+          return {
+            blcseq: c.blcseq,
+            mmbno: Number(c.mmbno),
+            mmbnick: u.mmbnick,
+            mmbthumb: u.picture === '' ? '' : `gamestar/members/${u.picture}`,
+            curlvl: 3 + (Number(c.mmbno) % 9),
+            bocontent: c.bocontent,
+            brcnt: c.brcnt,
+            regdt: c.regdt,
+          };
+        }),
+    });
+  });
+
+  app.post('/mapp/gamestar/addGamestarComment', async (req) => {
+    const body = bodyOf(req);
+    const me = viewerOf(standIn, req);
+    if (me === undefined) return refused('not signed in');
+    if (videoOf(standIn, body.blingid) === undefined) return refused('no such video');
+    const text = String(body.comment ?? '').trim();
+    if (text === '') return refused('empty comment');
+    if ([...text].length > COMMENT_MAX) return refused('comment too long');
+    const f = standIn.fixtures as { gsNextComment?: number };
+    const blcseq = (f.gsNextComment ?? 95000) + 1;
+    f.gsNextComment = blcseq;
+    commentsOf(standIn, body.blingid).push({
+      blcseq,
+      mmbno: me.mmbno,
+      bocontent: text,
+      regdt: '2026.12.26 15:00',
+      brcnt: 0,
+      reports: [],
+    });
+    return ok({ blcseq });
   });
 
   // Only drawn files are served: the name is looked up, never joined as a path.
@@ -374,11 +494,12 @@ function routes(standIn: StandIn): void {
 
 /**
  * The game-video feed: the section's main record, the feed pages by sort, game, member and
- * opening video, reactions, reports, deletes, private and public, and the drawn clips.
+ * opening video, reactions, comments, reports, deletes, private and public, and the drawn clips.
  */
 export const gsFeedStandIn: SectionStandIn = {
   fixtures: () => ({
     gsVideos: gsVideosFixture(),
+    gsComments: gsCommentsFixture(),
     // The signed-in member follows two uploaders.
     gsFollows: { '100231': ['200410', '200437'] },
     gsMain: { playNaviDefault: 'new' },
