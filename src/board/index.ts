@@ -29,5 +29,4 @@ export const boardSection: SectionEntry = {
   },
 };
 
-export { BoardCategoryBadge, BoardCategorySheet } from './components/BoardCategory';
 export { BoardCommentApi } from './api/BoardCommentApi';
