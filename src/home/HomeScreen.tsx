@@ -10,6 +10,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
 import { AuthApi } from '../core/api/AuthApi';
 import { Log } from '../core/log/logger';
+import { afterNextPaint, useFirstPaintDone } from '../core/scheduling/afterNextPaint';
 import { useModalDispatch } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useGlobalDispatch } from '../core/providers/GlobalProvider';
@@ -154,24 +155,26 @@ export function HomeScreen() {
   useEffect(() => {
     live.current = true;
     hideSplash();
-    if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
-    void readMenu().then((m) => live.current && setMenu(m));
-    // Every state write of the load comes after one of its replies, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadHomeMain().then(loadPermissionInfo);
-    attachLinkRouting();
-    DeviceStore.getItem(MAIN_GUIDE_KEY)
-      .then((stored) => live.current && setGuideVisible(dueToday(stored)))
-      .catch((e: unknown) => Log.warn('main guide read', String(e)));
-    getQuibkignEnv()
-      .then((r) => {
-        const uri = r.data?.d?.uri;
-        if (live.current && r.data?.resultinfo?.resultdivcd === 'OK' && typeof uri === 'string') {
-          setQuibUri(uri);
-        }
-      })
-      .catch((e: unknown) => Log.warn('quibking env', String(e)));
+    // The loads start once Home's first picture is up: sending them would hold it back.
+    const cancel = afterNextPaint(() => {
+      if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
+      void readMenu().then((m) => live.current && setMenu(m));
+      void loadHomeMain().then(loadPermissionInfo);
+      attachLinkRouting();
+      DeviceStore.getItem(MAIN_GUIDE_KEY)
+        .then((stored) => live.current && setGuideVisible(dueToday(stored)))
+        .catch((e: unknown) => Log.warn('main guide read', String(e)));
+      getQuibkignEnv()
+        .then((r) => {
+          const uri = r.data?.d?.uri;
+          if (live.current && r.data?.resultinfo?.resultdivcd === 'OK' && typeof uri === 'string') {
+            setQuibUri(uri);
+          }
+        })
+        .catch((e: unknown) => Log.warn('quibking env', String(e)));
+    });
     return () => {
+      cancel();
       live.current = false;
     };
   }, [loadHomeMain, loadPermissionInfo]);
@@ -220,13 +223,15 @@ export function HomeScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
-      DeviceStore.getItem(PERMISSION_GUIDE_KEY)
-        .then((v) => live.current && setNoticeWanted(v !== 'true'))
-        .catch((e: unknown) => Log.warn('permission guide read', String(e)));
       StatusBar.setBarStyle('light-content');
-      checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
-      checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
+      const cancelChecks = afterNextPaint(() => {
+        refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+        DeviceStore.getItem(PERMISSION_GUIDE_KEY)
+          .then((v) => live.current && setNoticeWanted(v !== 'true'))
+          .catch((e: unknown) => Log.warn('permission guide read', String(e)));
+        checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
+        checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
+      });
 
       let armed = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -245,6 +250,7 @@ export function HomeScreen() {
         return true;
       });
       return () => {
+        cancelChecks();
         clearTimeout(timer);
         detach();
       };
@@ -259,6 +265,7 @@ export function HomeScreen() {
     void saveFullStat('ST01200010', '/mapp/main/permission', 0, '');
   };
 
+  const painted = useFirstPaintDone();
   const blocks = homeBlocks(menu, {
     chatStories: chatStories.length > 0,
     novels: novels.length > 0,
@@ -303,11 +310,16 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
         testID="home-scroll"
       >
-        <GcHomeBanner />
-        <GsHomeBlock />
-        {blocks.map((kind, i) => (
-          <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
-        ))}
+        {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
+        {painted && (
+          <>
+            <GcHomeBanner />
+            <GsHomeBlock />
+            {blocks.map((kind, i) => (
+              <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
+            ))}
+          </>
+        )}
       </ScrollView>
     </View>
   );
