@@ -11,8 +11,8 @@ import { Log } from '../../core/log/logger';
 import { useAppSelector } from '../../core/store/store';
 import type { GsSort } from '../api/GsApi';
 import { GsProvider } from '../GsProvider';
-import { TUTORIAL_KEY, TutorialPlayer } from '../feed/TutorialPlayer';
-import { GsPlayerFeed } from './GsPlayerFeed';
+import { Player, TutorialPlayer } from '../feed/GsPlayerWidgets';
+import { TUTORIAL_KEY } from '../feed/TutorialPlayer';
 
 const KEEP_AWAKE_TAG = 'GsPlayer';
 
@@ -63,7 +63,7 @@ export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
   return (
     <GsProvider>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-      <GsPlayerFeed
+      <Player
         userInfo={userInfo}
         isUser={params.user_id !== undefined && params.user_id !== null}
         userId={params.user_id}
