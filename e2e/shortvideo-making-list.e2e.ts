@@ -166,11 +166,13 @@ test.describe('the grid list', () => {
     await openListHarness(page);
     await page.locator('[data-testid^="bling-cell-"]').first().click();
     await expect(page.getByTestId('bling-page-0')).toBeVisible();
-    const before = (await pages(standIn)).length;
+    // Page 2 may follow page 1 whenever the grid's end is in view; what counts is page 1 again.
+    const firstPages = async () => (await pages(standIn)).filter((p) => p === 1).length;
+    const before = await firstPages();
     await page.evaluate(() => localStorage.setItem('BlingListUpdate', 'Y'));
     await pressBack(page);
     await expect(page.getByTestId('bling-list')).toBeVisible();
-    await expect.poll(async () => (await pages(standIn)).length).toBe(before + 1);
+    await expect.poll(firstPages).toBe(before + 1);
     await expect.poll(() => storeItem(page, 'BlingListUpdate')).toBe('N');
   });
 });
