@@ -7,7 +7,7 @@
  *
  *   npm run bench                 the measurement (BENCH_RUNS rounds, default 7)
  *   tsx scripts/bench.ts --check  one round, no slow-down: fails when the returning member's
- *                                 initial JS (gzip) exceeds 1.3× the floor's (bytes do not depend
+ *                                 initial JS (gzip) exceeds 1.2× the floor's (bytes do not depend
  *                                 on the machine's speed)
  *
  *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9
@@ -31,7 +31,7 @@ import { benchGsFeed } from './bench-gsfeed';
 import { benchTranscode } from './bench-transcode';
 import { writeFloor } from './floor/writeFloor';
 
-export const GZIP_LIMIT = 1.3;
+export const GZIP_LIMIT = 1.2;
 const ROOT = path.resolve(__dirname, '..');
 const check = process.argv.includes('--check');
 const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
@@ -317,11 +317,11 @@ async function main() {
     const r = worst / floor('jsGzip');
     if (r > GZIP_LIMIT) {
       console.error(
-        `start-up JS is ${r.toFixed(2)}× the floor's (gzip), above the ${GZIP_LIMIT}× limit`,
+        `start-up JS is ${r.toFixed(3)}× the floor's (gzip), above the ${GZIP_LIMIT}× limit`,
       );
       process.exitCode = 1;
     } else {
-      console.log(`start-up JS check passed: ${r.toFixed(2)}× the floor's (limit ${GZIP_LIMIT}×)`);
+      console.log(`start-up JS check passed: ${r.toFixed(3)}× the floor's (limit ${GZIP_LIMIT}×)`);
     }
   }
 }
