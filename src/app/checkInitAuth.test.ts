@@ -5,6 +5,7 @@ import { fakeTransport } from '../testing/http';
 import { ApiClient } from '../core/api/ApiClient';
 import { Log, type LogLine } from '../core/log/logger';
 import { createAppStore } from '../core/store/store';
+import { registeredMenu } from '../core/tabs/menu';
 import { checkInitAuth, sendInitAuthEarly, stopInitAuth } from './checkInitAuth';
 
 const info = {
@@ -238,5 +239,12 @@ describe('registration sent as the app starts', () => {
     await checkInitAuth(store.dispatch, () => undefined);
     http.restore();
     expect(http.sent.filter((r) => r.url === '/mapp/i/f')).toHaveLength(2);
+  });
+
+  it('keeps the registered menu in memory for the main tabs, as it was stored', async () => {
+    const menuorder = [{ name: 'Quibking', mainuse: 'Y', mainorder: '1' }, 'odd'];
+    const { saved } = await start(() => ({ data: okReply({ info, mmbinfo, menuorder }) }));
+    expect(registeredMenu()).toEqual([menuorder[0]]);
+    expect(registeredMenu()).toEqual(JSON.parse(saved.menu!));
   });
 });

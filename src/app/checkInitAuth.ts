@@ -5,7 +5,7 @@ import type { ApiReply, InitInfo, MemberSummary } from '../core/api/types';
 import { Log } from '../core/log/logger';
 import { setInitInfo, setIntroLoading, updateMemInfo } from '../core/store/authSlice';
 import type { AppDispatch } from '../core/store/store';
-import { menuEntries } from '../core/tabs/menu';
+import { menuEntries, rememberRegisteredMenu } from '../core/tabs/menu';
 
 export const APP_USABLE = 'DV00300002';
 export const EXIT_DELAY_MS = 2000;
@@ -54,7 +54,11 @@ export function readInitReply(
 
   const writes: Writes = [];
   // A reply without a menu keeps the one stored at an earlier start.
-  if (d.menuorder !== undefined) writes.push(['menu', JSON.stringify(menuEntries(d.menuorder))]);
+  if (d.menuorder !== undefined) {
+    const menu = menuEntries(d.menuorder);
+    writes.push(['menu', JSON.stringify(menu)]);
+    rememberRegisteredMenu(menu);
+  }
   const env = isRecord(d.envInfo) ? d.envInfo : undefined;
   writes.push(['loginFirst', typeof env?.envval === 'string' ? env.envval : 'N']);
   if (d.envBanners !== undefined && d.envBanners !== null) {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { DeviceStore } from '../../platform/deviceStore';
 import { Log } from '../log/logger';
 import type { MenuEntry } from './menu';
-import { parseMenu } from './menu';
+import { parseMenu, registeredMenu } from './menu';
 import { MainTabBar } from './MainTabBar';
 import { buildMainTabs, HOME_TAB, type MainTabParamList } from './sectionTabs';
 import { tabScreenFor } from '../navigation/screenRegistry';
@@ -24,12 +24,20 @@ async function readMenu(): Promise<MenuEntry[]> {
 
 /** The main tabs: `Home`, then the tab sections of the stored menu, under the app's own bar. */
 export function MainTab() {
-  // Undefined until the stored menu has been read; an empty menu still gives the Home tab.
-  const [menu, setMenu] = useState<MenuEntry[] | undefined>(undefined);
+  // Undefined until the stored menu has been read; an empty menu still gives the Home tab. The
+  // menu this start registered draws at once; the stored copy is read all the same, and a copy
+  // that says the same keeps the tabs as drawn.
+  const [menu, setMenu] = useState<MenuEntry[] | undefined>(registeredMenu);
 
   useEffect(() => {
     let live = true;
-    void readMenu().then((m) => live && setMenu(m));
+    void readMenu().then(
+      (m) =>
+        live &&
+        setMenu((held) =>
+          held !== undefined && JSON.stringify(held) === JSON.stringify(m) ? held : m,
+        ),
+    );
     return () => {
       live = false;
     };

@@ -31,3 +31,17 @@ export function parseMenu(text: string | null): MenuEntry[] {
     return [];
   }
 }
+
+let registered: MenuEntry[] | undefined;
+
+/**
+ * The menu this start's registration stored, held in memory too, so the main tabs can draw with
+ * their first render instead of waiting for the stored copy to be read back.
+ */
+export function rememberRegisteredMenu(menu: MenuEntry[]): void {
+  registered = menu;
+}
+
+export function registeredMenu(): MenuEntry[] | undefined {
+  return registered;
+}
