@@ -4,7 +4,7 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
@@ -152,9 +152,11 @@ export function HomeScreen() {
     }
   }, []);
 
+  // The splash goes in the same frame as Home's first picture, not one frame after it.
+  useLayoutEffect(() => hideSplash(), []);
+
   useEffect(() => {
     live.current = true;
-    hideSplash();
     // The loads start once Home's first picture is up: sending them would hold it back.
     const cancel = afterNextPaint(() => {
       if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
