@@ -1,44 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
 import { GsAssets } from '../GsAssets';
+import { EmptyVideoView } from './EmptyVideoView';
 
 /** A profile's empty game-video grid, offering the upload screen. */
 export function GsEmptyVideo() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   return (
-    <View style={styles.wrap} testID="gs-empty-video">
-      <Image source={GsAssets.image_novideo} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.title}>Nothing here yet...</Text>
-      <Text style={styles.line}>Why don’t you upload your first video?</Text>
-      <Pressable
-        style={styles.button}
-        onPress={() => navigation.navigate(Routes.GsUpload)}
-        testID="gs-empty-video-upload"
-      >
-        <Image source={GsAssets.icon_video} style={styles.icon} />
-        <Text style={styles.buttonText}>{"Let's make video"}</Text>
-      </Pressable>
-    </View>
+    <EmptyVideoView
+      picture={GsAssets.image_novideo}
+      pictureSize={220}
+      icon={GsAssets.icon_video}
+      onMake={() => navigation.navigate(Routes.GsUpload)}
+      testID="gs-empty-video"
+      buttonTestID="gs-empty-video-upload"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', padding: 20 },
-  picture: { width: 220, height: 220 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#fff', marginTop: 12 },
-  line: { fontSize: 14, color: '#9aa0a6', marginTop: 6 },
-  button: {
-    marginTop: 20,
-    alignSelf: 'stretch',
-    height: 50,
-    borderRadius: 6,
-    backgroundColor: '#1faa6b',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 22, height: 22, marginRight: 8 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
-});

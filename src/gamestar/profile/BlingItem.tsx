@@ -1,11 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
 import type { BlingVideo } from '../../shortvideo';
-import { GsAssets } from '../GsAssets';
-import { CELL_WIDTH } from './gridCell';
+import { CELL_WIDTH, GridCell } from './gridCell';
 
 /** Short-video cells are upright: width to height 0.625. */
 const CELL_ASPECT = 0.625;
@@ -22,12 +20,12 @@ export interface BlingItemProps {
 /** One short video of a profile grid; a tap opens the player on that member's videos alone. */
 export function BlingItem({ item, index, user_id, style }: BlingItemProps) {
   const navigation = useNavigation();
-  const [failed, setFailed] = useState(false);
-  const uri = typeof item?.thumburl === 'string' && item.thumburl !== '' ? item.thumburl : '';
   const seq = Number(item.boseq);
   return (
-    <Pressable
-      style={[styles.cell, style]}
+    <GridCell
+      thumburl={item?.thumburl}
+      isPrivate={item?.confirmyn === 'N'}
+      height={BLING_CELL_HEIGHT}
       onPress={() =>
         navigation.dispatch(
           StackActions.push(Routes.NavBlingPlayer, {
@@ -39,33 +37,8 @@ export function BlingItem({ item, index, user_id, style }: BlingItemProps) {
           }),
         )
       }
+      style={style}
       testID={`profile-bling-item-${index}`}
-    >
-      <Image
-        source={failed || uri === '' ? GsAssets.no_image : { uri }}
-        onError={() => setFailed(true)}
-        style={styles.picture}
-        resizeMode="cover"
-      />
-      {item?.confirmyn === 'N' && (
-        <Image
-          source={GsAssets.icon_lock_white}
-          style={styles.lock}
-          testID={`profile-bling-item-lock-${index}`}
-        />
-      )}
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  cell: {
-    width: CELL_WIDTH,
-    height: BLING_CELL_HEIGHT,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
-    backgroundColor: '#303134',
-  },
-  picture: { width: '100%', height: '100%' },
-  lock: { position: 'absolute', top: 6, right: 6, width: 18, height: 18 },
-});

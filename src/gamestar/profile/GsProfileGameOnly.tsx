@@ -10,17 +10,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { getGsList, type GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
-import { Description } from './Description';
-import { Follow } from './Follow';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
 import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { Picture } from './Picture';
+import { ProfileColumn } from './ProfileColumn';
 import { useBackKeyCloses } from './Profile';
-import { isBrand, profileTitle } from './ProfileWrapper';
+import { profileTitle } from './ProfileWrapper';
 import { asPage, fetchRecord, summaryWith, totalOf, type ProfileRecord } from './profileLoads';
-
-const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /**
  * The older game-only profile: one grid of game videos under the member, reloaded each time the
@@ -91,33 +87,13 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
 
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <View style={styles.column}>
-        <Picture
-          isSelf={own}
-          userId={record.user_id}
-          userName={record.nick}
-          imageAvatar={record.image_avatar}
-          updateUserInfo={refresh}
-        />
-        <Description
-          key={String(record.id ?? '')}
-          user={record}
-          userInfo={userInfo}
-          updateUserInfo={refresh}
-        />
-        {!isBrand(record) && (
-          <Follow
-            userId={record.user_id}
-            isFollow={record.is_follow === true}
-            isSelf={own}
-            cntFollower={count(record.cnt_follower)}
-            cntFollowing={count(record.cnt_following)}
-            loadUserInfo={async () => {
-              await loadRecord();
-            }}
-          />
-        )}
-      </View>
+      <ProfileColumn
+        record={record}
+        own={own}
+        userInfo={userInfo}
+        refresh={refresh}
+        loadRecord={loadRecord}
+      />
       <GsLike
         style={styles.likes}
         cntLike1={record.gamestarLike?.like1}
@@ -157,7 +133,6 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  column: { paddingTop: 20, paddingBottom: 10 },
   likes: { marginTop: 6, marginBottom: 12 },
   all: { fontSize: 15, fontWeight: 'bold', color: '#202124', padding: 12 },
   empty: { backgroundColor: '#202124' },

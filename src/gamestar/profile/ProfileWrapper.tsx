@@ -9,12 +9,10 @@ import type { GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { BlingEmptyVideo } from './BlingEmptyVideo';
 import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
-import { Description } from './Description';
-import { Follow } from './Follow';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
 import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { Picture } from './Picture';
+import { isBrand, ProfileColumn } from './ProfileColumn';
 import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
 import { Tabs, type ProfileMenu } from './Tabs';
 
@@ -33,14 +31,12 @@ export const menuOf = (menu: string | undefined): ProfileMenu =>
   menu === 'bling' ? 'bling' : 'game';
 
 /** The brand flag of a profile record. */
-export const isBrand = (record: ProfileRecord) => record.is_phone === true;
+export { isBrand };
 
 export function profileTitle(record: ProfileRecord, own: boolean): string {
   if (isBrand(record)) return 'Brand Page';
   return own ? 'My Profile' : 'Profile';
 }
-
-const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 type Cell = { kind: 'game'; item: GsVideo } | { kind: 'bling'; item: BlingVideo };
 
@@ -89,37 +85,17 @@ function ProfileBody({
     tab === 'game'
       ? games.rows.map((item) => ({ kind: 'game', item }))
       : blings.rows.map((item) => ({ kind: 'bling', item }));
-  const brand = isBrand(record);
 
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <View style={styles.column}>
-        <Picture
-          isSelf={own}
-          userId={record.user_id}
-          userName={record.nick}
-          imageAvatar={record.image_avatar}
-          updateUserInfo={refresh}
-        />
-        <Description
-          key={String(record.id ?? '')}
-          user={record}
-          userInfo={userInfo}
-          updateUserInfo={refresh}
-        />
-        {!brand && (
-          <Follow
-            userId={record.user_id}
-            isFollow={record.is_follow === true}
-            isSelf={own}
-            cntFollower={count(record.cnt_follower)}
-            cntFollowing={count(record.cnt_following)}
-            loadUserInfo={async () => {
-              await loadRecord();
-            }}
-          />
-        )}
-      </View>
+      <ProfileColumn
+        record={record}
+        own={own}
+        userInfo={userInfo}
+        refresh={refresh}
+        loadRecord={loadRecord}
+        style={styles.column}
+      />
       {tab === 'game' && (
         <GsLike
           style={styles.likes}
