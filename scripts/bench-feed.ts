@@ -147,14 +147,22 @@ export async function benchPagedFeed(
       `${feed.label} swipe: ${(frames / seconds).toFixed(1)} frames/s over 30 swipes at 4x CPU slow-down (reached page ${reached})`,
     );
 
-    const at100 = await loadUntil(page, feed, 100);
-    const heap100 = await heapAfterGc(cdp);
-    const at500 = await loadUntil(page, feed, 500);
-    const heap500 = await heapAfterGc(cdp);
     const mib = (n: number) => `${(n / 1048576).toFixed(1)} MiB`;
-    console.log(
-      `${feed.label} heap: ${mib(heap100)} with ${at100} entries, ${mib(heap500)} with ${at500} entries`,
-    );
+    try {
+      const at100 = await loadUntil(page, feed, 100);
+      const heap100 = await heapAfterGc(cdp);
+      const at500 = await loadUntil(page, feed, 500);
+      const heap500 = await heapAfterGc(cdp);
+      console.log(
+        `${feed.label} heap: ${mib(heap100)} with ${at100} entries, ${mib(heap500)} with ${at500} entries`,
+      );
+    } catch {
+      // The figures that follow (and the start-up table) still print.
+      const reached = await pageCount(page);
+      console.log(
+        `${feed.label} heap: not measured, the feed stopped loading at ${reached} entries (${mib(await heapAfterGc(cdp))} then)`,
+      );
+    }
   } finally {
     await context.close();
   }

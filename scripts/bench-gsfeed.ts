@@ -18,7 +18,8 @@ export async function benchGsFeed(browser: Browser, standIn: StandIn): Promise<v
     tab: 'main-tab-shortcut-nav_icon_gamestar',
     firstPage: 'gs-page-0',
     scroller: 'gs-pager-scroller',
-    // Settles on the last page in one step.
-    lastPageSteps: [1],
+    // Two steps, so the last page is always a page change even when the pager stood on it.
+    lastPageSteps: [2, 1],
+    settleMs: 50,
   });
 }
