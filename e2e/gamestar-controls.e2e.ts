@@ -6,6 +6,7 @@ import {
   currentRoute,
   deviceRecord,
   expect,
+  pressBack,
   startApp,
   storeItem,
   test,
@@ -14,6 +15,7 @@ import {
 import { memberFixture } from '../devserver/fixtures/members';
 import { accountFixtures } from '../src/account/standin/fixtures';
 import { gsVideosFixture, type StoredGsVideo } from '../src/gamestar/standin/feed';
+import { headerTitle } from './profile-kit';
 import { swipe } from './shortvideo-helpers';
 
 const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
@@ -236,6 +238,35 @@ test.describe('game-video follow and uploader', () => {
     ]);
     await page.getByTestId('system-alert').getByText('OK').click();
     await expect(p0.getByTestId('gs-follow')).toHaveText('+Follow');
+  });
+
+  test('a follow on the uploader profile reaches the feed: back there, the pill has left that uploader', async ({
+    page,
+    standIn,
+  }) => {
+    await uploadersAsMembers(standIn);
+    await openFeed(page, standIn);
+    const p0 = page.getByTestId('gs-page-0');
+    await expect(p0.getByTestId('gs-follow')).toHaveText('+Follow');
+    await p0.getByTestId('gs-uploader-picture').click();
+    await expect(headerTitle(page)).toContainText('Profile');
+    const button = page.getByTestId('profile-follow-button');
+    await expect(button).toHaveText('Follow');
+    await button.click();
+    await expect
+      .poll(async () =>
+        (await bodies(standIn, FOLLOW)).map((b) => ({ ...b, tommbno: String(b.tommbno) })),
+      )
+      .toEqual([{ mmbno: ME, tommbno: '200422', status: 'Y' }]);
+    // The record reloads about 1500 ms later and shows the follow.
+    await expect(button).toHaveText('Following', { timeout: 5000 });
+    await pressBack(page);
+    await expect(p0).toBeVisible();
+    await expect(p0.getByTestId('gs-follow')).toHaveCount(0);
+    await swipeTo(page, 1);
+    await swipeTo(page, 2);
+    await expect(page.getByTestId('gs-page-2').getByTestId('gs-nick')).toHaveText('Ishita Rao');
+    await expect(page.getByTestId('gs-page-2').getByTestId('gs-follow')).toHaveCount(0);
   });
 
   test("the uploader's picture opens the uploader's game profile", async ({ page, standIn }) => {
