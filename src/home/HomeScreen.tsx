@@ -10,6 +10,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
 import { AuthApi } from '../core/api/AuthApi';
 import { Log } from '../core/log/logger';
+import { takeBackKeyForExit } from '../core/navigation/exitOnDoubleBack';
 import { afterNextPaint, useFirstPaintDone } from '../core/scheduling/afterNextPaint';
 import { useModalDispatch } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
@@ -19,13 +20,9 @@ import { setCommonBoardImageRoot, setCommonImageRoot } from '../core/store/commo
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { parseMenu, type MenuEntry } from '../core/tabs/menu';
 import { getGsEvent, GmHomeBlock, GsHomeBlock } from '../gamestar';
-import { exitApp } from '../platform/appExit';
-import { addBackKeyListener } from '../platform/backKey';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { DeviceStore } from '../platform/deviceStore';
 import { hideSplash } from '../platform/splash';
-import { showToast } from '../platform/toast';
-import { translate } from '../core/i18n';
 import {
   getChatStoryMainList,
   getNovelMain,
@@ -50,9 +47,6 @@ import { HomeHeader } from './HomeHeader';
 import { PermissionGuideModal, type PermissionNotice } from './PermissionGuideModal';
 import { attachLinkRouting, attachPushRouting, takePendingSection } from './pushAndLinks';
 import { routeToSection } from './routing';
-
-/** The second back press within this window leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
 
 const PERMISSION_GUIDE_KEY = '@permisstion_guide';
 const LOGIN_FIRST_POPUP_KEY = 'loginFirstPopup';
@@ -235,26 +229,10 @@ export function HomeScreen() {
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
       });
 
-      let armed = false;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const detach = addBackKeyListener(() => {
-        if (armed) {
-          clearTimeout(timer);
-          armed = false;
-          exitApp();
-          return true;
-        }
-        showToast(translate('APP_EXIT_TOAST'));
-        armed = true;
-        timer = setTimeout(() => {
-          armed = false;
-        }, EXIT_WINDOW_MS);
-        return true;
-      });
+      const releaseBackKey = takeBackKeyForExit();
       return () => {
         cancelChecks();
-        clearTimeout(timer);
-        detach();
+        releaseBackKey();
       };
     }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup]),
   );

@@ -8,7 +8,7 @@ import { Routes } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { HOME_TAB } from '../../core/tabs/sectionTabs';
 import { getEnvInfo } from '../api/MemberApi';
-import { useDoublePressExit } from '../components/backKey';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 import { signupParams } from './signupParams';
 
 export const SIGNUP_FINISH = 'signup_finish';

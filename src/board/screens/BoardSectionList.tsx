@@ -17,7 +17,7 @@ import { Picture } from '../../core/ui/Picture';
 import { boardPage } from '../api/boardPages';
 import type { BoardItem } from '../api/types';
 import { BoardCard } from '../components/BoardCard';
-import { takeBackKeyForExit } from '../components/exitOnDoubleBack';
+import { takeBackKeyForExit } from '../../core/navigation/exitOnDoubleBack';
 import { usePullRefresh } from '../components/pullRefresh';
 import { usePagedList } from '../paging/usePagedList';
 import {

@@ -8,7 +8,7 @@ import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { getKobuNewsList, type NewsItem, type PageInfo } from '../trend/GTrendApi';
 import { PullList } from '../trend/PullList';
-import { useTabBackExit } from '../trend/useTabBackExit';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 import { atListEnd, nextNewsPage } from './newsPaging';
 import { NewsPicture } from './NewsPicture';
 
@@ -62,7 +62,7 @@ export function KobuNewsList() {
     };
   }, [fetchPage]);
 
-  useTabBackExit(
+  useDoublePressExit(
     useCallback(() => {
       void saveFullStat('ST00400003', '/mapp/gtrend/iansNewsList', 0, '');
     }, []),

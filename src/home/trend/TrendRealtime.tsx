@@ -6,7 +6,7 @@ import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { PullList } from './PullList';
 import { isNewRealtime, realtimeTrendParams } from './trendRules';
-import { useTabBackExit } from './useTabBackExit';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 import { useTrendList } from './useTrendList';
 
 /** The trends rising right now, numbered by the server's own rank. */
@@ -14,7 +14,7 @@ export function TrendRealtime() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { items, loading, refresh } = useTrendList('R');
 
-  useTabBackExit(
+  useDoublePressExit(
     useCallback(() => {
       void saveFullStat('ST00400001', '/mapp/gtrend/trendList', 0, 'R');
     }, []),

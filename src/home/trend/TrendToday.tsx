@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../core/store/store';
 import { _updateToday } from '../../core/store/updateSlice';
 import { PullList } from './PullList';
 import { dailyTrendParams, isNewDaily, trendToday } from './trendRules';
-import { useTabBackExit } from './useTabBackExit';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 import { useTrendList } from './useTrendList';
 
 /** Today's trends, ranked, each with its news picture. */
@@ -17,7 +17,7 @@ export function TrendToday() {
   const dispatch = useAppDispatch();
   const { items, loading, refresh } = useTrendList('D');
 
-  useTabBackExit(
+  useDoublePressExit(
     useCallback(() => {
       void saveFullStat('ST00400001', '/mapp/gtrend/trendList', 0, 'D');
       dispatch(_updateToday(trendToday(new Date())));

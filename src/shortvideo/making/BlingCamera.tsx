@@ -19,7 +19,7 @@ import { formatElapsed, lastSegment, videoFileName } from '../../core/screens/Ca
 import { Picture } from '../../core/ui/Picture';
 import { NEW_POST_CATEGORY } from '../api/BlingApi';
 import { firstCameraId, frontFirst } from './rules';
-import { useExitOnBack } from './useExitOnBack';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 
 /** What the recording screen hands the upload screen: the clip and the category it starts in. */
 export interface BlingUploadParams {
@@ -54,7 +54,7 @@ export function BlingCamera() {
   const busy = useRef(false);
   const left = useRef(false);
 
-  useExitOnBack();
+  useDoublePressExit();
 
   const stopTick = () => {
     if (tick.current !== undefined) clearInterval(tick.current);

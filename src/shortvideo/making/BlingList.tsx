@@ -37,7 +37,7 @@ import {
   type BlingVideo,
 } from '../api/BlingApi';
 import { adBeforePage, blingAdOn, nextGridPage } from './rules';
-import { useExitOnBack } from './useExitOnBack';
+import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
 import { useMemberOnly } from './useGuestConfirm';
 
 interface Chip {
@@ -113,7 +113,7 @@ export function BlingList() {
   const ad = useRef<DialogHandle>(null);
   const member = useMemberOnly();
 
-  useExitOnBack();
+  useDoublePressExit();
 
   const loadPage = useCallback(
     async (page: number, replace: boolean) => {
