@@ -9,13 +9,12 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
-import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
-import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
+import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { boardPage } from '../api/boardPages';
@@ -25,6 +24,7 @@ import { BoardCategoryBadge, BoardCategorySheet } from '../components/BoardCateg
 import { usePullRefresh } from '../components/pullRefresh';
 import { usePagedList } from '../paging/usePagedList';
 import { LIST_ALL_VARIANTS, type ListAllRoute } from './listAllVariants';
+import { BoardSignUpConfirm } from '../components/BoardSignUpConfirm';
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -163,19 +163,7 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
             .catch(() => undefined);
         }}
       />
-      <ConfirmModal
-        ref={signUp}
-        title="Sign up please"
-        message="do you want to sign up?"
-        btnColor="green"
-        btnText="Sign up"
-        backDropHide={false}
-        actClick={() => {
-          navigation.navigate(Routes.Login, { next: translate('BOARD_MAIN_TAP_01') });
-          signUp.current?.close();
-        }}
-        testID="board-signup-confirm"
-      />
+      <BoardSignUpConfirm ref={signUp} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { saveFullStat } from '../../core/stats/StatApi';
 import { setCommonBoardList } from '../../core/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
-import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
+import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { boardPage } from '../api/boardPages';
 import type { BoardItem } from '../api/types';
@@ -26,6 +26,7 @@ import {
   type SectionListName,
   type SectionListVariant,
 } from './listVariants';
+import { BoardSignUpConfirm } from '../components/BoardSignUpConfirm';
 
 /** The photo-novel ad slot's unit id; the placeholder slot does not read it. */
 export const PHOTO_NOVEL_AD_UNIT = 'photo-novel-list';
@@ -165,19 +166,7 @@ export function BoardSectionList({
           <Picture name="icon_plus_white" style={styles.plus} />
         </Pressable>
       )}
-      <ConfirmModal
-        ref={signUp}
-        title="Sign up please"
-        message="do you want to sign up?"
-        btnColor="green"
-        btnText="Sign up"
-        backDropHide={false}
-        actClick={() => {
-          navigation.navigate(Routes.Login, { next: translate('BOARD_MAIN_TAP_01') });
-          signUp.current?.close();
-        }}
-        testID="board-signup-confirm"
-      />
+      <BoardSignUpConfirm ref={signUp} />
     </View>
   );
 }
