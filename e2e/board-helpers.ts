@@ -87,17 +87,18 @@ export async function listAsks(
 }
 
 /** Scrolls to the end, as a member keeps swiping, until the list holds `count` posts. */
-export async function pageTo(page: Page, count: number) {
+export async function pageTo(page: Page, count: number, { atLeast = false } = {}) {
   const shown = page
     .locator('[data-testid^="board-card-"]:visible')
     .filter({ has: page.getByTestId('board-card-title') });
-  await expect
-    .poll(
-      async () => {
-        await scrollListToEnd(page);
-        return shown.count();
-      },
-      { intervals: [300, 500, 1000] },
-    )
-    .toBe(count);
+  const counted = expect.poll(
+    async () => {
+      await scrollListToEnd(page);
+      return shown.count();
+    },
+    { intervals: [300, 500, 1000] },
+  );
+  // Each poll scrolls to the end, so a list with more pages may pass `count` between two polls.
+  if (atLeast) await counted.toBeGreaterThanOrEqual(count);
+  else await counted.toBe(count);
 }

@@ -95,7 +95,7 @@ test.describe('board section lists', () => {
     }
     const drama = page.getByTestId('board-novel-page-Drama');
     await expect(drama.getByTestId('board-card-read').first()).toBeVisible();
-    await pageTo(page, 20);
+    await pageTo(page, 20, { atLeast: true });
     const order = await drama
       .locator(
         '[data-testid^="board-card-"][data-testid$="1"], [data-testid^="board-card-7"], [data-testid="ad-slot"]',
