@@ -58,9 +58,15 @@ export class ClipFolder {
   }
 
   /** Stops drawing and removes the folder. */
-  close(): void {
+  async close(): Promise<void> {
     this.closed = true;
-    this.running?.kill('SIGKILL');
+    // Removing the folder under a file ffmpeg is still writing fails: it goes first.
+    const child = this.running;
+    if (child !== undefined && child.exitCode === null && child.signalCode === null) {
+      const gone = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await gone;
+    }
     rmSync(this.dir, { recursive: true, force: true });
   }
 

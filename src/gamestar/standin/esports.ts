@@ -1,8 +1,7 @@
-import { execFile } from 'node:child_process';
+import { execFile, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import type { RouteContract } from '../../../devserver/contract';
 import type { HostName, RouteModule } from '../../../devserver/context';
@@ -16,8 +15,6 @@ import type { SectionStandIn } from '../../../devserver/section';
  */
 const FOLDER = '/kobu/CM00700109/SWLC/';
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
-
-const run = promisify(execFile);
 
 interface PlayerRow {
   id: string;
@@ -118,6 +115,34 @@ function initials(id: string): string {
 class MediaFolder {
   readonly dir = mkdtempSync(join(tmpdir(), 'kobu-esports-'));
   private readonly made = new Map<string, Promise<void>>();
+  private running: ChildProcess | undefined;
+  private closed = false;
+
+  /**
+   * Stops drawing and removes the folder. The ffmpeg at work is stopped first: removing the folder
+   * under a file it is still writing fails.
+   */
+  async close(): Promise<void> {
+    this.closed = true;
+    const child = this.running;
+    if (child !== undefined && child.exitCode === null && child.signalCode === null) {
+      const gone = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await gone;
+    }
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  private ffmpeg(args: string[]): Promise<void> {
+    if (this.closed) return Promise.reject(new Error('media folder closed'));
+    return new Promise((resolve, reject) => {
+      this.running = execFile('ffmpeg', args, (e) => {
+        this.running = undefined;
+        if (e) reject(e);
+        else resolve();
+      });
+    });
+  }
 
   /** Draws every file in the background, one ffmpeg at a time. */
   start(): void {
@@ -148,7 +173,7 @@ class MediaFolder {
     if (file.endsWith('.png')) {
       const player = PLAYERS.find((p) => `${p.id}.png` === file);
       if (player === undefined) throw new Error(`no portrait ${file}`);
-      await run('ffmpeg', [
+      await this.ffmpeg([
         ...q,
         '-f',
         'lavfi',
@@ -164,7 +189,7 @@ class MediaFolder {
     if (clip === undefined) throw new Error(`no clip ${file}`);
     const size = `${clip.width}x${clip.height}`;
     const font = Math.round(Math.min(clip.width, clip.height) / 14);
-    await run('ffmpeg', [
+    await this.ffmpeg([
       ...q,
       '-f',
       'lavfi',
@@ -236,7 +261,7 @@ const routes: RouteModule = (standIn) => {
   const app = standIn.hosts.bucket;
   const folder = new MediaFolder();
   folder.start();
-  app.addHook('onClose', async () => rmSync(folder.dir, { recursive: true, force: true }));
+  app.addHook('onClose', async () => folder.close());
 
   // A string fixture is sent as it stands, so a test can serve a broken file.
   app.get(`${FOLDER}gm_1.json`, async (_req, reply) => {
