@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PhotoProvider } from '../media';
+import { startMetrics } from '../platform/layout';
 import { SplashOverlay } from '../platform/splash';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { NovelProvider } from '../stories';
@@ -59,7 +60,7 @@ export function App() {
               <NovelProvider>
                 <ModalProvider>
                   {/* The dialogs' content may ask for the screen's insets, so they sit inside too. */}
-                  <SafeAreaProvider>
+                  <SafeAreaProvider initialMetrics={startMetrics()}>
                     <ConfirmHost />
                     <AlertModalCustomHost />
                     <BottomSheetCustomHost />

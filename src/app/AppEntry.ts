@@ -25,7 +25,7 @@ export function runAppEntry(): void {
   // A test harness page draws no navigator and registers nothing.
   if (process.env.EXPO_PUBLIC_KOBU_HARNESS !== '1' || harnessName() === undefined) {
     sendInitAuthEarly();
-    preloadFirstScreen();
+    void preloadFirstScreen();
   }
   // Not awaited: texts looked up before the read settles stay English.
   void loadStoredLanguage();

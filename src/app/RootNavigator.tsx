@@ -19,6 +19,8 @@ import { HOME_TAB } from '../core/tabs/sectionTabs';
 import { checkInitAuth, stopInitAuth } from './checkInitAuth';
 
 export const USAGE_TICK_MS = 10000;
+/** The longest the navigator waits for the first screen's code before drawing without it. */
+export const FIRST_SCREEN_WAIT_MS = 3000;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,10 +45,10 @@ export function createScreenViewReporter(send: (name: string) => Promise<void>) 
 /**
  * Fetches the first screen's code while the device registers: Home for a returning member, the
  * permission screen for a fresh device. Called as the app starts, and again (at no cost, the code
- * is fetched once) when the navigator mounts.
+ * is fetched once) when the navigator mounts. Settles once the code is there or failed to come.
  */
-export function preloadFirstScreen(): void {
-  DeviceStore.getItem('introLoading')
+export function preloadFirstScreen(): Promise<void> {
+  return DeviceStore.getItem('introLoading')
     .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
     .catch(() => undefined);
 }
@@ -55,8 +57,10 @@ export function RootNavigator() {
   const dispatch = useAppDispatch();
   const intro = useAppSelector((s) => s.auth.introLoading);
   const [updateRequired, setUpdateRequired] = useState(false);
-  // The first screen draws in the stored language, whose pack the browser may still be fetching.
-  const [languageReady, setLanguageReady] = useState(false);
+  // The first screen draws in the stored language, whose pack the browser may still be fetching,
+  // and with its code in place: drawing the loading state first would cost a second pass. The
+  // browser runs arriving code only when nothing else is waiting, so this also leaves it room.
+  const [firstScreenReady, setFirstScreenReady] = useState(false);
   const reportView = useRef(
     createScreenViewReporter((name) =>
       Analytics.logScreenView({ screen_name: name, screen_class: name }),
@@ -64,7 +68,6 @@ export function RootNavigator() {
   ).current;
 
   useEffect(() => {
-    preloadFirstScreen();
     // The code cache is not needed for the first screen: its database opens once that has drawn.
     let live = true;
     let cancelCodeStep: (() => void) | undefined;
@@ -88,9 +91,15 @@ export function RootNavigator() {
 
   useEffect(() => {
     let live = true;
-    void startLanguageReady().then(() => live && setLanguageReady(true));
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const code = new Promise<void>((resolve) => {
+      limit = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+      void preloadFirstScreen().then(resolve);
+    });
+    void Promise.all([startLanguageReady(), code]).then(() => live && setFirstScreenReady(true));
     return () => {
       live = false;
+      clearTimeout(limit);
     };
   }, []);
 
@@ -105,7 +114,7 @@ export function RootNavigator() {
     void reportView(navigationRef.getCurrentRoute()?.name);
   }, [reportView]);
 
-  const routes = languageReady ? offeredRoutes(intro, updateRequired) : [];
+  const routes = firstScreenReady ? offeredRoutes(intro, updateRequired) : [];
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onStateChange} onStateChange={onStateChange}>

@@ -178,18 +178,20 @@ export function tabScreenFor(key: string): ComponentType<object> | undefined {
 
 /**
  * Start fetching a first screen's code ahead of its first draw (a returning member's Home, a fresh
- * device's permission screen), so the fetch overlaps the start-up calls. A failure here is left to
- * the screen's own load.
+ * device's permission screen), so the fetch overlaps the start-up calls. The result settles once
+ * the code has arrived or failed; a failure here is left to the screen's own load.
  */
-export function preloadTab(key: string): void {
+export function preloadTab(key: string): Promise<void> {
   const load = tabLoaders[key];
-  if (load) loadOnce(`tab:${key}`, load).catch(() => undefined);
+  return load ? loadOnce(`tab:${key}`, load).then(ignore, ignore) : Promise.resolve();
 }
 
-export function preloadScreen(route: RouteName): void {
+export function preloadScreen(route: RouteName): Promise<void> {
   const load = screenLoaders[route];
-  if (load) loadOnce(`route:${route}`, load).catch(() => undefined);
+  return load ? loadOnce(`route:${route}`, load).then(ignore, ignore) : Promise.resolve();
 }
+
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },

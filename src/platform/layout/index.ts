@@ -1,5 +1,5 @@
 import { Dimensions, NativeModules, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 export interface LayoutConstants {
   notchHeight: number;
@@ -54,4 +54,12 @@ export function readLayoutConstants(): LayoutConstants {
     REAL_WINDOW_HEIGHT: positive(own.REAL_WINDOW_HEIGHT) ? own.REAL_WINDOW_HEIGHT : realHeight,
     STATUS_BAR_HEIGHT: positive(own.STATUS_BAR_HEIGHT) ? own.STATUS_BAR_HEIGHT : statusBar,
   };
+}
+
+/**
+ * The window and its insets as the phone reported them at launch, so that the safe-area provider
+ * draws its screens in its first pass instead of waiting for a measurement.
+ */
+export function startMetrics(): Metrics | null {
+  return initialWindowMetrics;
 }

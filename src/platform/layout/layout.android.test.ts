@@ -1,7 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { readLayoutConstants } from '.';
+import { readLayoutConstants, startMetrics } from '.';
 
 type Case = {
   statusBar: number | undefined;
@@ -72,5 +72,13 @@ describe('layout constants on Android', () => {
       fontScale: 1,
     }));
     expect(readLayoutConstants()).toEqual(c.expected);
+  });
+
+  it('hands the safe-area provider the window and insets the phone reported at launch', () => {
+    jest.replaceProperty(metrics, 'insets', { top: 32, bottom: 48, left: 0, right: 0 });
+    expect(startMetrics()).toEqual({
+      frame: metrics.frame,
+      insets: { top: 32, bottom: 48, left: 0, right: 0 },
+    });
   });
 });
