@@ -6,6 +6,7 @@ import { AuthApi } from '../core/api/AuthApi';
 import { imageSource } from '../core/images';
 import { Log } from '../core/log/logger';
 import { useModalDispatch } from '../core/modal/ModalProvider';
+import { afterNextPaint } from '../core/scheduling/afterNextPaint';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { Picture } from '../core/ui/Picture';
@@ -58,11 +59,16 @@ export function HomeHeader() {
     }
   }
 
-  useEffect(() => {
-    Location.getCurrentPosition()
-      .then((coords) => dispatch(getWeatherCurrent({ coords })))
-      .catch((e: unknown) => Log.warn('home weather position', String(e)));
-  }, [dispatch]);
+  // Asked once Home's first picture is up: the badge draws its default until the reply.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        Location.getCurrentPosition()
+          .then((coords) => dispatch(getWeatherCurrent({ coords })))
+          .catch((e: unknown) => Log.warn('home weather position', String(e)));
+      }),
+    [dispatch],
+  );
 
   const openMember = async () => {
     if (await AuthApi.checkPlatformLogin()) {
