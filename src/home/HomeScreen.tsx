@@ -277,12 +277,17 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <PermissionGuideModal
-        visible={noticeWanted && notice !== undefined}
-        notice={notice ?? {}}
-        onClose={closeNotice}
-      />
-      <ContentGuidelinesPopup visible={guideVisible} close={() => setGuideVisible(false)} />
+      {/* Both dialogs are closed on the first picture: what opens them is read after it. */}
+      {painted && (
+        <>
+          <PermissionGuideModal
+            visible={noticeWanted && notice !== undefined}
+            notice={notice ?? {}}
+            onClose={closeNotice}
+          />
+          <ContentGuidelinesPopup visible={guideVisible} close={() => setGuideVisible(false)} />
+        </>
+      )}
       <HomeHeader />
       {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
       <ScrollView
