@@ -311,6 +311,15 @@ async function main() {
         `heap ${ratio(med(name, 'heap'), floor('heap'))}×`,
     );
   }
+  // The machine's speed drifts between rounds; a round's two loads ran side by side, so the median
+  // of the rounds' own ratios is steadier than the ratio of the two medians.
+  console.log("\nper-round ratios (median, min-max), screen text vs floor's first text:");
+  for (const name of ['returning', 'fresh'] as const) {
+    const rs = samples.get(name)!.map((s, i) => s.screenText / samples.get('floor')![i].screenText);
+    console.log(
+      `  ${name.padEnd(10)} ${median(rs).toFixed(2)}× (${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)})`,
+    );
+  }
 
   if (check) {
     const worst = Math.max(med('returning', 'jsGzip'), med('fresh', 'jsGzip'));
