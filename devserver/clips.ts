@@ -1,9 +1,10 @@
-import { execFile, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { FfmpegRunner } from './ffmpegRunner';
 
 const FONT = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 
@@ -29,8 +30,7 @@ export class ClipFolder {
   readonly dir: string;
   private readonly made = new Map<string, Promise<void>>();
   private readonly specs: Map<string, ClipSpec>;
-  private running: ChildProcess | undefined;
-  private closed = false;
+  private readonly ffmpeg = new FfmpegRunner('clip folder');
 
   constructor(prefix: string, specs: readonly ClipSpec[]) {
     this.dir = mkdtempSync(join(tmpdir(), prefix));
@@ -59,26 +59,9 @@ export class ClipFolder {
 
   /** Stops drawing and removes the folder. */
   async close(): Promise<void> {
-    this.closed = true;
     // Removing the folder under a file ffmpeg is still writing fails: it goes first.
-    const child = this.running;
-    if (child !== undefined && child.exitCode === null && child.signalCode === null) {
-      const gone = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGKILL');
-      await gone;
-    }
+    await this.ffmpeg.stop();
     rmSync(this.dir, { recursive: true, force: true });
-  }
-
-  private run(args: string[]): Promise<void> {
-    if (this.closed) return Promise.reject(new Error('clip folder closed'));
-    return new Promise((resolve, reject) => {
-      this.running = execFile('ffmpeg', args, (e) => {
-        this.running = undefined;
-        if (e) reject(e);
-        else resolve();
-      });
-    });
   }
 
   private draw(name: string): Promise<void> {
@@ -95,7 +78,7 @@ export class ClipFolder {
     if (c === undefined) throw new Error(`no clip ${name}`);
     const font = Math.round(Math.min(c.width, c.height) / 12);
     const label = c.label.replace(/[':\\]/g, ' ');
-    await this.run([
+    await this.ffmpeg.run([
       '-loglevel',
       'error',
       '-y',

@@ -1,10 +1,10 @@
-import { execFile, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { RouteContract } from '../../../devserver/contract';
 import type { HostName, RouteModule } from '../../../devserver/context';
+import { FfmpegRunner } from '../../../devserver/ffmpegRunner';
 import type { SectionStandIn } from '../../../devserver/section';
 
 /**
@@ -115,33 +115,15 @@ function initials(id: string): string {
 class MediaFolder {
   readonly dir = mkdtempSync(join(tmpdir(), 'kobu-esports-'));
   private readonly made = new Map<string, Promise<void>>();
-  private running: ChildProcess | undefined;
-  private closed = false;
+  private readonly runner = new FfmpegRunner('media folder');
 
   /**
    * Stops drawing and removes the folder. The ffmpeg at work is stopped first: removing the folder
    * under a file it is still writing fails.
    */
   async close(): Promise<void> {
-    this.closed = true;
-    const child = this.running;
-    if (child !== undefined && child.exitCode === null && child.signalCode === null) {
-      const gone = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGKILL');
-      await gone;
-    }
+    await this.runner.stop();
     rmSync(this.dir, { recursive: true, force: true });
-  }
-
-  private ffmpeg(args: string[]): Promise<void> {
-    if (this.closed) return Promise.reject(new Error('media folder closed'));
-    return new Promise((resolve, reject) => {
-      this.running = execFile('ffmpeg', args, (e) => {
-        this.running = undefined;
-        if (e) reject(e);
-        else resolve();
-      });
-    });
   }
 
   /** Draws every file in the background, one ffmpeg at a time. */
@@ -173,7 +155,7 @@ class MediaFolder {
     if (file.endsWith('.png')) {
       const player = PLAYERS.find((p) => `${p.id}.png` === file);
       if (player === undefined) throw new Error(`no portrait ${file}`);
-      await this.ffmpeg([
+      await this.runner.run([
         ...q,
         '-f',
         'lavfi',
@@ -189,7 +171,7 @@ class MediaFolder {
     if (clip === undefined) throw new Error(`no clip ${file}`);
     const size = `${clip.width}x${clip.height}`;
     const font = Math.round(Math.min(clip.width, clip.height) / 14);
-    await this.ffmpeg([
+    await this.runner.run([
       ...q,
       '-f',
       'lavfi',
