@@ -9,6 +9,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
+import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
@@ -16,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
+import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { boardPage } from '../api/boardPages';
 import type { BoardItem } from '../api/types';
@@ -24,7 +26,6 @@ import { BoardCategoryBadge, BoardCategorySheet } from '../components/BoardCateg
 import { usePullRefresh } from '../components/pullRefresh';
 import { usePagedList } from '../paging/usePagedList';
 import { LIST_ALL_VARIANTS, type ListAllRoute } from './listAllVariants';
-import { BoardSignUpConfirm } from '../components/BoardSignUpConfirm';
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -163,7 +164,11 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
             .catch(() => undefined);
         }}
       />
-      <BoardSignUpConfirm ref={signUp} />
+      <SignUpConfirm
+        ref={signUp}
+        next={() => translate('BOARD_MAIN_TAP_01')}
+        testID="board-signup-confirm"
+      />
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
+import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { boardPage } from '../api/boardPages';
 import type { BoardItem } from '../api/types';
 import { BoardCard } from '../components/BoardCard';
@@ -26,7 +27,6 @@ import {
   type SectionListName,
   type SectionListVariant,
 } from './listVariants';
-import { BoardSignUpConfirm } from '../components/BoardSignUpConfirm';
 
 /** The photo-novel ad slot's unit id; the placeholder slot does not read it. */
 export const PHOTO_NOVEL_AD_UNIT = 'photo-novel-list';
@@ -166,7 +166,11 @@ export function BoardSectionList({
           <Picture name="icon_plus_white" style={styles.plus} />
         </Pressable>
       )}
-      <BoardSignUpConfirm ref={signUp} />
+      <SignUpConfirm
+        ref={signUp}
+        next={() => translate('BOARD_MAIN_TAP_01')}
+        testID="board-signup-confirm"
+      />
     </View>
   );
 }

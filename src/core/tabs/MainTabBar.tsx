@@ -1,5 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { translate } from '../i18n';
 import { CatalogImage, imageSource } from '../images';
 import { Routes } from '../navigation/routes';
 import { useAppSelector } from '../store/store';
-import { ConfirmModal, type DialogHandle } from '../ui/ConfirmModal';
+import type { DialogHandle } from '../ui/ConfirmModal';
+import { SignUpConfirm } from '../ui/SignUpConfirm';
 import { HOME_TAB, type MainTabParams } from './sectionTabs';
 
 // A tab of this name gets no cell in the icon row; no menu of this version makes one.
@@ -152,31 +153,6 @@ function SectionActions({ title, navigation }: { title: string; navigation: Navi
   return null;
 }
 
-function SignUpConfirm({
-  handle,
-  next,
-  navigation,
-}: {
-  handle: RefObject<DialogHandle | null>;
-  next: string;
-  navigation: Navigation;
-}) {
-  return (
-    <ConfirmModal
-      ref={handle}
-      title="Sign up please"
-      message="do you want to sign up?"
-      btnColor="green"
-      btnText="Sign up"
-      backDropHide={false}
-      actClick={() => {
-        navigation.navigate(Routes.Login, { next });
-        handle.current?.close();
-      }}
-    />
-  );
-}
-
 function QuibkingActions({ navigation }: { navigation: Navigation }) {
   const quibenv = useAppSelector((s) => s.quibking.quibenv);
   const confirm = useRef<DialogHandle>(null);
@@ -205,11 +181,7 @@ function QuibkingActions({ navigation }: { navigation: Navigation }) {
       >
         <CatalogImage name="icon_list" style={styles.actionIcon} />
       </TouchableOpacity>
-      <SignUpConfirm
-        handle={confirm}
-        next={translate('QUIBKING_MAIN_TITLE')}
-        navigation={navigation}
-      />
+      <SignUpConfirm ref={confirm} next={() => translate('QUIBKING_MAIN_TITLE')} />
     </>
   );
 }
@@ -246,11 +218,7 @@ function BoardActions({ navigation }: { navigation: Navigation }) {
       >
         <CatalogImage name="icon_list" style={styles.actionIcon} />
       </TouchableOpacity>
-      <SignUpConfirm
-        handle={confirm}
-        next={translate('BOARD_MAIN_TAP_01')}
-        navigation={navigation}
-      />
+      <SignUpConfirm ref={confirm} next={() => translate('BOARD_MAIN_TAP_01')} />
     </>
   );
 }

@@ -7,9 +7,9 @@ import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { useAppSelector } from '../../core/store/store';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
+import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { setCommentApi } from '../api/BlingApi';
 import { isOkReply } from '../feed/replies';
-import { SignUpConfirm } from './SignUpConfirm';
 
 /** The longest comment the server takes, in UTF-16 code units. */
 export const MAX_COMMENT_LENGTH = 256;
@@ -84,7 +84,12 @@ export function BlingCommentInput({ boardId, addCommentList, close }: BlingComme
       >
         <Text style={styles.buttonText}>Add a Comment</Text>
       </Pressable>
-      <SignUpConfirm ref={signUp} onSignUp={close} />
+      <SignUpConfirm
+        ref={signUp}
+        next={() => translate('BOARD_MAIN_TAP_01')}
+        onSignUp={close}
+        testID="bling-signup-confirm"
+      />
     </View>
   );
 }
