@@ -42,15 +42,18 @@ export function createScreenViewReporter(send: (name: string) => Promise<void>) 
   };
 }
 
+let firstScreenCode: Promise<void> | undefined;
+
 /**
  * Fetches the first screen's code while the device registers: Home for a returning member, the
- * permission screen for a fresh device. Called as the app starts, and again (at no cost, the code
- * is fetched once) when the navigator mounts. Settles once the code is there or failed to come.
+ * permission screen for a fresh device. Called as the app starts; the navigator waits on the same
+ * fetch (or starts it, when the app did not). Settles once the code is there or failed to come.
  */
 export function preloadFirstScreen(): Promise<void> {
-  return DeviceStore.getItem('introLoading')
+  firstScreenCode ??= DeviceStore.getItem('introLoading')
     .then((intro) => (intro === 'true' ? preloadTab(HOME_TAB) : preloadScreen(Routes.Permission)))
     .catch(() => undefined);
+  return firstScreenCode;
 }
 
 export function RootNavigator() {
