@@ -23,6 +23,7 @@ import { _updateBoard } from '../../core/store/updateSlice';
 import { AlertPopup } from '../../core/ui/AlertPopup';
 import { buttonStyle, buttonTextStyle, ButtonStyles } from '../../core/ui/ButtonStyles';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
+import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { BoardApi } from '../api/BoardApi';
@@ -356,18 +357,7 @@ export function BoardPostDetail({ variant: routeName }: { variant: DetailRoute }
         cancelText={translate('BOARD_POSTETC_BUTTON_CANCEL')}
         testID="board-sheet"
       />
-      <ConfirmModal
-        ref={signUpConfirm}
-        title="Sign up please"
-        message="do you want to sign up?"
-        btnColor="green"
-        btnText="Sign up"
-        actClick={() => {
-          navigation.navigate(Routes.Login, { next: next() });
-          signUpConfirm.current?.close();
-        }}
-        testID="board-signup-confirm"
-      />
+      <SignUpConfirm ref={signUpConfirm} next={next} testID="board-signup-confirm" />
       <ConfirmModal
         ref={reportConfirm}
         title="Report this post?"
