@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
+import type { ApiResult } from '../api/result';
 import type { PageInfo } from '../api/types';
 import { Log } from '../log/logger';
 
@@ -11,7 +12,19 @@ export interface PageResult<Row, Meta = undefined> {
   meta?: Meta;
 }
 
-export type PageFetcher<Row, Meta> = (page: number) => Promise<PageResult<Row, Meta> | undefined>;
+/**
+ * One page load. A fetcher hands back the call's result (a failed call marks the list failed, a
+ * refusal leaves it as it was), or the page itself, or undefined for a reply it could not use.
+ */
+export type PageFetcher<Row, Meta> = (
+  page: number,
+) => Promise<PageResult<Row, Meta> | undefined | ApiResult<PageResult<Row, Meta>>>;
+
+function isResult<Row, Meta>(
+  value: PageResult<Row, Meta> | ApiResult<PageResult<Row, Meta>>,
+): value is ApiResult<PageResult<Row, Meta>> {
+  return 'kind' in value && typeof (value as { kind?: unknown }).kind === 'string';
+}
 
 export interface PagingRule {
   /** Some lists page only when the server reports more than one page in all. */
@@ -40,6 +53,8 @@ export interface PagedListState<Row, Meta> {
   pageinfo?: PageInfo;
   meta?: Meta;
   loading: boolean;
+  /** The last load failed (no reply, an error status, a broken body): the screen offers a retry. */
+  failed: boolean;
 }
 
 /**
@@ -49,7 +64,7 @@ export interface PagedListState<Row, Meta> {
  * appended once is never appended again until the next reload.
  */
 export class PagedList<Row, Meta = undefined> {
-  private state: PagedListState<Row, Meta> = { rows: [], loading: false };
+  private state: PagedListState<Row, Meta> = { rows: [], loading: false, failed: false };
   private seq = 0;
   private appended = new Set<number>();
   private disposed = false;
@@ -105,18 +120,26 @@ export class PagedList<Row, Meta = undefined> {
 
   private async run(page: number, replace: boolean): Promise<void> {
     const mine = (this.seq += 1);
-    this.set({ loading: true });
+    this.set({ loading: true, failed: false });
     let result: PageResult<Row, Meta> | undefined;
+    let failedLoad = false;
     try {
-      result = await this.fetchPage(page);
+      const reply = await this.fetchPage(page);
+      if (reply !== undefined && isResult(reply)) {
+        result = reply.kind === 'ok' ? reply.value : undefined;
+        failedLoad = reply.kind === 'failed';
+      } else {
+        result = reply;
+      }
     } catch (e) {
       Log.warn('page load failed', page, String(e));
       result = undefined;
+      failedLoad = true;
     }
     // A later load took over: its own reply decides the list and the loading state.
     if (mine !== this.seq) return;
     if (result === undefined) {
-      this.set({ loading: false });
+      this.set({ loading: false, failed: failedLoad });
       return;
     }
     const rows = Array.isArray(result.rows) ? result.rows : [];
@@ -142,7 +165,11 @@ export function usePagedList<Row, Meta = undefined>(
   fetchPage: PageFetcher<Row, Meta>,
   rule: PagingRule = {},
 ): PagedListHandle<Row, Meta> {
-  const [state, setState] = useState<PagedListState<Row, Meta>>({ rows: [], loading: false });
+  const [state, setState] = useState<PagedListState<Row, Meta>>({
+    rows: [],
+    loading: false,
+    failed: false,
+  });
   const [list] = useState(() => new PagedList<Row, Meta>(fetchPage, rule, setState));
   useLayoutEffect(() => {
     list.setFetcher(fetchPage);
