@@ -173,8 +173,6 @@ export const LangEn = {
   WEBSERIES_MAIN_TITLE: 'Web series',
   QUIBKING_MAIN_TITLE: 'Quib King',
   APP_EXIT_TOAST: 'Click one more time to exist app.',
-  COMMON_LOAD_FAILED: 'Couldn\'t load this. Please try again.',
-  COMMON_LOAD_RETRY: 'Retry',
 } as const;
 
 export type TranslationKey = keyof typeof LangEn;

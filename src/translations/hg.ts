@@ -178,6 +178,4 @@ export const LangHg: LanguagePack = {
   WEBSERIES_MAIN_TITLE: 'Web series',
   QUIBKING_MAIN_TITLE: 'Quib King',
   APP_EXIT_TOAST: 'Click one more time to exist app.',
-  COMMON_LOAD_FAILED: 'Yeh load nahi ho paya. Phir se try karein.',
-  COMMON_LOAD_RETRY: 'Phir se try karein',
 };

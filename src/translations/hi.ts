@@ -172,6 +172,4 @@ export const LangHi: LanguagePack = {
   WEBSERIES_MAIN_TITLE: 'वेब सीरीज़',
   QUIBKING_MAIN_TITLE: 'Quib King',
   APP_EXIT_TOAST: 'Click one more time to exist app.',
-  COMMON_LOAD_FAILED: 'यह लोड नहीं हो सका। कृपया फिर से कोशिश करें।',
-  COMMON_LOAD_RETRY: 'फिर से कोशिश करें',
 };

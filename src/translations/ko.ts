@@ -172,6 +172,4 @@ export const LangKo: LanguagePack = {
   WEBSERIES_MAIN_TITLE: '웹시리즈',
   QUIBKING_MAIN_TITLE: 'Quib King',
   APP_EXIT_TOAST: 'Click one more time to exist app.',
-  COMMON_LOAD_FAILED: '불러오지 못했어요. 다시 시도해 주세요.',
-  COMMON_LOAD_RETRY: '다시 시도',
 };

@@ -1,6 +1,19 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { translate } from '../i18n';
+import { currentPack, type PackCode } from '../i18n';
+
+// The failed view is the app's own text, not one of the server-driven packs: a small table of its
+// own keeps the packs' key set as it is.
+const FAILED_TEXTS: Record<PackCode, { message: string; retry: string }> = {
+  en: { message: "Couldn't load this. Please try again.", retry: 'Retry' },
+  ko: { message: '불러오지 못했어요. 다시 시도해 주세요.', retry: '다시 시도' },
+  hi: { message: 'यह लोड नहीं हो सका। कृपया फिर से कोशिश करें।', retry: 'फिर से कोशिश करें' },
+  hg: { message: 'Yeh load nahi ho paya. Phir se try karein.', retry: 'Phir se try karein' },
+};
+
+function failedTexts(): { message: string; retry: string } {
+  return FAILED_TEXTS[currentPack()] ?? FAILED_TEXTS.en;
+}
 
 export interface FailedViewProps {
   /** A screen's own short text; the common one otherwise. */
@@ -27,7 +40,7 @@ export function FailedView({
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
       <Text style={[styles.message, dark && styles.messageDark]}>
-        {message ?? translate('COMMON_LOAD_FAILED')}
+        {message ?? failedTexts().message}
       </Text>
       {onRetry !== undefined && (
         <Pressable
@@ -37,7 +50,7 @@ export function FailedView({
           testID={`${testID}-retry`}
         >
           <Text style={[styles.retryText, dark && styles.messageDark]}>
-            {retryLabel ?? translate('COMMON_LOAD_RETRY')}
+            {retryLabel ?? failedTexts().retry}
           </Text>
         </Pressable>
       )}
