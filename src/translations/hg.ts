@@ -123,7 +123,7 @@ export const LangHg: LanguagePack = {
   BOARD_WRITE_INSERT_IMEGE: 'Photo add karein',
   BOARD_WRITE_POPUP_GUIDE_TITLE: 'Content aur Community Guidelines',
   BOARD_WRITE_POPUP_GUIDE_DESC:
-    '1. Violent ya sexually explicit adult content\n2. Copyright todne wala content\n3. Khatarnak harkaton ko promote karne wala content\n4. Koi bhi aur illegal content',
+    '1. Violent ya sexually explicit adult content\n2. Copyright todne wala content\n3. Khatarnak harkaton ko promote karne wala content\n4. Aur koi bhi illegal content',
   BOARD_WRITE_POPUP_GUIDE_GUIDETEXT: 'More',
   BOARD_WRITE_POPUP_GUIDE_SHOWTEXT: 'Dobara na dikhayein',
   BOARD_WRITE_POPUP_GUIDE_BUTTON_OK: 'Confirm',
