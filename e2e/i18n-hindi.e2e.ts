@@ -26,7 +26,7 @@ const GUIDE_TEXTS = [
       '1. Violent ya sexually explicit adult content',
       '2. Copyright todne wala content',
       '3. Khatarnak harkaton ko promote karne wala content',
-      '4. Koi bhi aur illegal content',
+      '4. Aur koi bhi illegal content',
     ],
     show: 'Dobara na dikhayein',
     ok: 'Confirm',
