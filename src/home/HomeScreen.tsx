@@ -101,9 +101,7 @@ export function HomeScreen() {
       .catch((e: unknown) => Log.warn('chat story list', String(e)));
     getNovelMain()
       .then((r) => {
-        if (live.current && r !== undefined && Array.isArray(r.novels)) {
-          setNovels(r.novels.slice(0, 3));
-        }
+        if (live.current && r.kind === 'ok') setNovels(r.value.novels.slice(0, 3));
       })
       .catch((e: unknown) => Log.warn('novel main', String(e)));
     getQuestions()

@@ -79,11 +79,11 @@ export type RootStackParamList = {
   EventDetail: WebPageParams;
   SpareView: WebPageParams | undefined;
   ChatStoryDetail: WebPageParams;
-  NovelMy: Params;
-  NovelList: Params;
-  NovelViewer: Params;
+  NovelMy: undefined;
+  NovelList: { type: 'genre' | 'category' | string; category?: string; name?: string };
+  NovelViewer: { novel_id: number | string; episode_id: number | string };
   NovelDetail: { id: number | string };
-  NovelComments: Params;
+  NovelComments: { id: number | string; name?: string };
   SeriesList: { code?: string } | undefined;
   SeriesDetail: { id: number | string };
   SeriesPlayer: Params;

@@ -1,6 +1,7 @@
 import { filesUnder } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { novelContract, novelFixtures, novelRoutes } from './novels';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -24,26 +25,22 @@ function picture([title, w, h, hue]: [string, number, number, number]): string {
 </svg>`;
 }
 
+/** Novel covers and genre icons beyond the named pictures, drawn from their number. */
+function generatedPicture(file: string): [string, number, number, number] | undefined {
+  const cover = /^novel-(\d+)\.svg$/.exec(file);
+  if (cover !== null) return [`Novel ${cover[1]}`, 300, 400, (Number(cover[1]) * 37) % 360];
+  const icon = /^(genre|server-header)-(\d+)\.svg$/.exec(file);
+  if (icon !== null) return [icon[2], 60, 60, (Number(icon[2]) * 29) % 360];
+  return undefined;
+}
+
 const MMBNO = ['mmbno', 'string|number|null'] as const;
 
 /** The Q&A address, the novel home, the chat-story list (web host) and the question list (Q&A host). */
 export const storiesStandIn: SectionStandIn = {
   fixtures: (urls: Record<HostName, string>) => ({
     quibkingEnv: { uri: urls.qna },
-    novelMain: {
-      imageRoot: `${urls.web}/story-pictures`,
-      novelMainList: [101, 102, 103, 104].map((n) => ({
-        nvSeq: n,
-        title: String(PICTURES[`novel-${n}.svg`][0]),
-        imagePath: '/covers',
-        imageMm: `novel-${n}.svg`,
-      })),
-      novelCodeList: [
-        { code: 'CM04100001', code_grp: 'CM041', name: 'Popular' },
-        { code: 'CM04000001', code_grp: 'CM040', name: 'Romance' },
-        { code: 'CM04000002', code_grp: 'CM040', name: 'Thriller' },
-      ],
-    },
+    ...novelFixtures(urls),
     chatStoryList: {
       count: 4,
       data: [1, 2, 3, 4].map((n) => ({
@@ -79,14 +76,7 @@ export const storiesStandIn: SectionStandIn = {
       contentType: 'json',
       body: [MMBNO],
     },
-    {
-      host: 'main',
-      method: 'POST',
-      path: '/mapp/novel/getNovelMainInfo',
-      headers: { a: true, v: true },
-      contentType: 'json',
-      body: [MMBNO],
-    },
+    ...novelContract,
     {
       host: 'web',
       method: 'GET',
@@ -109,11 +99,12 @@ export const storiesStandIn: SectionStandIn = {
   routes: (standIn) => {
     const { main, web, qna } = standIn.hosts;
     main.post('/mapp/quibking/env', async () => ok(standIn.fixtures.quibkingEnv));
-    main.post('/mapp/novel/getNovelMainInfo', async () => ok(standIn.fixtures.novelMain));
+    novelRoutes(standIn);
     web.get('/api/chat_list-json-kobu.php', async () => standIn.fixtures.chatStoryList);
     qna.get('/v1/questions', async () => standIn.fixtures.questions);
     web.get<{ Params: { '*': string } }>('/story-pictures/*', async (req, reply) => {
-      const p = PICTURES[req.params['*'].split('/').pop() ?? ''];
+      const file = req.params['*'].split('/').pop() ?? '';
+      const p = PICTURES[file] ?? generatedPicture(file);
       if (p === undefined) return reply.code(404).send('not found');
       return reply.type('image/svg+xml').send(picture(p));
     });
