@@ -14,7 +14,8 @@ export const statsContract: RouteContract[] = [
       [
         ['mmbno', MMBNO],
         ['apicd', 'string'],
-        ['dataseq', 'number'],
+        // A record's number, or a code where the item has no number (a genre).
+        ['dataseq', 'number|string'],
       ],
       [
         ['mmbno', MMBNO],

@@ -2,7 +2,13 @@ import { ApiClient, classicHeaders, getBasicInfo, setStatInfo } from '../api/Api
 import type { ApiResponse, InitInfo } from '../api/types';
 
 /** The short statistics post: a code and the item concerned. Never fails its caller. */
-export async function setStat({ code, id = 0 }: { code: string; id?: number }): Promise<object> {
+export async function setStat({
+  code,
+  id = 0,
+}: {
+  code: string;
+  id?: number | string;
+}): Promise<object> {
   try {
     const auth = await getBasicInfo();
     await ApiClient.post(

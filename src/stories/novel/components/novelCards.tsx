@@ -73,7 +73,7 @@ export function NovelGenreGrid({ items }: { items: readonly NovelCode[] }) {
           style={styles.gridCell}
           testID={`novel-genre-${genre.code}`}
           onPress={() => {
-            void setStat({ code: 'ST01800401', id: genre.code as unknown as number });
+            void setStat({ code: 'ST01800401', id: String(genre.code) });
             navigation.navigate(Routes.NovelList, { type: 'genre', category: String(genre.code) });
           }}
         >

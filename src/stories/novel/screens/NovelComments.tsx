@@ -14,6 +14,7 @@ import { ok, type ApiResult } from '../../../core/api/result';
 import { CatalogImage } from '../../../core/images';
 import { useModalDispatch } from '../../../core/modal/ModalProvider';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useListEnd } from '../../../core/paging/useListEnd';
 import { usePagedList, type PageResult } from '../../../core/paging/usePagedList';
 import { FailedView } from '../../../core/ui/FailedView';
 import { ScreenHeader } from '../../../core/ui/ScreenHeader';
@@ -49,6 +50,7 @@ export function NovelComments() {
   );
   const list = usePagedList<NovelReview, NovelReview>(fetchPage);
   const { reload } = list;
+  const listEnd = useListEnd(() => void list.loadMore(), 0.5);
   useEffect(() => {
     void reload();
   }, [sortId, reload]);
@@ -102,8 +104,7 @@ export function NovelComments() {
             <FailedView onRetry={() => void list.loadMore()} testID="novel-reviews-more-failed" />
           ) : null
         }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void list.loadMore()}
+        {...listEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reloadList} />}
         keyboardShouldPersistTaps="handled"
         testID="novel-reviews-list"

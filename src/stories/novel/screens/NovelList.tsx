@@ -15,6 +15,7 @@ import { ok, type ApiResult } from '../../../core/api/result';
 import { CatalogImage } from '../../../core/images';
 import { useModalDispatch } from '../../../core/modal/ModalProvider';
 import type { RootStackParamList } from '../../../core/navigation/routes';
+import { useListEnd } from '../../../core/paging/useListEnd';
 import { usePagedList, type PageResult } from '../../../core/paging/usePagedList';
 import { FailedView } from '../../../core/ui/FailedView';
 import { ScreenHeader } from '../../../core/ui/ScreenHeader';
@@ -43,6 +44,7 @@ function NovelRows({
   head: ReactElement;
   testID: string;
 }) {
+  const listEnd = useListEnd(() => void list.loadMore(), 0.5);
   return (
     <FlatList
       data={list.rows}
@@ -63,8 +65,7 @@ function NovelRows({
           <FailedView onRetry={() => void list.loadMore()} testID={`${testID}-more-failed`} />
         ) : null
       }
-      onEndReachedThreshold={0.5}
-      onEndReached={() => void list.loadMore()}
+      {...listEnd}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.reload()} />}
       testID={testID}
     />
@@ -133,15 +134,18 @@ export function NovelList() {
   const head = (
     <View>
       {isGenre && (
-        <ImageBackground
-          source={
-            typeof genre.icon2 === 'string' && genre.icon2 !== '' ? { uri: genre.icon2 } : undefined
-          }
-          style={styles.band}
-          testID="novel-list-band"
-        >
-          <Text style={styles.bandName}>{genre.name ?? ''}</Text>
-        </ImageBackground>
+        <View testID="novel-list-band">
+          <ImageBackground
+            source={
+              typeof genre.icon2 === 'string' && genre.icon2 !== ''
+                ? { uri: genre.icon2 }
+                : undefined
+            }
+            style={styles.band}
+          >
+            <Text style={styles.bandName}>{genre.name ?? ''}</Text>
+          </ImageBackground>
+        </View>
       )}
       <View style={styles.toolRow}>
         <Text style={styles.toolCount} testID="novel-list-count">

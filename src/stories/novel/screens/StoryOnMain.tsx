@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ok, type ApiResult } from '../../../core/api/result';
+import { useListEnd } from '../../../core/paging/useListEnd';
 import { usePagedList, type PageResult } from '../../../core/paging/usePagedList';
 import { FailedView } from '../../../core/ui/FailedView';
 import { PromoBanner } from '../../../core/ui/PromoBanner';
@@ -96,6 +97,7 @@ export function StoryOnMain() {
   }, []);
   const list = usePagedList<NovelItem>(fetchNew);
   const { reload } = list;
+  const listEnd = useListEnd(() => void list.loadMore(), 0.5);
 
   const loadAll = useCallback(() => {
     loadMain();
@@ -169,8 +171,7 @@ export function StoryOnMain() {
             <FailedView onRetry={() => void list.loadMore()} testID="novel-new-more-failed" />
           ) : null
         }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void list.loadMore()}
+        {...listEnd}
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}
         testID="storyon-list"
       />
