@@ -1,7 +1,7 @@
 import type { HostName } from '../../../devserver/context';
+import type { MemberRecord } from '../../../devserver/members';
 
-/** A member record as the member-info reply gives it. */
-export type MemberRecord = Record<string, unknown> & { mmbno: string; mmbnick: string };
+export type { MemberRecord };
 
 const member = (bucket: string, fields: Partial<MemberRecord> & { mmbno: string }) => ({
   mmbnm: fields.mmbnick ?? '',
@@ -96,8 +96,8 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
       'MB00500003:fb-300233': '100233',
       'MB00500001:g-777': '100240',
     },
-    /** Access token → member number, for tokens issued by the platform login. */
-    accountSessions: {},
+    /** Access token → member number: every token issued since the last reset. */
+    memberTokens: {},
     accountNextMmbno: 200001,
     /** Follows: `<member>` → member numbers followed, with their memo entries. */
     accountFollows: {
