@@ -92,6 +92,9 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
     accountMembers: members,
     /** `<platform code>:<platform user id>` → member number. */
     platformLogins: {
+      // The device's own member has a Google login too: signing in with it gives that member a
+      // token of its own, so tests of a signed-in member's writes keep the fixture data of 100231.
+      'MB00500001:g-100231': '100231',
       'MB00500001:g-200232': '100232',
       'MB00500003:fb-300233': '100233',
       'MB00500001:g-777': '100240',
