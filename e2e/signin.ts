@@ -93,6 +93,15 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<S
   await page.getByTestId('modal-confirm-ok').click();
   const session = await loginWithGoogle(page, nickname);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  if (then !== undefined) await page.goto(then);
+  if (then !== undefined) {
+    // The test's own device-store entries stand again where it goes next: the start-up of the
+    // sign-in stores the server's answers (banner settings, menus, …) over some of them.
+    const own = { ...start.store };
+    delete own.introLoading;
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, own);
+    await page.goto(then);
+  }
   return session;
 }
