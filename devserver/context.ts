@@ -83,6 +83,12 @@ export function refused(message = 'refused', d: Record<string, unknown> = {}) {
   return { resultinfo: { resultdivcd: 'FAIL', resultcd: '9999', resultmsg: message }, d };
 }
 
+/**
+ * Who acts in a request: every route that acts for a member asks the one member store, never a
+ * token of its own (see ./members).
+ */
+export { actingMember, membersOf, type MemberRecord, type MemberStore } from './members';
+
 /** The JSON body of a request as a record (empty when there is none). */
 export function bodyOf(req: FastifyRequest): Record<string, unknown> {
   const b = req.body;

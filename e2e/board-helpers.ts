@@ -1,9 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, startApp } from './fixtures';
+import { signIn } from './signin';
 
-/** A device signed in with a platform login, as the account section stores it. */
-export const MEMBER_STORE = { plfrmlgncd: 'CM00300001', plfrmlgnstcd: '' };
+/**
+ * Opens `path` as a guest, or (`member` not false) after signing in the way a member does: the
+ * harness then registers the device with that sign-in and writes with the token it issued.
+ */
+async function openAs(
+  page: Page,
+  path: string,
+  member: boolean | undefined,
+  store: Record<string, string> = {},
+) {
+  if (member === false) await startApp(page, { path, store });
+  else await signIn(page, { store, then: path });
+}
 
 /** Opens the boards' harness, registered as the app does at start; `open` goes to a post. */
 export async function openBoard(
@@ -14,7 +26,7 @@ export async function openBoard(
   if (options.open !== undefined) q.set('open', options.open);
   if (options.id !== undefined) q.set('id', String(options.id));
   const path = `/?${q.toString()}${options.query ?? ''}`;
-  await startApp(page, { path, store: options.member === false ? {} : MEMBER_STORE });
+  await openAs(page, path, options.member);
   await expect(page.getByTestId('board-harness-ready')).toHaveText('ready');
   if (options.open !== undefined) {
     await expect(page.getByTestId(`screen-${options.open}`)).toBeVisible();
@@ -36,10 +48,7 @@ export async function openSectionList(
   list: string,
   options: { member?: boolean; store?: Record<string, string> } = {},
 ) {
-  await startApp(page, {
-    path: `/?harness=board&list=${list}`,
-    store: { ...(options.member === false ? {} : MEMBER_STORE), ...options.store },
-  });
+  await openAs(page, `/?harness=board&list=${list}`, options.member, options.store);
   await expect(page.getByTestId('board-harness-ready')).toHaveText('ready');
 }
 

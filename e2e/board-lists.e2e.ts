@@ -82,7 +82,10 @@ test.describe('board section lists', () => {
     page,
     standIn,
   }) => {
+    // Read as a guest: the stored banner settings are what this checks, and the start-up of a
+    // sign-in would store the server's own over them.
     await openSectionList(page, 'BoardPhotoNovelTabs', {
+      member: false,
       store: {
         bannerEvents: JSON.stringify([
           { envnm: 'banner_bling', envval: 'N' },

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { deviceRecord, expect, MAIN_API, startApp, storeItem, test } from './fixtures';
-import { MEMBER_STORE, toasts } from './board-helpers';
+import { deviceRecord, expect, MAIN_API, storeItem, test } from './fixtures';
+import { toasts } from './board-helpers';
+import { signIn } from './signin';
 
 /** A picture file of the given size and type, drawn in the page as a phone's photo would be. */
 async function photo(page: Page, width: number, height: number, type: string) {
@@ -54,15 +55,16 @@ function jpegSize(buf: Buffer): { width: number; height: number } | undefined {
   return undefined;
 }
 
-const GUIDE_SEEN = { ...MEMBER_STORE, '@prevent_guide': 'true', '@photonovel_guide': 'true' };
+const GUIDE_SEEN = { '@prevent_guide': 'true', '@photonovel_guide': 'true' };
 
+/** Signs in, then opens a write screen through the boards' harness. */
 async function openWrite(
   page: Page,
   route: string,
   store: Record<string, string> = GUIDE_SEEN,
   query = '',
 ) {
-  await startApp(page, { path: `/?harness=board&open=${route}${query}`, store });
+  await signIn(page, { store, then: `/?harness=board&open=${route}${query}` });
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
 
@@ -92,7 +94,7 @@ test.describe('board write screens', () => {
   test('the guidelines popup shows until confirmed with "Don\'t show up again" ticked', async ({
     page,
   }) => {
-    await openWrite(page, 'BoardWrite', MEMBER_STORE);
+    await openWrite(page, 'BoardWrite', {});
     const popup = page.getByTestId('board-guide-popup');
     await expect(popup).toContainText('Content and Community Guidelines');
     await page.getByTestId('board-guide-ok').tap();
@@ -115,9 +117,9 @@ test.describe('board write screens', () => {
   }) => {
     // Every list-all's write button opens the general write screen, which posts to the
     // celebrity-story board: its list shows the post.
-    await startApp(page, {
-      path: '/?harness=board&open=BoardCelebStoryListAll',
+    const me = await signIn(page, {
       store: GUIDE_SEEN,
+      then: '/?harness=board&open=BoardCelebStoryListAll',
     });
     await expect(page.getByTestId('screen-BoardCelebStoryListAll')).toBeVisible();
     await page.getByTestId('board-listall-write').tap();
@@ -145,6 +147,8 @@ test.describe('board write screens', () => {
     await expect.poll(() => toasts(page)).toContain('upload success.');
     const [sent] = await standIn.requests('/mapp/board/addCelebStoryBoard');
     expect(sent.parts).toEqual(['images', 'images', 'mmbno', 'catcd', 'title', 'content']);
+    // Posted with the token the sign-in issued.
+    expect(sent.headers.a).toBe(me.token);
     await expect(page.locator('[data-testid^="board-card-"]').first()).toContainText(
       'Diwali diyas on our balcony',
     );
@@ -201,10 +205,10 @@ test.describe('board write screens', () => {
     page,
     standIn,
   }) => {
-    await startApp(page, {
-      path: '/?harness=board&open=BoardItsMeWrite',
+    await signIn(page, {
       store: GUIDE_SEEN,
       profile: { camera: { source: 'stand-in' } },
+      then: '/?harness=board&open=BoardItsMeWrite',
     });
     await page.getByTestId('board-write-media').tap();
     await page.getByTestId('board-media-camera').tap();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { deviceRecord, expect, startApp, test, type StandInControl } from './fixtures';
-import { GUEST_STORE, MEMBER_STORE } from './shortvideo-helpers';
+import { GUEST_STORE, openAsMember } from './shortvideo-helpers';
 
 /*
  * Post 40064 holds 27 comments over two pages, newest first from 70001. 70002 and 70006 are the
@@ -14,8 +14,11 @@ const REPORT = '/mapp/board/addBoardReport';
 const DELETE = '/mapp/board/blingItemDelete';
 const FAIL = { resultinfo: { resultdivcd: 'FAIL', resultmsg: 'refused' }, d: {} };
 
-async function openComments(page: Page, store: Record<string, string> = MEMBER_STORE) {
-  await startApp(page, { path: '/?harness=bling-comments', store });
+/** The comment sheet, as a member who signed in (or a guest, given the guest's store). */
+async function openComments(page: Page, guest?: Record<string, string>) {
+  const path = '/?harness=bling-comments';
+  if (guest === undefined) await openAsMember(page, { path });
+  else await startApp(page, { path, store: guest });
   await expect(page.getByTestId('bling-harness-ready')).toHaveText('ready');
   await page.getByTestId('bling-harness-open').tap();
   await expect(page.getByTestId('bling-comment-sheet')).toBeVisible();

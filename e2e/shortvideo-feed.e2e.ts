@@ -8,7 +8,8 @@ test.describe('recommended feed', () => {
     page,
     standIn,
   }) => {
-    await openFeed(page);
+    // Reads only, and the ad gap is the one the home stored: seeded, see SEEDED_MEMBER_STORE.
+    await openFeed(page, { seeded: true });
     const [first] = await standIn.requests(FEED_PATH);
     expect(first.bodyKeys).toEqual([
       'mmbno',

@@ -1,16 +1,36 @@
 import type { Page } from '@playwright/test';
 
 import { expect, startApp, type StartOptions } from './fixtures';
+import { signIn } from './signin';
 
-/** Device-store entries of a signed-in member (a platform login and no pending status). */
-export const MEMBER_STORE = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 export const GUEST_STORE = { introLoading: 'true' };
+/**
+ * A platform login written into the device store, without signing in: only for tests that read
+ * what an earlier start-up stored (the home's ads, banner settings), which a sign-in's own
+ * start-up would replace. The stand-in then acts for the device's member with the device token.
+ */
+export const SEEDED_MEMBER_STORE = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 
 export const FEED_PATH = '/mapp/board/blingDetailList';
 
+/**
+ * Opens the app at `path` (the home screen without one) as a member: signs in first, the way a
+ * member does, so every write goes out with the token that sign-in issued.
+ */
+export async function openAsMember(page: Page, options: StartOptions = {}): Promise<void> {
+  const { path, ...start } = options;
+  await signIn(page, { ...start, then: path });
+}
+
 /** Opens the app, waits for the home screen and taps the tab bar's short-video shortcut. */
-export async function openFeed(page: Page, options: StartOptions = {}): Promise<void> {
-  await startApp(page, { ...options, store: { ...MEMBER_STORE, ...options.store } });
+export async function openFeed(
+  page: Page,
+  options: StartOptions & { seeded?: boolean } = {},
+): Promise<void> {
+  const { seeded, ...start } = options;
+  if (seeded === true) {
+    await startApp(page, { ...start, store: { ...SEEDED_MEMBER_STORE, ...start.store } });
+  } else await openAsMember(page, start);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('main-tab-shortcut-nav_icon_bling').click();
   await expect(page.getByTestId('bling-page-0')).toBeVisible();

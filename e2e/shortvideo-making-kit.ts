@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { deviceRecord, expect, startApp } from './fixtures';
-import { MEMBER_STORE } from './shortvideo-helpers';
+import { deviceRecord, expect } from './fixtures';
+import { openAsMember } from './shortvideo-helpers';
 
 const portBase = Number(process.env.KOBU_PORT_BASE ?? 4100);
 /** A real clip of the stand-in's bucket, for library picks. */
@@ -27,17 +27,13 @@ export async function toasts(page: Page): Promise<string[]> {
   return (await deviceRecord<{ text: string }>(page, 'toasts')).map((t) => t.text);
 }
 
-/** The harness grid list (which fills the category table), signed in as the stand-in's member. */
+/** The harness grid list (which fills the category table), after signing in. */
 export async function openListHarness(
   page: Page,
   profile: Record<string, unknown> = CAMERA_PROFILE,
   store: Record<string, string> = GUIDE_LATER,
 ): Promise<void> {
-  await startApp(page, {
-    path: '/?harness=bling-making&view=list',
-    profile,
-    store: { ...MEMBER_STORE, ...store },
-  });
+  await openAsMember(page, { path: '/?harness=bling-making&view=list', profile, store });
   await expect(page.getByTestId('bling-list')).toBeVisible();
 }
 

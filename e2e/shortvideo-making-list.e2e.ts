@@ -8,7 +8,7 @@ import {
   openListHarness,
   pickProfile,
 } from './shortvideo-making-kit';
-import { GUEST_STORE, MEMBER_STORE } from './shortvideo-helpers';
+import { GUEST_STORE, openAsMember } from './shortvideo-helpers';
 import type { HostName } from '../devserver/context';
 import { HOST_OFFSETS } from '../devserver/context';
 import { homeStandIn } from '../src/home/standin';
@@ -32,8 +32,8 @@ test.describe('the event page', () => {
   // Uploads add posts: the next file's tests start from the stand-in's own posts again.
   test.afterEach(async ({ standIn }) => standIn.reset());
 
-  for (const [who, store] of [
-    ['a member', MEMBER_STORE],
+  for (const [who, guest] of [
+    ['a member', undefined],
     ['a guest', GUEST_STORE],
   ] as const) {
     test(`shows the event picture; Confirm for ${who}`, async ({ page }) => {
@@ -41,11 +41,13 @@ test.describe('the event page', () => {
         '5503',
         String(Number(process.env.KOBU_PORT_BASE ?? 4100) + 3),
       );
-      await startApp(page, {
+      const open = {
         path: `/?harness=bling-making&uri=${encodeURIComponent(uri)}`,
         profile: CAMERA_PROFILE,
-        store: { ...store, ...GUIDE_LATER },
-      });
+        store: { ...guest, ...GUIDE_LATER },
+      };
+      if (guest === undefined) await openAsMember(page, open);
+      else await startApp(page, open);
       await page.getByTestId('bling-making-event').click();
       await expect(page.getByTestId('bling-event-picture')).toHaveAttribute('aria-label', uri);
       await page.getByTestId('bling-event-confirm').click();
@@ -84,7 +86,7 @@ test.describe('the event page', () => {
         ],
       },
     });
-    await startApp(page, { profile: pickProfile(), store: { ...MEMBER_STORE, ...GUIDE_LATER } });
+    await openAsMember(page, { profile: pickProfile(), store: GUIDE_LATER });
     await page.getByTestId('home-event-banner-press').click();
     await expect(page.getByTestId('bling-event-picture')).toHaveAttribute('aria-label', picture);
     await page.getByTestId('bling-event-confirm').click();
@@ -98,7 +100,7 @@ test.describe('the event page', () => {
   });
 
   test('without a picture it shows the empty background', async ({ page }) => {
-    await startApp(page, { path: '/?harness=bling-making', store: MEMBER_STORE });
+    await openAsMember(page, { path: '/?harness=bling-making' });
     await page.getByTestId('bling-making-event').click();
     await expect(page.getByTestId('bling-event-empty')).toBeVisible();
   });

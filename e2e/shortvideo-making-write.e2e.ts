@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startApp, storeItem, test } from './fixtures';
+import { expect, storeItem, test } from './fixtures';
 import { UPLOAD_PATH, alerts, pickProfile, toasts } from './shortvideo-making-kit';
-import { MEMBER_STORE } from './shortvideo-helpers';
+import { openAsMember } from './shortvideo-helpers';
 
 async function openWrite(page: Page, category: string, store: Record<string, string> = {}) {
-  await startApp(page, {
+  await openAsMember(page, {
     path: `/?harness=bling-making&category=${category}`,
     profile: pickProfile(),
-    store: { ...MEMBER_STORE, '@bling_guide': 'true', ...store },
+    store: { '@bling_guide': 'true', ...store },
   });
   await page.getByTestId('bling-making-write').click();
   await expect(page.getByTestId('bling-write')).toBeVisible();

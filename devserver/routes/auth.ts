@@ -47,7 +47,8 @@ export const authRoutes: RouteModule = (standIn) => {
     const f = standIn.fixtures;
     // A device that sends a platform login the server knows gets that member's session back.
     const signedIn = platformSessionFor(standIn, bodyOf(req));
-    const member = (signedIn?.member ?? f.member) as Record<string, unknown>;
+    // The platform id stays with its owner's own session.
+    const { plfrmtkn: _id, ...member } = (signedIn?.member ?? f.member) as Record<string, unknown>;
     return ok({
       info: {
         acstkn: signedIn?.acstkn ?? f.acstkn,

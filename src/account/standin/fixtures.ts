@@ -1,7 +1,7 @@
 import type { HostName } from '../../../devserver/context';
+import type { MemberRecord } from '../../../devserver/members';
 
-/** A member record as the member-info reply gives it. */
-export type MemberRecord = Record<string, unknown> & { mmbno: string; mmbnick: string };
+export type { MemberRecord };
 
 const member = (bucket: string, fields: Partial<MemberRecord> & { mmbno: string }) => ({
   mmbnm: fields.mmbnick ?? '',
@@ -92,12 +92,15 @@ export function accountFixtures(urls: Record<HostName, string>): Record<string, 
     accountMembers: members,
     /** `<platform code>:<platform user id>` → member number. */
     platformLogins: {
+      // The device's own member has a Google login too: signing in with it gives that member a
+      // token of its own, so tests of a signed-in member's writes keep the fixture data of 100231.
+      'MB00500001:g-100231': '100231',
       'MB00500001:g-200232': '100232',
       'MB00500003:fb-300233': '100233',
       'MB00500001:g-777': '100240',
     },
-    /** Access token → member number, for tokens issued by the platform login. */
-    accountSessions: {},
+    /** Access token → member number: every token issued since the last reset. */
+    memberTokens: {},
     accountNextMmbno: 200001,
     /** Follows: `<member>` → member numbers followed, with their memo entries. */
     accountFollows: {

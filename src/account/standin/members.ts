@@ -1,65 +1,34 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { StandIn } from '../../../devserver/context';
+import { actingMember, membersOf, publicRecord } from '../../../devserver/members';
 import type { MemberRecord } from './fixtures';
 
 /**
- * The stand-in's member state lives in its fixture record, so a reset restores it. The device's
- * own member (`member`, issued with `acstkn` by the registration) and the members of
- * `accountMembers` are one population; `accountSessions` binds each token the platform login
- * issued to its member.
+ * The account routes keep no members of their own: the device member, the members of
+ * `accountMembers` and every token issued are the stand-in's one member store
+ * (devserver/members.ts), which every section's routes read. What is the account's own is the
+ * platform login: `platformLogins` binds a platform user to its member.
  */
 type F = Record<string, unknown>;
 
 export const PLATFORM_CODES = new Set(['MB00500001', 'MB00500003']);
 
-const sessions = (f: F) => (f.accountSessions ??= {}) as Record<string, string>;
-const members = (f: F) => (f.accountMembers ??= {}) as Record<string, MemberRecord>;
 const logins = (f: F) => (f.platformLogins ??= {}) as Record<string, string>;
-const deviceMember = (f: F) => f.member as MemberRecord;
 
-export function memberByNo(standIn: StandIn, mmbno: unknown): MemberRecord | undefined {
-  const f = standIn.fixtures;
-  const no = String(mmbno ?? '');
-  if (no === '') return undefined;
-  if (String(deviceMember(f).mmbno) === no) return deviceMember(f);
-  return members(f)[no];
-}
+export const memberByNo = (standIn: StandIn, mmbno: unknown): MemberRecord | undefined =>
+  membersOf(standIn).byNo(mmbno);
 
-/** Writes a changed record back where it lives. */
-export function saveMember(standIn: StandIn, record: MemberRecord): void {
-  const f = standIn.fixtures;
-  if (String(deviceMember(f).mmbno) === record.mmbno) f.member = record;
-  else members(f)[record.mmbno] = record;
-}
+export const saveMember = (standIn: StandIn, record: MemberRecord): void =>
+  membersOf(standIn).save(record);
 
 /** The member the request's `a` token was issued to; the body's `mmbno` is never trusted. */
-export function askingMember(standIn: StandIn, req: FastifyRequest): MemberRecord | undefined {
-  const f = standIn.fixtures;
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const bound = sessions(f)[token];
-  if (bound !== undefined) return memberByNo(standIn, bound);
-  return token === f.acstkn ? deviceMember(f) : undefined;
-}
+export const askingMember = (standIn: StandIn, req: FastifyRequest): MemberRecord | undefined =>
+  actingMember(standIn, req) ?? undefined;
 
-export function allMembers(standIn: StandIn): MemberRecord[] {
-  return [deviceMember(standIn.fixtures), ...Object.values(members(standIn.fixtures))];
-}
+export const allMembers = (standIn: StandIn): MemberRecord[] => membersOf(standIn).all();
 
-let tokenSeq = 0;
-
-function issueToken(standIn: StandIn, mmbno: string): string {
-  tokenSeq += 1;
-  const token = `stand-in-token-${mmbno}-${Date.now().toString(36)}${tokenSeq}`;
-  sessions(standIn.fixtures)[token] = mmbno;
-  return token;
-}
-
-function latestToken(standIn: StandIn, mmbno: string): string | undefined {
-  const entries = Object.entries(sessions(standIn.fixtures)).filter(([, no]) => no === mmbno);
-  return entries.at(-1)?.[0];
-}
+export { publicRecord };
 
 /**
  * The member of a platform login, made on first sight (a new member has no nickname yet), with a
@@ -70,15 +39,16 @@ export function platformLogin(
   code: string,
   platformId: string,
 ): { member: MemberRecord; acstkn: string } {
+  const store = membersOf(standIn);
   const f = standIn.fixtures;
   const key = `${code}:${platformId}`;
-  let record = memberByNo(standIn, logins(f)[key]);
+  let record = store.byNo(logins(f)[key]);
   if (record === undefined) {
     const mmbno = String(f.accountNextMmbno ?? 200001);
     f.accountNextMmbno = Number(mmbno) + 1;
     const joined = new Date().toISOString().slice(0, 10).replace(/-/g, '');
     record = {
-      ...deviceMember(f),
+      ...(f.member as MemberRecord),
       mmbno,
       mmbnm: '',
       mmbnick: '',
@@ -86,6 +56,7 @@ export function platformLogin(
       cphoneno: '',
       thumnurl: '',
       mmbimgurl: '',
+      mmbadmgbn: 'N',
       followercnt: 0,
       followingcnt: 0,
       holdheart: 0,
@@ -96,8 +67,8 @@ export function platformLogin(
     logins(f)[key] = mmbno;
   }
   record = { ...record, plfrmlgncd: code, plfrmtkn: platformId };
-  saveMember(standIn, record);
-  return { member: record, acstkn: issueToken(standIn, record.mmbno) };
+  store.save(record);
+  return { member: record, acstkn: store.issue(record.mmbno) };
 }
 
 /**
@@ -112,17 +83,12 @@ export function platformSessionFor(
   if (typeof plfrmlgncd !== 'string' || typeof plfrmtkn !== 'string' || plfrmtkn === '') {
     return undefined;
   }
-  const record = memberByNo(standIn, logins(standIn.fixtures)[`${plfrmlgncd}:${plfrmtkn}`]);
+  const store = membersOf(standIn);
+  const record = store.byNo(logins(standIn.fixtures)[`${plfrmlgncd}:${plfrmtkn}`]);
   if (record === undefined) return undefined;
   const { plfrmtkn: _id, ...summary } = record;
   return {
     member: summary as MemberRecord,
-    acstkn: latestToken(standIn, record.mmbno) ?? issueToken(standIn, record.mmbno),
+    acstkn: store.latestToken(record.mmbno) ?? store.issue(record.mmbno),
   };
-}
-
-/** Another member's record without what only its owner may see. */
-export function publicRecord(record: MemberRecord): MemberRecord {
-  const { plfrmtkn: _t, cphoneno: _p, ...rest } = record;
-  return rest as MemberRecord;
 }

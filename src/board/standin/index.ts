@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContract } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type StandIn } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
-import { boardTokensFixture, memberOfToken, type BoardMember } from './members';
+import { membersOf } from '../../../devserver/members';
+import { boardMemberSeed, memberOfToken, type BoardMember } from './members';
 import {
   boardPostsFixture,
   generatedPosts,
@@ -190,6 +191,7 @@ async function readAdd(standIn: StandIn, req: FastifyRequest, reply: FastifyRepl
 function routes(standIn: StandIn): void {
   const app = standIn.hosts.main;
   const viewer = (req: FastifyRequest) => memberOfToken(standIn, req.headers.a);
+  membersOf(standIn).seed(boardMemberSeed);
 
   for (const [path, board] of Object.entries(LIST_PATHS)) {
     app.post(path, async (req) => {
@@ -371,7 +373,6 @@ export const boardStandIn: SectionStandIn = {
     boardPosts: [...boardPostsFixture(urls.videohost), ...generatedPosts()],
     boardUploads: {},
     boardCounters: { nextPost: 9000, nextComment: 95000 },
-    boardTokens: boardTokensFixture,
     videoHost: videoHostFixture(),
   }),
 };

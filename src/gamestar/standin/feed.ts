@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ClipFolder, sendFile, type ClipSpec } from '../../../devserver/clips';
 import type { RouteContract } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
+import { actingMember, isAdmin, membersOf } from '../../../devserver/members';
 import type { SectionStandIn } from '../../../devserver/section';
 
 /** The uploaders of the game videos; the first is the stand-in's signed-in member. */
@@ -60,6 +61,8 @@ export interface StoredGsVideo {
 /** What the upload host keeps of a received clip (see ./upload). */
 interface UploadRecord {
   blseq: number;
+  /** The member who sent the clip. */
+  mmbno?: string;
   title: string;
   catcd: string;
   probe: { width: number; height: number };
@@ -202,18 +205,27 @@ interface Viewer {
   admin: boolean;
 }
 
-/** Who sent a request, from its `a` token alone: a member number in the body proves nothing. */
+/**
+ * Who sent a request, from its `a` token alone (the stand-in's member store): a member number in
+ * the body proves nothing.
+ */
 function viewerOf(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '' || token !== standIn.fixtures.acstkn) {
-    return undefined;
-  }
-  const m = (standIn.fixtures.member ?? {}) as Record<string, unknown>;
-  return { mmbno: String(m.mmbno ?? ''), admin: m.mmbadmgbn === 'ALL' };
+  const m = actingMember(standIn, req);
+  return m === null ? undefined : { mmbno: m.mmbno, admin: isAdmin(m) };
 }
 
 const videos = (s: StandIn) => s.fixtures.gsVideos as StoredGsVideo[];
-const follows = (s: StandIn) => s.fixtures.gsFollows as Record<string, string[]>;
+/**
+ * Whom a member follows: the feed's own fixture follows and every follow the member made since
+ * (the accounts stand-in serves the follow route and keeps those).
+ */
+function followedBy(s: StandIn, mmbno: string): string[] {
+  const own = (s.fixtures.gsFollows as Record<string, string[]>)[mmbno] ?? [];
+  const made = (s.fixtures.accountFollows as Record<string, { mmbno?: unknown }[]> | undefined)?.[
+    mmbno
+  ];
+  return [...own, ...(Array.isArray(made) ? made.map((x) => String(x.mmbno ?? '')) : [])];
+}
 const videoOf = (s: StandIn, id: unknown) => videos(s).find((v) => String(v.blseq) === String(id));
 const commentsOf = (s: StandIn, id: unknown): StoredGsComment[] => {
   const all = s.fixtures.gsComments as Record<string, StoredGsComment[]>;
@@ -230,7 +242,7 @@ function takeUploads(s: StandIn, me: Viewer | undefined): void {
     videos(s).push({
       blseq: u.blseq,
       catcd: u.catcd,
-      mmbno: me?.mmbno ?? UPLOADERS[0].mmbno,
+      mmbno: u.mmbno ?? me?.mmbno ?? UPLOADERS[0].mmbno,
       botitle: u.title,
       clip: 1,
       confirmyn: 'Y',
@@ -242,12 +254,21 @@ function takeUploads(s: StandIn, me: Viewer | undefined): void {
   }
 }
 
-const uploader = (mmbno: string) => UPLOADERS.find((u) => u.mmbno === mmbno) ?? UPLOADERS[0];
+/**
+ * The nickname and picture shown for a member: the fixture uploaders' own, otherwise the member
+ * store's record (a member who signed up here has no picture under the feed's roots).
+ */
+function uploader(s: StandIn, mmbno: string): { mmbnick: string; picture: string } {
+  const known = UPLOADERS.find((u) => u.mmbno === mmbno);
+  if (known !== undefined) return known;
+  const m = membersOf(s).byNo(mmbno);
+  return m === undefined ? UPLOADERS[0] : { mmbnick: m.mmbnick, picture: '' };
+}
 
 function entry(v: StoredGsVideo, me: Viewer | undefined, s: StandIn) {
-  const u = uploader(v.mmbno);
+  const u = uploader(s, v.mmbno);
   const clip = v.uploaded ?? CLIPS[v.clip - 1];
-  const followed = me !== undefined && (follows(s)[me.mmbno] ?? []).includes(v.mmbno);
+  const followed = me !== undefined && followedBy(s, me.mmbno).includes(v.mmbno);
   return {
     blseq: v.blseq,
     catcd: v.catcd,
@@ -308,7 +329,7 @@ function routes(standIn: StandIn): void {
     const member = String(body.searchmmbno ?? '');
     if (member !== '') list = list.filter((v) => v.mmbno === member);
     if (body.isfollow === 'Y') {
-      const followed = me === undefined ? [] : (follows(standIn)[me.mmbno] ?? []);
+      const followed = me === undefined ? [] : followedBy(standIn, me.mmbno);
       list = list.filter((v) => followed.includes(v.mmbno));
     }
     if (typeof body.catcd === 'string') list = list.filter((v) => v.catcd === body.catcd);
@@ -415,7 +436,7 @@ function routes(standIn: StandIn): void {
         .reverse()
         .slice((page - 1) * COMMENT_PAGE_SIZE, page * COMMENT_PAGE_SIZE)
         .map((c) => {
-          const u = uploader(c.mmbno);
+          const u = uploader(standIn, c.mmbno);
           return {
             blcseq: c.blcseq,
             mmbno: Number(c.mmbno),

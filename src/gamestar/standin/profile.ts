@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { RouteContract } from '../../../devserver/contract';
 import { bodyOf, ok, type StandIn } from '../../../devserver/context';
+import { actingMember } from '../../../devserver/members';
 import type { SectionStandIn } from '../../../devserver/section';
 import type { StoredGsVideo } from './feed';
 
@@ -40,10 +41,9 @@ const contract: RouteContract[] = [
 
 const videos = (s: StandIn) => (s.fixtures.gsVideos ?? []) as StoredGsVideo[];
 
+/** The asking member's number, from its `a` token (the stand-in's member store). */
 function viewerNo(s: StandIn, req: FastifyRequest): string | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '' || token !== s.fixtures.acstkn) return undefined;
-  return String((s.fixtures.member as Record<string, unknown> | undefined)?.mmbno ?? '');
+  return actingMember(s, req)?.mmbno;
 }
 
 /** Adds the uploaders to the member population once per reset; members already there stay. */

@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { sendFile } from '../../../devserver/clips';
 import { ok, refused, type HostName, type StandIn } from '../../../devserver/context';
 import type { RouteContract } from '../../../devserver/contract';
+import { actingMember } from '../../../devserver/members';
 import type { SectionStandIn } from '../../../devserver/section';
 
 /** The parts of a game clip upload, in the order the app sends them. */
@@ -35,6 +36,8 @@ export interface ReceivedProbe {
 
 export interface GsUploadRecord {
   blseq: number;
+  /** The member who sent it (from the `a` token). */
+  mmbno: string;
   title: string;
   catcd: string;
   gamestarNickNm: string;
@@ -117,7 +120,8 @@ function routes(standIn: StandIn): void {
     const breach = standIn.logParts(req, names);
     if (breach !== undefined)
       return reply.code(400).send({ contract: `POST ${req.url}: ${breach}` });
-    if (req.headers.a !== standIn.fixtures.acstkn) return refused('not signed in');
+    const me = actingMember(standIn, req);
+    if (me === null) return refused('not signed in');
     if (file === undefined) return refused('a video is required');
     const counters = standIn.fixtures.gsUploadCounter as { next: number };
     const blseq = counters.next;
@@ -136,6 +140,7 @@ function routes(standIn: StandIn): void {
     counters.next += 1;
     uploads(standIn).push({
       blseq,
+      mmbno: me.mmbno,
       title: fields.title ?? '',
       catcd: fields.catcd ?? '',
       gamestarNickNm: fields.gamestarNickNm ?? '',

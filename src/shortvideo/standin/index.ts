@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ClipFolder, sendFile, type ClipSpec } from '../../../devserver/clips';
 import type { RouteContract } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
+import { actingMember, isAdmin } from '../../../devserver/members';
 import type { SectionStandIn } from '../../../devserver/section';
 import {
   AUTHORS,
@@ -136,18 +137,14 @@ interface Viewer {
   admin: boolean;
 }
 
-/** Who sent a request, from its `a` token alone: a member number in the body proves nothing. */
+/**
+ * Who sent a request, from its `a` token alone (the stand-in's member store): a member number in
+ * the body proves nothing.
+ */
 function viewerOf(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '' || token !== standIn.fixtures.acstkn) {
-    return undefined;
-  }
-  const m = (standIn.fixtures.member ?? {}) as Record<string, unknown>;
-  return {
-    mmbno: String(m.mmbno ?? ''),
-    mmbnick: String(m.mmbnick ?? ''),
-    admin: m.mmbadmgbn === 'ALL',
-  };
+  const m = actingMember(standIn, req);
+  if (m === null) return undefined;
+  return { mmbno: m.mmbno, mmbnick: m.mmbnick, admin: isAdmin(m) };
 }
 
 const posts = (s: StandIn) => s.fixtures.blingPosts as StoredBling[];

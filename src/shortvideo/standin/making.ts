@@ -5,8 +5,9 @@ import { join } from 'node:path';
 
 import { sendFile } from '../../../devserver/clips';
 import { ok, refused, bodyOf, type StandIn } from '../../../devserver/context';
+import { actingMember } from '../../../devserver/members';
 import type { SectionStandIn } from '../../../devserver/section';
-import { VIEWER, type StoredBling } from './posts';
+import { VIEWER, type BlingAuthor, type StoredBling } from './posts';
 
 /**
  * The making side of the short videos: uploads keep their file, which the feed then plays as the
@@ -27,11 +28,19 @@ interface KeptUpload {
 const posts = (s: StandIn) => s.fixtures.blingPosts as StoredBling[];
 const kept = (s: StandIn) => s.fixtures.blingUploadFiles as Record<string, KeptUpload>;
 
-function signedIn(s: StandIn, req: FastifyRequest): { mmbno: string; mmbnick: string } | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '' || token !== s.fixtures.acstkn) return undefined;
-  const m = (s.fixtures.member ?? {}) as Record<string, unknown>;
-  return { mmbno: String(m.mmbno ?? ''), mmbnick: String(m.mmbnick ?? '') };
+/** The member of the request's `a` token (the stand-in's member store), with what a post shows. */
+function signedIn(s: StandIn, req: FastifyRequest): BlingAuthor | undefined {
+  const m = actingMember(s, req);
+  if (m === null) return undefined;
+  if (m.mmbno === VIEWER.mmbno) return { ...VIEWER, mmbnick: m.mmbnick };
+  const memo = m.mmbmemo;
+  return {
+    mmbno: m.mmbno,
+    mmbnick: m.mmbnick,
+    // A member's picture lives with its account, not under the short-video picture root.
+    mmbimgurl: '',
+    mmbmemo: typeof memo === 'string' ? memo : '',
+  };
 }
 
 function nextPostId(s: StandIn): number {
@@ -84,7 +93,7 @@ async function takeUpload(s: StandIn, dir: string, req: FastifyRequest, reply: F
   posts(s).unshift({
     boseq,
     catcd: fields.catcd,
-    author: me.mmbno === VIEWER.mmbno ? VIEWER : { ...VIEWER, ...me, mmbimgurl: '' },
+    author: me,
     botitle: fields.title,
     bocontent: fields.content,
     clip: boseq,
