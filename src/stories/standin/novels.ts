@@ -1,7 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
 import { filesUnder, type RouteContract } from '../../../devserver/contract';
-import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
+import {
+  actingMember,
+  bodyOf,
+  ok,
+  refused,
+  type HostName,
+  type StandIn,
+} from '../../../devserver/context';
 
 const GENRE_NAMES = [
   'All',
@@ -134,12 +141,7 @@ function state(standIn: StandIn): Novels {
 
 /** The member who sent a request, from its `a` token alone. */
 function viewer(standIn: StandIn, req: FastifyRequest): string | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const f = standIn.fixtures;
-  if (token === f.acstkn) return String((f.member as { mmbno?: unknown } | undefined)?.mmbno ?? '');
-  const extra = (f.boardTokens as Record<string, { mmbno: string }> | undefined)?.[token];
-  return extra?.mmbno;
+  return actingMember(standIn, req)?.mmbno;
 }
 
 function genreRows(urls: Record<HostName, string>) {
@@ -411,16 +413,12 @@ export function novelRoutes(standIn: StandIn): void {
     if (s().novelReviews.some((r) => String(r.nvSeq) === String(b.nvSeq) && r.mmbno === member)) {
       return refused('already reviewed');
     }
-    const f = standIn.fixtures;
-    const nick = String((f.member as { mmbnick?: unknown } | undefined)?.mmbnick ?? '');
+    const nick = actingMember(standIn, req)?.mmbnick ?? '';
     s().novelReviews.push({
       nrSeq: s().novelNextReview++,
       nvSeq: Number(b.nvSeq),
       mmbno: member,
-      mmbnick:
-        member === String((f.member as { mmbno?: unknown } | undefined)?.mmbno)
-          ? nick
-          : `Member ${member}`,
+      mmbnick: nick,
       ranking: Math.max(1, Math.min(5, Number(b.rank) || 1)),
       comment: String(b.comment ?? ''),
       likes: [],
