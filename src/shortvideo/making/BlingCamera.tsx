@@ -141,7 +141,7 @@ export function BlingCamera() {
         // The saved clip is handed on where the save put it, which need not be `dest`.
         const saved = await copyFile(clip.path, dest);
         await deleteFile(clip.path);
-        handed = { uri: `file://${saved}`, name: saved.slice(saved.lastIndexOf('/') + 1) };
+        handed = { uri: `file://${saved}`, name: lastSegment(saved) };
       } catch (e) {
         Log.warn('bling clip could not be kept', String(e));
         await deleteFile(clip.path).catch(() => undefined);
