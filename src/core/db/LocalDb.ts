@@ -7,10 +7,9 @@ import {
   GENRE_GROUP,
   WEBS_CATEGORY_GROUP,
 } from '../codes/CommonCodes';
-import { res_valid } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
-import { getWebsCodeList, setWebsWatchApi } from '../../media';
+import type { ApiResult } from '../api/result';
 import { openLocalDb } from './openLocalDb';
 import { TABLE_DEFINITIONS, type WebsCode } from './schema';
 
@@ -20,6 +19,20 @@ export type { WebsCode };
 export const CACHE_PROBE_CODE = 'WS00100001';
 /** A session whose last tick is more than this many seconds old has ended. */
 export const SESSION_GAP_SECONDS = 20;
+
+/** What the database's start-up needs of the series section; src/app registers it. */
+export interface LocalDbHooks {
+  /** The series codes of the server, for a device that has none cached. */
+  loadSeriesCodes: () => Promise<ApiResult<{ websCodeList?: unknown } | undefined>>;
+  /** Tells the server that the member has started an episode; `frame` is whole seconds. */
+  reportWatch: (wsseq: number, weseq: number, frame: number) => Promise<void>;
+}
+
+let hooks: LocalDbHooks | undefined;
+
+export function registerLocalDbHooks(offered: LocalDbHooks): void {
+  hooks = offered;
+}
 
 const STATS_MEMBER = 2;
 const WATCH_MEMBER = 1;
@@ -141,10 +154,11 @@ export async function initLocalCodes(): Promise<void> {
       await websCodeInit();
       return;
     }
-    const response = await getWebsCodeList();
-    if (!res_valid(response)) return;
+    if (hooks === undefined) return;
+    const reply = await hooks.loadSeriesCodes();
+    if (reply.kind !== 'ok') return;
     // Nothing was cached, so the tables in memory are empty too: fill both from the usable entries.
-    const list = usableWebsCodes(response.data.d?.websCodeList);
+    const list = usableWebsCodes(reply.value?.websCodeList);
     if (list.length === 0) return;
     setWebsCodes(list);
     await websCodeUpload(list);
@@ -212,14 +226,13 @@ export async function survivalCheck(): Promise<void> {
 async function uploadSession(row: SessionRow): Promise<void> {
   uploading.add(row.seq);
   try {
-    const response = await saveStatTime(row.stat_date, row.start_tm, row.end_tm, row.time_diff);
-    const body = response.data;
-    if (res_valid(response)) {
+    const reply = await saveStatTime(row.stat_date, row.start_tm, row.end_tm, row.time_diff);
+    if (reply.kind === 'ok') {
       await transaction((db) => db.runAsync('DELETE FROM kobu_stats WHERE seq = ?', [row.seq]));
-    } else if (body !== null && typeof body === 'object' && body.resultinfo) {
-      Log.warn('survivalUpload upload not ok = ', body);
+    } else if (reply.kind === 'refused') {
+      Log.warn('survivalUpload upload not ok = ', { resultinfo: reply.info, d: reply.d });
     } else {
-      Log.warn('survivalUpload upload fail = ', body);
+      Log.warn('survivalUpload upload fail = ', reply.message);
     }
   } catch (e) {
     Log.warn('survivalUpload upload fail = ', errorText(e));
@@ -280,7 +293,7 @@ export async function updVideoPlayTime(
     Log.warn('updVideoPlayTime failed', errorText(e));
     return;
   }
-  if (isFirst) setWebsWatchApi(ws_seq, we_seq, position).catch(() => undefined);
+  if (isFirst) hooks?.reportWatch(ws_seq, we_seq, position).catch(() => undefined);
 }
 
 export const LocalDb = {

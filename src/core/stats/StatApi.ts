@@ -1,5 +1,6 @@
 import { ApiClient, classicHeaders, getBasicInfo, setStatInfo } from '../api/ApiClient';
-import type { ApiResponse, InitInfo } from '../api/types';
+import { callApi, type ApiResult } from '../api/result';
+import type { InitInfo } from '../api/types';
 
 /** The short statistics post: a code and the item concerned. Never fails its caller. */
 export async function setStat({ code, id = 0 }: { code: string; id?: number }): Promise<object> {
@@ -40,18 +41,20 @@ export async function saveFullStat(
   ).catch(() => undefined);
 }
 
-/** Uploads one finished usage session; the caller reads the reply and handles a failure. */
+/** Uploads one finished usage session; the caller reads the result. */
 export async function saveStatTime(
   statdate: string,
   starttm: string,
   endtm: string,
   timediff: number,
-): Promise<ApiResponse> {
+): Promise<ApiResult<unknown>> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/com/statTime',
-    { mmbno: auth.mmbno ?? null, statdate, starttm, endtm, timediff },
-    { headers: classicHeaders(auth, true) },
+  return callApi(() =>
+    ApiClient.post(
+      '/mapp/com/statTime',
+      { mmbno: auth.mmbno ?? null, statdate, starttm, endtm, timediff },
+      { headers: classicHeaders(auth, true) },
+    ),
   );
 }
 
