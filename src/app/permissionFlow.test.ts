@@ -211,7 +211,12 @@ describe('language registration', () => {
     refused.restore();
     expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
 
-    for (const answer of ['network-error', { status: 500, data: '' }, { data: 'oops' }, { data: { d: { websCodeList: codes } } }] as const) {
+    for (const answer of [
+      'network-error',
+      { status: 500, data: '' },
+      { data: 'oops' },
+      { data: { d: { websCodeList: codes } } },
+    ] as const) {
       const failing = fakeTransport(ApiClient, () => answer);
       expect(await registerLanguage('hg', createAppStore().dispatch)).toBe(false);
       failing.restore();

@@ -38,7 +38,11 @@ export function registerSectionReducers(reducers: SectionReducers): void {
  * one order (auth, common, the sections' slices, update, loading).
  */
 export function createRootReducer(sections: SectionReducers = registered): Reducer<RootState> {
-  return combineReducers({ ...coreBefore, ...sections, ...coreAfter }) as unknown as Reducer<RootState>;
+  return combineReducers({
+    ...coreBefore,
+    ...sections,
+    ...coreAfter,
+  }) as unknown as Reducer<RootState>;
 }
 
 export function createAppStore(sections: SectionReducers = registered) {

@@ -70,7 +70,9 @@ export async function runAgreeFlow(dispatch: AppDispatch): Promise<string | null
 
   // The first weather comes from the position; the flow does not wait for either.
   Location.getCurrentPosition()
-    .then(({ latitude, longitude }) => sectionServices().loadWeather({ latitude, longitude }, dispatch))
+    .then(({ latitude, longitude }) =>
+      sectionServices().loadWeather({ latitude, longitude }, dispatch),
+    )
     .catch(() => undefined);
 
   void DeviceStore.setItem('introLoading', 'true');
