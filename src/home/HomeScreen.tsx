@@ -129,10 +129,10 @@ export function HomeScreen() {
 
   const loadPermissionInfo = useCallback(async () => {
     try {
-      const reply = (await AuthApi.getPermissionInfo()).data;
-      const info = reply?.d?.permissionInfo;
+      const reply = await AuthApi.getPermissionInfo();
+      const info = reply.kind === 'ok' ? reply.value.permissionInfo : undefined;
       if (
-        reply?.resultinfo?.resultdivcd === 'OK' &&
+        info !== undefined &&
         info !== null &&
         typeof info === 'object' &&
         typeof info.envval === 'string' &&
