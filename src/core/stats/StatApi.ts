@@ -4,16 +4,21 @@ import type { InitInfo } from '../api/types';
 
 /** The short statistics post: a code and the item concerned. Never fails its caller. */
 export async function setStat({ code, id = 0 }: { code: string; id?: number }): Promise<object> {
+  let auth: InitInfo;
   try {
-    const auth = await getBasicInfo();
-    await ApiClient.post(
+    auth = await getBasicInfo();
+  } catch {
+    // Statistics never stop a screen; without a session record there is nothing to send.
+    return {};
+  }
+  // The result is not read: a failed count changes nothing on screen.
+  await callApi(() =>
+    ApiClient.post(
       '/mapp/com/statinfo',
       { mmbno: auth.mmbno ?? null, apicd: code, dataseq: id },
       { headers: classicHeaders(auth, true) },
-    );
-  } catch {
-    // Statistics never stop a screen; the client has logged the failure.
-  }
+    ),
+  );
   return {};
 }
 
@@ -31,14 +36,14 @@ export async function saveFullStat(
     // An unreadable session record must not reach the screen; there is nothing to send it with.
     return;
   }
-  setStatInfo(
+  void setStatInfo(
     { headers: classicHeaders(auth) },
     auth.mmbno ?? null,
     apicd,
     apinm,
     dataseq,
     dataid,
-  ).catch(() => undefined);
+  );
 }
 
 /** Uploads one finished usage session; the caller reads the result. */
