@@ -1,7 +1,7 @@
 import { setLanguageChange } from '../account';
 import { LazyProfileWrapper } from '../gamestar';
 import { getWebsCodeList, setWebsWatchApi } from '../media';
-import { registerLocalDbHooks } from '../core/db/LocalDb';
+import { registerLocalDbHooks } from '../core/db/hooks';
 import { callApi, mapOk } from '../core/api/result';
 import { registerSectionServices, type LanguageChange } from '../core/sections/services';
 import { useAppSelector } from '../core/store/store';

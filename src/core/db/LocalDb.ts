@@ -9,7 +9,7 @@ import {
 } from '../codes/CommonCodes';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
-import type { ApiResult } from '../api/result';
+import { localDbHooks, registerLocalDbHooks } from './hooks';
 import { openLocalDb } from './openLocalDb';
 import { TABLE_DEFINITIONS, type WebsCode } from './schema';
 
@@ -19,20 +19,6 @@ export type { WebsCode };
 export const CACHE_PROBE_CODE = 'WS00100001';
 /** A session whose last tick is more than this many seconds old has ended. */
 export const SESSION_GAP_SECONDS = 20;
-
-/** What the database's start-up needs of the series section; src/app registers it. */
-export interface LocalDbHooks {
-  /** The series codes of the server, for a device that has none cached. */
-  loadSeriesCodes: () => Promise<ApiResult<{ websCodeList?: unknown } | undefined>>;
-  /** Tells the server that the member has started an episode; `frame` is whole seconds. */
-  reportWatch: (wsseq: number, weseq: number, frame: number) => Promise<void>;
-}
-
-let hooks: LocalDbHooks | undefined;
-
-export function registerLocalDbHooks(offered: LocalDbHooks): void {
-  hooks = offered;
-}
 
 const STATS_MEMBER = 2;
 const WATCH_MEMBER = 1;
@@ -154,6 +140,7 @@ export async function initLocalCodes(): Promise<void> {
       await websCodeInit();
       return;
     }
+    const hooks = localDbHooks();
     if (hooks === undefined) return;
     const reply = await hooks.loadSeriesCodes();
     if (reply.kind !== 'ok') return;
@@ -293,8 +280,13 @@ export async function updVideoPlayTime(
     Log.warn('updVideoPlayTime failed', errorText(e));
     return;
   }
-  if (isFirst) hooks?.reportWatch(ws_seq, we_seq, position).catch(() => undefined);
+  if (isFirst)
+    localDbHooks()
+      ?.reportWatch(ws_seq, we_seq, position)
+      .catch(() => undefined);
 }
+
+export { registerLocalDbHooks };
 
 export const LocalDb = {
   initLocalCodes,
