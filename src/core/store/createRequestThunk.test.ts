@@ -6,7 +6,6 @@ import { createRequestActionTypes, createRequestThunk, RequestFailed } from './c
 async function run(request: () => Promise<unknown>, options = {}) {
   const seen: UnknownAction[] = [];
   const dispatch = (a: UnknownAction) => void seen.push(a);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const thunk = createRequestThunk('x/GET', request as any, options);
   let error: unknown;
   await thunk(undefined)(dispatch as never, () => ({}), undefined).catch((e: unknown) => {
