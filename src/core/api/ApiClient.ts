@@ -3,6 +3,7 @@ import axios, { AxiosError } from 'axios';
 import { DeviceStore } from '../../platform/deviceStore';
 import { Settings } from '../config/settings';
 import { Log } from '../log/logger';
+import { callApi } from './result';
 import type { InitInfo, RequestConfig } from './types';
 
 export const APP_REAL_VERSION = '2.8.1';
@@ -106,5 +107,7 @@ export function setStatInfo(
   dataseq: number,
   dataid: string,
 ) {
-  return ApiClient.post('/mapp/com/statinfo', { mmbno, apicd, apinm, dataseq, dataid }, config);
+  return callApi(() =>
+    ApiClient.post('/mapp/com/statinfo', { mmbno, apicd, apinm, dataseq, dataid }, config),
+  );
 }
