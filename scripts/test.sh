@@ -11,6 +11,9 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
+# The same machine check as `npm start`'s, Chromium included; it names what is missing and stops.
+bash scripts/system-check.sh --browser || exit 1
+
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund || exit 1
 fi
