@@ -5,9 +5,10 @@
 # Exits non-zero when anything failed.
 #
 #   KOBU_CHROMIUM    the Chromium to drive (default: `chromium`, then `chromium-browser`)
-#   KOBU_PORT_BASE   the first browser-test worker's base port; worker n's stand-in takes the 20
-#                    ports from KOBU_PORT_BASE + 20n (default: the first free range for every
-#                    worker from 4100 in steps of 100, so the tests can run beside `npm start`)
+#   KOBU_PORT_BASE   the first browser-test worker's base port; each worker's stand-in takes a
+#                    range of 20 ports from there (e2e/ports.ts) (default: the first base from
+#                    4100 in steps of 100 where every worker's ports are free, so the tests can
+#                    run beside `npm start`)
 #   KOBU_JEST_WORKERS  Jest workers (default: half the cores, at most 4)
 #   KOBU_E2E_WORKERS   Playwright workers, one stand-in each (default: half the cores)
 set -uo pipefail
@@ -29,29 +30,8 @@ cores="$(nproc 2>/dev/null || echo 2)"
 workers="${KOBU_JEST_WORKERS:-$((cores / 2 > 4 ? 4 : (cores / 2 < 1 ? 1 : cores / 2)))}"
 KOBU_E2E_WORKERS="${KOBU_E2E_WORKERS:-$((cores / 2 < 1 ? 1 : cores / 2))}"
 export KOBU_E2E_WORKERS
-# Ports every browser-test worker's stand-in may take (e2e/ports.ts: 20 a worker).
-span=$((KOBU_E2E_WORKERS * 20))
-
 if [ -z "${KOBU_PORT_BASE:-}" ]; then
-  KOBU_PORT_BASE="$(SPAN="$span" node -e '
-    const net = require("node:net");
-    const free = (port) => new Promise((ok) => {
-      const s = net.createServer().once("error", () => ok(false));
-      s.listen(port, "127.0.0.1", () => s.close(() => ok(true)));
-    });
-    (async () => {
-      const span = Number(process.env.SPAN);
-      for (let base = 4100; base + span < 9000; base += 100) {
-        let all = true;
-        for (let p = base; p < base + span && all; p++) all = await free(p);
-        if (all) return console.log(base);
-      }
-      process.exit(1);
-    })();
-  ')" || {
-    echo "no free range of $span ports from 4100 to 9000" >&2
-    exit 1
-  }
+  KOBU_PORT_BASE="$(npx tsx scripts/e2e-ports.ts "$KOBU_E2E_WORKERS")" || exit 1
 fi
 export KOBU_PORT_BASE
 
