@@ -38,7 +38,10 @@ export function servedHosts(source: unknown): ServedHosts {
   return found;
 }
 
-const served = servedHosts((globalThis as { __KOBU_HOSTS__?: unknown }).__KOBU_HOSTS__);
+const served: ServedHosts =
+  process.env.EXPO_PUBLIC_KOBU_HARNESS === '1'
+    ? servedHosts((globalThis as { __KOBU_HOSTS__?: unknown }).__KOBU_HOSTS__)
+    : {};
 
 export const Settings = {
   mainApiUrl: pick(served.mainApiUrl ?? process.env.EXPO_PUBLIC_MAIN_API_URL, local(1)),
