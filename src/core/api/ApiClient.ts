@@ -1,4 +1,5 @@
 import axios, { AxiosError } from 'axios';
+import { Platform } from 'react-native';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { Settings } from '../config/settings';
@@ -89,12 +90,16 @@ export function res_valid(response: unknown): boolean {
   return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
 }
 
-/** The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. */
+/**
+ * The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. A
+ * browser sets that header itself and refuses a page's own (with an error in the console), so the
+ * web build leaves it out.
+ */
 export function classicHeaders(auth: InitInfo, gzip = false): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   headers.a = tokenHeader(auth);
   headers.v = APP_VERSION;
-  if (gzip) headers['Accept-Encoding'] = 'application/gzip';
+  if (gzip && Platform.OS !== 'web') headers['Accept-Encoding'] = 'application/gzip';
   return headers;
 }
 
