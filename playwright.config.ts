@@ -1,5 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+
+import { portRoot, workerPortBase } from './e2e/ports';
 
 /** KOBU_CHROMIUM, else Debian's `chromium`, else `chromium-browser`. */
 function chromiumPath(): string | undefined {
@@ -15,14 +18,28 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// The runner and each worker load this file, the workers with the runner's environment: the runner
+// keeps the first worker's base, and each worker moves KOBU_PORT_BASE to its own range before any
+// test file reads it.
+process.env.KOBU_E2E_PORT_ROOT = String(portRoot());
+if (process.env.TEST_PARALLEL_INDEX !== undefined) {
+  process.env.KOBU_PORT_BASE = String(workerPortBase(Number(process.env.TEST_PARALLEL_INDEX)));
+}
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
+
+/** KOBU_E2E_WORKERS, else half the machine's cores. */
+function workerCount(): number {
+  const asked = Number(process.env.KOBU_E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  // One stand-in serves every test; tests reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in, reset before every test, so any test may run in any worker.
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

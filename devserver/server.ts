@@ -1,8 +1,8 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ContractTable, contractBreach, partsBreach } from './contract';
@@ -66,9 +66,33 @@ export interface StartOptions {
   /** The web export to serve on the app host, when there is one. */
   distDir?: string;
   quiet?: boolean;
+  /**
+   * Name this stand-in's hosts in the page it serves (`window.__KOBU_HOSTS__`), so a test build made
+   * for other ports talks to this one; release builds ignore it.
+   */
+  hostsInPage?: boolean;
 }
 
-export async function startStandIn({ base, distDir, quiet }: StartOptions): Promise<StandIn> {
+/** The page's settings for a test build served by this stand-in: its own hosts. */
+function hostsScript(urls: Record<HostName, string>): string {
+  const hosts = {
+    mainApiUrl: urls.main,
+    uploadApiUrl: urls.upload,
+    webUrl: urls.web,
+    bucketUrl: urls.bucket,
+    qnaApiUrl: urls.qna,
+    weatherApiUrl: urls.weather,
+    videoHostApiUrl: urls.videohost,
+  };
+  return `<script>window.__KOBU_HOSTS__=${JSON.stringify(hosts).replace(/</g, '\\u003c')};</script>`;
+}
+
+export async function startStandIn({
+  base,
+  distDir,
+  quiet,
+  hostsInPage,
+}: StartOptions): Promise<StandIn> {
   const urls = Object.fromEntries(
     HOSTS.map((h) => [h, `http://127.0.0.1:${base + HOST_OFFSETS[h]}`]),
   ) as Record<HostName, string>;
@@ -230,8 +254,23 @@ export async function startStandIn({ base, distDir, quiet }: StartOptions): Prom
   );
 
   if (distDir !== undefined && existsSync(distDir)) {
-    await hosts.app.register(fastifyStatic, { root: path.resolve(distDir) });
-    hosts.app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'));
+    const root = path.resolve(distDir);
+    // The page is the export's index.html, with this stand-in's hosts ahead of the bundle when
+    // asked; every address the export has no file for opens the page too.
+    const page = (): string => {
+      const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+      return hostsInPage ? html.replace(/<head>/i, (h) => h + hostsScript(urls)) : html;
+    };
+    const sendPage = (_req: FastifyRequest, reply: FastifyReply) =>
+      reply
+        .code(200)
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-cache')
+        .send(page());
+    await hosts.app.register(fastifyStatic, { root, index: false });
+    hosts.app.get('/', sendPage);
+    hosts.app.get('/index.html', sendPage);
+    hosts.app.setNotFoundHandler(sendPage);
   }
 
   registerRoutes(standIn);

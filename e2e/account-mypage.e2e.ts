@@ -41,8 +41,10 @@ test.describe('own member page', () => {
     await expect(page.getByTestId('mypage-settings')).toBeVisible();
 
     const log = (await standIn.log()).filter((e) => [BLING_LIST, MEMBER_INFO].includes(e.path));
-    // (A short first page of clips may be followed by the next one; the first two calls are these.)
-    expect(log.slice(0, 2).map((e) => [e.path, e.bodyKeys, e.body])).toEqual([
+    // The clips' first page goes first, then the own record. A short first page may be followed by
+    // the next one at any moment, even before the record is asked for on a busy machine.
+    const record = log.find((e) => e.path === MEMBER_INFO);
+    expect([log[0], record].map((e) => [e?.path, e?.bodyKeys, e?.body])).toEqual([
       [
         BLING_LIST,
         ['mmbno', 'gubun', 'catcd', 'pageno', 'searchmmbno'],

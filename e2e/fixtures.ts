@@ -1,7 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { LogEntry, Scenario } from '../devserver/context';
+import type { LogEntry, Scenario, StandIn } from '../devserver/context';
+import { startStandIn, stopStandIn } from '../devserver/server';
+import { e2eDist } from './ports';
 
+// This worker's own stand-in (the config set KOBU_PORT_BASE for it; see ports.ts).
 const portBase = Number(process.env.KOBU_PORT_BASE ?? 4100);
 export const MAIN_API = `http://127.0.0.1:${portBase + 1}`;
 
@@ -130,16 +133,34 @@ async function lastSeq(): Promise<number> {
   return log.length > 0 ? log[log.length - 1].seq : 0;
 }
 
-export const test = base.extend<{ standIn: StandInControl; contractCheck: void }>({
-  standIn: async ({}, use) => {
-    const control = new StandInControl();
-    await control.reset();
-    await use(control);
-  },
-  // Every test fails when the app sent a request that breaks the stand-in's contract table: the
-  // reply was a 400 the app may have swallowed, so the screen alone would not show it.
-  contractCheck: [
+export const test = base.extend<
+  { standIn: StandInControl; contractCheck: void },
+  { workerStandIn: StandIn }
+>({
+  // One stand-in a worker, on the worker's ports, serving the one test export with its own hosts.
+  workerStandIn: [
     async ({}, use) => {
+      const standIn = await startStandIn({
+        base: portBase,
+        distDir: e2eDist(),
+        quiet: true,
+        hostsInPage: true,
+      });
+      await use(standIn);
+      await stopStandIn(standIn);
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerStandIn }, use) => use(workerStandIn.urls.app),
+  standIn: async ({}, use) => {
+    await use(new StandInControl());
+  },
+  // Every test starts from a freshly reset stand-in, whatever ran before it in this worker, and
+  // fails when the app sent a request that breaks the stand-in's contract table: the reply was a
+  // 400 the app may have swallowed, so the screen alone would not show it.
+  contractCheck: [
+    async ({ workerStandIn: _ }, use) => {
+      await new StandInControl().reset();
       const from = await lastSeq();
       await use();
       await expectNoBreaches(from);

@@ -16,7 +16,7 @@ import { memberFixture } from '../devserver/fixtures/members';
 import { accountFixtures } from '../src/account/standin/fixtures';
 import { gsVideosFixture, type StoredGsVideo } from '../src/gamestar/standin/feed';
 import { headerTitle } from './profile-kit';
-import { swipe } from './shortvideo-helpers';
+import { PAGE_SWIPE, swipe } from './shortvideo-helpers';
 
 const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 const ME = '100231';
@@ -62,7 +62,7 @@ async function openFeed(page: Page, standIn: StandInControl, tutorial = false) {
 const scroller = (page: Page) => page.getByTestId('gs-pager-scroller');
 
 async function swipeTo(page: Page, index: number): Promise<void> {
-  await swipe(page, { x: 206, y: 650 }, { x: 206, y: 250 });
+  await swipe(page, PAGE_SWIPE.low, PAGE_SWIPE.high);
   await expect
     .poll(() =>
       scroller(page).evaluate((el) => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../devserver/context';
 import { deviceRecord, expect, startApp, test, type StandInControl } from './fixtures';
 import { gsVideosFixture } from '../src/gamestar/standin/feed';
-import { expectPlaying, swipe, videos } from './shortvideo-helpers';
+import { expectPlaying, PAGE_SWIPE, swipe, videos } from './shortvideo-helpers';
 
 const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 const GUEST = { introLoading: 'true' };
@@ -57,7 +57,8 @@ async function jumpTo(page: Page, index: number): Promise<void> {
 }
 
 async function swipeTo(page: Page, index: number, up = true): Promise<void> {
-  await swipe(page, { x: 206, y: up ? 650 : 250 }, { x: 206, y: up ? 250 : 650 });
+  const { low, high } = PAGE_SWIPE;
+  await swipe(page, up ? low : high, up ? high : low);
   await expect.poll(() => pagerIndex(page)).toBe(index);
   // Settled: the page became the current one and holds the player.
   await expect(page.getByTestId(`gs-video-view-${index}`)).toBeAttached();

@@ -1,18 +1,23 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { startStandIn, stopStandIn } from '../devserver/server';
+import { e2eDist, portRoot } from './ports';
 
-/** Builds the web export for this port base (unless told to reuse one) and starts the stand-in. */
+/**
+ * Builds the one test export every worker serves (unless told to reuse it). Each worker starts its
+ * own stand-in (see `fixtures.ts`), which hands the page its hosts.
+ */
 export default async function globalSetup() {
-  const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
-  const dist = process.env.KOBU_DIST ?? `dist/web-${base}`;
+  const dist = e2eDist();
   if (process.env.KOBU_E2E_REUSE_BUILD !== '1' || !existsSync(`${dist}/index.html`)) {
     execFileSync('bash', ['scripts/build-web.sh'], {
       stdio: 'inherit',
-      env: { ...process.env, KOBU_PORT_BASE: String(base), KOBU_DIST: dist },
+      env: {
+        ...process.env,
+        KOBU_PORT_BASE: String(portRoot()),
+        KOBU_DIST: dist,
+        KOBU_RELEASE: '0',
+      },
     });
   }
-  const standIn = await startStandIn({ base, distDir: dist, quiet: true });
-  return async () => stopStandIn(standIn);
 }

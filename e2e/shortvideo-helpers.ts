@@ -102,9 +102,16 @@ export async function swipe(
   await cdp.detach();
 }
 
+/**
+ * The ends of a one-page swipe of a full-screen pager. The finger travels more than half a page, so
+ * the page snaps on by distance alone: on a busy machine the touch moves arrive too slowly to count
+ * as a fling.
+ */
+export const PAGE_SWIPE = { low: { x: 206, y: 820 }, high: { x: 206, y: 200 } } as const;
+
 /** Swipes the feed up by one page and waits for the pager to settle on it. */
 export async function swipeUp(page: Page, toIndex: number): Promise<void> {
-  await swipe(page, { x: 206, y: 700 }, { x: 206, y: 250 });
+  await swipe(page, PAGE_SWIPE.low, PAGE_SWIPE.high);
   await expect
     .poll(() =>
       page.getByTestId('bling-pager-scroller').evaluate((el) => {

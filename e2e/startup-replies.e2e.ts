@@ -101,6 +101,13 @@ test.describe('a registration reply that is no reply', () => {
     ['an HTML page', '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['resultinfo a text', { resultinfo: 'x', d: { appusedvcd: 'DV00300001' } }],
     ['a bare text', 'Service Unavailable'],
+    ['an empty body', ''],
+    ['a body that is not JSON', '{"resultinfo": {"resultdivcd": "OK"'],
+    // An accepted reply without its session record says nothing of this version.
+    [
+      'an OK reply without info',
+      { resultinfo: { resultdivcd: 'OK' }, d: { mmbinfo: { mmbno: '1' }, menuorder: [] } },
+    ],
   ] as const) {
     test(`${name} with status 200 takes the failure path, not the update popup`, async ({
       page,
@@ -117,7 +124,21 @@ test.describe('a registration reply that is no reply', () => {
       expect(exit.at - asked.at).toBeGreaterThanOrEqual(2000);
       expect(await deviceRecord(page, 'screenViews')).toEqual([]);
       await expect(page.getByTestId('launch-splash')).toBeVisible();
+      await expect(page.getByText('Update required')).toHaveCount(0);
       expect(await storeItem(page, 'auth')).toBeNull();
+      expect(await storeItem(page, 'menu')).toBeNull();
     });
   }
+
+  test('a reply slower than the 10 s time-out takes the failure path', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(40_000);
+    await standIn.scenario({ path: REGISTER, delayMs: 11_000 });
+    await startApp(page);
+    await expect.poll(() => deviceRecord(page, 'exit'), { timeout: 16_000 }).toHaveLength(1);
+    await expect(page.getByText('Update required')).toHaveCount(0);
+    expect(await storeItem(page, 'auth')).toBeNull();
+  });
 });

@@ -6,6 +6,9 @@ cd "$(dirname "$0")/.."
 base="${KOBU_PORT_BASE:-4100}"
 # A release build (no test harness), in its own folder so browser tests never reuse it.
 export KOBU_PORT_BASE="$base" KOBU_DIST="${KOBU_DIST:-dist/app-$base}" KOBU_RELEASE=1
+# ffmpeg, the fonts, the voice gateway and relay: installed here when missing (as root), or named
+# in one line before anything else runs.
+bash scripts/system-check.sh --install
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi

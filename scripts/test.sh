@@ -5,11 +5,17 @@
 # Exits non-zero when anything failed.
 #
 #   KOBU_CHROMIUM    the Chromium to drive (default: `chromium`, then `chromium-browser`)
-#   KOBU_PORT_BASE   the stand-in's base port (default: the first free range of 8 ports from 4100
-#                    in steps of 100, so the tests can run beside `npm start`)
+#   KOBU_PORT_BASE   the first browser-test worker's base port; each worker's stand-in takes a
+#                    range of 20 ports from there (e2e/ports.ts) (default: the first base from
+#                    4100 in steps of 100 where every worker's ports are free, so the tests can
+#                    run beside `npm start`)
 #   KOBU_JEST_WORKERS  Jest workers (default: half the cores, at most 4)
+#   KOBU_E2E_WORKERS   Playwright workers, one stand-in each (default: half the cores)
 set -uo pipefail
 cd "$(dirname "$0")/.."
+
+# The same machine check as `npm start`'s, Chromium included; it names what is missing and stops.
+bash scripts/system-check.sh --browser || exit 1
 
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund || exit 1
@@ -20,30 +26,14 @@ if [ -z "${KOBU_CHROMIUM:-}" ]; then
 fi
 export KOBU_CHROMIUM
 
-if [ -z "${KOBU_PORT_BASE:-}" ]; then
-  KOBU_PORT_BASE="$(node -e '
-    const net = require("node:net");
-    const free = (port) => new Promise((ok) => {
-      const s = net.createServer().once("error", () => ok(false));
-      s.listen(port, "127.0.0.1", () => s.close(() => ok(true)));
-    });
-    (async () => {
-      for (let base = 4100; base < 9000; base += 100) {
-        let all = true;
-        for (let p = base; p < base + 8 && all; p++) all = await free(p);
-        if (all) return console.log(base);
-      }
-      process.exit(1);
-    })();
-  ')" || {
-    echo "no free range of 8 ports from 4100 to 9000" >&2
-    exit 1
-  }
-fi
-export KOBU_PORT_BASE
-
 cores="$(nproc 2>/dev/null || echo 2)"
 workers="${KOBU_JEST_WORKERS:-$((cores / 2 > 4 ? 4 : (cores / 2 < 1 ? 1 : cores / 2)))}"
+KOBU_E2E_WORKERS="${KOBU_E2E_WORKERS:-$((cores / 2 < 1 ? 1 : cores / 2))}"
+export KOBU_E2E_WORKERS
+if [ -z "${KOBU_PORT_BASE:-}" ]; then
+  KOBU_PORT_BASE="$(npx tsx scripts/e2e-ports.ts "$KOBU_E2E_WORKERS")" || exit 1
+fi
+export KOBU_PORT_BASE
 
 # One step a line: "name|command". Add a step by adding a line.
 steps=(
@@ -55,7 +45,7 @@ steps=(
   "browser tests|if [ -z \"\$KOBU_CHROMIUM\" ]; then echo 'no Chromium: set KOBU_CHROMIUM or install chromium (.ci/run installs it)'; exit 1; fi; npx playwright test"
 )
 
-echo "ports from $KOBU_PORT_BASE, $workers Jest workers, Chromium: ${KOBU_CHROMIUM:-none}"
+echo "ports from $KOBU_PORT_BASE, $workers Jest workers, $KOBU_E2E_WORKERS browser-test workers, Chromium: ${KOBU_CHROMIUM:-none}"
 logs="$(mktemp -d)"
 trap 'rm -rf "$logs"' EXIT
 passed=0

@@ -20,10 +20,10 @@ import { navigationRef } from '../core/navigation/navigationRef';
 import { Routes } from '../core/navigation/routes';
 import { ErrorBoundary, RecoveryScreen } from '../core/navigation/ScreenBoundary';
 import { GlobalProvider } from '../core/providers/GlobalProvider';
-import { createAppStore } from '../core/store/store';
 import { GestureRoot } from './GestureRoot';
 import { harnessName } from './harness/harnessName';
 import { RootNavigator } from './RootNavigator';
+import { createRootStore } from './store';
 
 // Only test builds carry the harness; the comparison is inlined at build time, so a release build
 // has neither the harness's code nor a chunk for it.
@@ -48,7 +48,7 @@ function RootRecovery({ reset }: { reset: () => void }) {
 }
 
 export function App() {
-  const [store] = useState(createAppStore);
+  const [store] = useState(createRootStore);
   // Browser tests may ask for a test harness in place of the navigator (e2e/README.md).
   const [harness] = useState(() => (HarnessRoot ? harnessName() : undefined));
   return (

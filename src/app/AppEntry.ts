@@ -8,6 +8,7 @@ import { loadStoredLanguage } from '../core/i18n';
 import { Log } from '../core/log/logger';
 import { App } from './App';
 import { sendInitAuthEarly } from './checkInitAuth';
+import { composeApp } from './composition';
 import { harnessName } from './harness/harnessName';
 import { preloadFirstScreen } from './RootNavigator';
 import { registerSections } from './sections';
@@ -15,6 +16,7 @@ import { registerSections } from './sections';
 export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
 
 export function runAppEntry(): void {
+  composeApp();
   registerSections();
   // Test builds only; the comparison is inlined at build time, so a release build has no hooks.
   if (process.env.EXPO_PUBLIC_KOBU_HARNESS === '1') {

@@ -132,13 +132,24 @@ describe('registration reply', () => {
     ['a bare string', () => ({ data: 'OK' })],
     ['resultinfo a string', () => ({ data: { resultinfo: 'x', d: { appusedvcd: 'X' } } })],
     ['a list', () => ({ data: [{ resultinfo: { resultdivcd: 'OK' } }] })],
+    ['an empty body', () => ({ data: '' })],
+    ['a body that is not JSON', () => ({ data: '{"resultinfo": {"resultdivcd": "OK"' })],
+    ['an error status with an envelope', () => ({ status: 503, data: okReply({ info }) })],
+    // An accepted reply says nothing of this version without its session record.
+    ['an OK reply without info', () => ({ data: okReply({ mmbinfo, menuorder: [] }) })],
+    ['an OK reply without a payload', () => ({ data: { resultinfo: { resultdivcd: 'OK' } } })],
+    ['an OK reply whose info is not a record', () => ({ data: okReply({ info: 'x' }) })],
   ])('%s: logs the disconnection and leaves the app 2000 ms later', async (_n, answer) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const lines: LogLine[] = [];
     const stop = Log.addSink((l) => lines.push(l));
-    const { state } = await start(answer);
+    const { state, updateRequired, saved } = await start(answer);
     stop();
     expect(lines.some((l) => l.parts[0] === 'network is disconnected')).toBe(true);
+    // Never read as a refused version, and nothing of it is kept.
+    expect(updateRequired).toBe(false);
+    expect(Object.values(saved).every((v) => v === null)).toBe(true);
+    expect(state.initInfo).toEqual({});
     expect(state.introLoading).toBe('');
     jest.advanceTimersByTime(1999);
     expect(deviceRecord('exit')).toHaveLength(0);
@@ -192,11 +203,11 @@ describe('session record of an accepted registration', () => {
     expect((http.sent[0].body as { mmbno: unknown }).mmbno).toBeNull();
   });
 
-  it('odd records in the reply are replaced by empty ones', async () => {
+  it('odd records beside the session record are replaced by empty ones', async () => {
     const { state, saved } = await start(() => ({
-      data: { resultinfo: { resultdivcd: 'OK' }, d: { info: 'x', mmbinfo: [1], envInfo: 'Y' } },
+      data: { resultinfo: { resultdivcd: 'OK' }, d: { info, mmbinfo: [1], envInfo: 'Y' } },
     }));
-    expect(state.initInfo).toEqual({});
+    expect(state.initInfo).toEqual(info);
     expect(state.mmbinfo).toEqual({});
     expect(saved.loginFirst).toBe('N');
     expect(state.introLoading).toBe('false');

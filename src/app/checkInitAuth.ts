@@ -1,7 +1,8 @@
 import { cancelPendingExits, exitAppAfter } from '../platform/appExit';
 import { DeviceStore } from '../platform/deviceStore';
 import { AuthApi, type InitReplyData } from '../core/api/AuthApi';
-import type { ApiReply, InitInfo, MemberSummary } from '../core/api/types';
+import type { ApiResult } from '../core/api/result';
+import type { InitInfo, MemberSummary } from '../core/api/types';
 import { Log } from '../core/log/logger';
 import { setInitInfo, setIntroLoading, updateMemInfo } from '../core/store/authSlice';
 import type { AppDispatch } from '../core/store/store';
@@ -15,15 +16,6 @@ type Record_ = Record<string, unknown>;
 const isRecord = (v: unknown): v is Record_ =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/**
- * A body counts as a reply of the back end only when it is a record holding a `resultinfo`
- * record. Anything else (an error page of a proxy, a bare text, a garbled status) is a failed
- * request: reading it as a refusal would send the member to the store for an update.
- */
-export function isApiReply(body: unknown): body is ApiReply<InitReplyData> {
-  return isRecord(body) && isRecord(body.resultinfo);
-}
-
 /** Member number and token as the device store keeps them: text, or nothing at all. */
 function storedText(value: unknown): string | undefined {
   if (typeof value === 'string') return value === '' ? undefined : value;
@@ -34,19 +26,23 @@ function storedText(value: unknown): string | undefined {
 /** The key writes of one accepted registration; `undefined` removes the key. */
 type Writes = [key: string, value: string | undefined][];
 
+/** The registration as the server answered it: accepted with its payload, or refused. */
+export type InitAnswer = Exclude<ApiResult<InitReplyData>, { kind: 'failed' }>;
+
 /**
  * Handles the registration reply: what is dispatched, which keys are to be written, and whether
  * this version may still be used.
  */
 export function readInitReply(
-  reply: ApiReply<InitReplyData>,
+  reply: InitAnswer,
   dispatch: AppDispatch,
 ): { updateRequired: boolean; writes: Writes } {
-  const d: Record_ = isRecord(reply.d) ? reply.d : {};
-  if (reply.resultinfo?.resultdivcd !== 'OK') {
-    return { updateRequired: d.appusedvcd !== APP_USABLE, writes: [] };
+  if (reply.kind === 'refused') {
+    const refusedD: Record_ = isRecord(reply.d) ? reply.d : {};
+    return { updateRequired: refusedD.appusedvcd !== APP_USABLE, writes: [] };
   }
 
+  const d = reply.value as Record_;
   const info = (isRecord(d.info) ? d.info : {}) as InitInfo;
   const mmbinfo = (isRecord(d.mmbinfo) ? d.mmbinfo : {}) as MemberSummary;
   dispatch(setInitInfo(info));
@@ -106,9 +102,8 @@ let sentEarly: ReturnType<typeof AuthApi.getInitAuth> | undefined;
  * is on its way while the screens render; the first `checkInitAuth` then reads this reply.
  */
 export function sendInitAuthEarly(): void {
+  // Read (and its failure handled) by checkInitAuth; the call never rejects.
   sentEarly = AuthApi.getInitAuth();
-  // Read (and its failure handled) by checkInitAuth.
-  sentEarly.catch(() => undefined);
 }
 
 /** The start-up registration. `onUpdateRequired` is told once when this version is refused. */
@@ -118,20 +113,17 @@ export async function checkInitAuth(
 ): Promise<void> {
   const sent = sentEarly ?? AuthApi.getInitAuth();
   sentEarly = undefined;
-  let body: unknown;
-  try {
-    body = (await sent).data;
-  } catch {
-    body = undefined;
-  }
-  if (!isApiReply(body)) {
+  const reply = await sent;
+  // No reply, an error status, or a body that is not the accepted envelope with its session
+  // record: the start-up cannot go on, and it is never read as a refused version.
+  if (reply.kind === 'failed') {
     Log.error('network is disconnected');
     exitAppAfter(EXIT_DELAY_MS);
     return;
   }
 
   try {
-    const { updateRequired, writes } = readInitReply(body, dispatch);
+    const { updateRequired, writes } = readInitReply(reply, dispatch);
     await writeAll(writes);
     if (updateRequired) onUpdateRequired();
   } catch (e) {

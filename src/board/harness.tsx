@@ -99,7 +99,8 @@ export function BoardHarness() {
   useEffect(() => {
     (async () => {
       try {
-        const d = (await AuthApi.getInitAuth()).data.d ?? {};
+        const reply = await AuthApi.getInitAuth();
+        const d = reply.kind === 'ok' ? reply.value : {};
         const info = d.info ?? {};
         await DeviceStore.setItem('auth', JSON.stringify(info));
         dispatch(setInitInfo(info));

@@ -33,10 +33,10 @@ import {
   type QuestionItem,
 } from '../stories';
 import { getKobuAd, getMainPageList4, type MainEvent } from './api/MainPageApi';
+import { HomeEventBanner } from '../core/events/HomeEventBanner';
 import { HomeBlingBlock } from './blocks/HomeBlingBlock';
 import { HomeBoardBlock } from './blocks/HomeBoardBlock';
 import { HomeChatStoryBlock } from './blocks/HomeChatStoryBlock';
-import { HomeEventBanner } from './blocks/HomeEventBanner';
 import { HomeGameBlock } from './blocks/HomeGameBlock';
 import { HomeQuibkingBlock } from './blocks/HomeQuibkingBlock';
 import { HomeStoryOnBlock } from './blocks/HomeStoryOnBlock';
@@ -127,10 +127,10 @@ export function HomeScreen() {
 
   const loadPermissionInfo = useCallback(async () => {
     try {
-      const reply = (await AuthApi.getPermissionInfo()).data;
-      const info = reply?.d?.permissionInfo;
+      const reply = await AuthApi.getPermissionInfo();
+      const info = reply.kind === 'ok' ? reply.value.permissionInfo : undefined;
       if (
-        reply?.resultinfo?.resultdivcd === 'OK' &&
+        info !== undefined &&
         info !== null &&
         typeof info === 'object' &&
         typeof info.envval === 'string' &&

@@ -17,6 +17,3 @@ export const homeSection: SectionEntry = {
     Home: () => import('./HomeTab').then((m) => m.HomeTab),
   },
 };
-export { HomeEventBanner } from './blocks/HomeEventBanner';
-export { FloatingEventButton } from './FloatingEventButton';
-export { getEventList, type MainEvent } from './api/MainPageApi';

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import type { ApiResponse, PageInfo } from '../../core/api/types';
 import type { WebsCode } from '../../core/db/schema';
+import { sendFollowFunc, setFollow } from '../../core/follow/FollowApi';
 import { appendFilePart, type UploadFileRecord } from './formFile';
 
 /**
@@ -211,10 +212,6 @@ export function sendInviteFunc(): Reply {
   return post('/mapp/member/ivtn');
 }
 
-export function sendFollowFunc(tommbno: string | number, status: 'Y' | 'N'): Reply {
-  return post('/mapp/member/follow', { tommbno, status });
-}
-
 export function sendMemoChangeFunc(memo: string): Reply {
   return post('/mapp/member/memoChange', { memo });
 }
@@ -376,24 +373,6 @@ export async function getUser(userno?: string | number | null): Promise<MemberPr
   }
 }
 
-/** Follows ("Y") or unfollows ("N"); never rejects once the session is read. */
-export async function setFollow(
-  tommbno: string | number,
-  status: 'Y' | 'N',
-): Promise<{ status: 200 | 400 }> {
-  const auth = await getBasicInfo();
-  try {
-    const response = await ApiClient.post(
-      '/mapp/member/follow',
-      { mmbno: auth.mmbno ?? null, tommbno, status },
-      { headers: classicHeaders(auth) },
-    );
-    return { status: isOk(response) ? 200 : 400 };
-  } catch {
-    return { status: 400 };
-  }
-}
-
 /** Changes the session member's status memo; a failed request reaches the caller. */
 export async function updateDesc(memo: string): Promise<boolean> {
   return isOk(await sendMemoChangeFunc(memo));
@@ -421,3 +400,5 @@ export async function updateAvatar({ image_uri }: { image_uri: string }): Promis
 
 /** The game-video section's member API: the 22 shared calls and four that map their replies. */
 export const GsMemberApi = { ...shared, getUser, setFollow, updateDesc, updateAvatar };
+
+export { sendFollowFunc, setFollow };

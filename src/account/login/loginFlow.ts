@@ -115,8 +115,9 @@ export async function pressPlatform(
     void saveFullStat(texts.stat, texts.stat, 0, '');
     const id = await platformUserId(platform);
     if (id === undefined) return fail();
-    const reply = (await AuthApi.setPlatformLogin(code, id)).data;
-    const session = sessionOf(reply);
+    const login = await AuthApi.setPlatformLogin(code, id);
+    const session =
+      login.kind === 'ok' ? sessionOf({ resultinfo: login.info, d: login.value }) : undefined;
     if (session === undefined) return fail();
 
     // Nothing is written before the server has accepted the login, and then all of it at once.

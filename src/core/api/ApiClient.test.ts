@@ -1,8 +1,10 @@
+import { Platform } from 'react-native';
+
 import { DeviceStore } from '../../platform/deviceStore';
 import { clearDeviceStore } from '../../testing/deviceStore';
 import { fakeTransport } from '../../testing/http';
 import { Log, type LogLine } from '../log/logger';
-import { ApiClient, getBasicInfo, init, res_valid } from './ApiClient';
+import { ApiClient, classicHeaders, getBasicInfo, init, res_valid } from './ApiClient';
 
 beforeEach(() => clearDeviceStore());
 
@@ -73,5 +75,19 @@ describe('main client', () => {
     http.restore();
     expect(http.sent).toHaveLength(1);
     expect(http.sent[0].timeout).toBe(10000);
+  });
+});
+
+describe('classic headers', () => {
+  const auth = { mmbno: 7, acstkn: 'tok' };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 'application/gzip'],
+    ['web', undefined],
+  ])('a read call on %s sends Accept-Encoding %s', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    expect(classicHeaders(auth, true)['Accept-Encoding']).toBe(expected);
+    expect(classicHeaders(auth)).not.toHaveProperty('Accept-Encoding');
   });
 });

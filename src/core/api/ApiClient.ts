@@ -1,8 +1,10 @@
 import axios, { AxiosError } from 'axios';
+import { Platform } from 'react-native';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { Settings } from '../config/settings';
 import { Log } from '../log/logger';
+import { callApi } from './result';
 import type { InitInfo, RequestConfig } from './types';
 
 export const APP_REAL_VERSION = '2.8.1';
@@ -88,12 +90,16 @@ export function res_valid(response: unknown): boolean {
   return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
 }
 
-/** The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. */
+/**
+ * The three headers of a classic call; `gzip` adds the Accept-Encoding that read calls send. A
+ * browser sets that header itself and refuses a page's own (with an error in the console), so the
+ * web build leaves it out.
+ */
 export function classicHeaders(auth: InitInfo, gzip = false): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   headers.a = tokenHeader(auth);
   headers.v = APP_VERSION;
-  if (gzip) headers['Accept-Encoding'] = 'application/gzip';
+  if (gzip && Platform.OS !== 'web') headers['Accept-Encoding'] = 'application/gzip';
   return headers;
 }
 
@@ -106,5 +112,7 @@ export function setStatInfo(
   dataseq: number,
   dataid: string,
 ) {
-  return ApiClient.post('/mapp/com/statinfo', { mmbno, apicd, apinm, dataseq, dataid }, config);
+  return callApi(() =>
+    ApiClient.post('/mapp/com/statinfo', { mmbno, apicd, apinm, dataseq, dataid }, config),
+  );
 }

@@ -85,6 +85,43 @@ describe('device registration', () => {
     setDeviceProfile({ device: { brand: 'Apple' } });
     expect((await register()).body).toMatchObject({ osdvcd: 'DV00200002' });
   });
+
+  const info = { acstkn: 't', mmbno: '1', appusedvcd: 'DV00300002' };
+  it.each([
+    [
+      'an accepted reply with its session record',
+      { data: { resultinfo: { resultdivcd: 'OK' }, d: { info } } },
+      { kind: 'ok', value: { info } },
+    ],
+    [
+      'a refusal, with the payload that says the version',
+      { data: { resultinfo: { resultdivcd: 'FAIL' }, d: { appusedvcd: 'DV00300001' } } },
+      { kind: 'refused', d: { appusedvcd: 'DV00300001' } },
+    ],
+    [
+      'an accepted reply without info',
+      { data: { resultinfo: { resultdivcd: 'OK' }, d: { mmbinfo: {} } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'an accepted reply without a payload',
+      { data: { resultinfo: { resultdivcd: 'OK' } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    ['a body without resultinfo', { data: { d: { info } } }, { kind: 'failed', reason: 'body' }],
+    ['an empty body', { data: '' }, { kind: 'failed', reason: 'body' }],
+    ['a body that is not JSON', { data: '<html>502</html>' }, { kind: 'failed', reason: 'body' }],
+    [
+      'an HTTP 500',
+      { status: 500, data: { resultinfo: { resultdivcd: 'OK' }, d: { info } } },
+      { kind: 'failed', reason: 'status', status: 500 },
+    ],
+    ['a dropped connection', 'network-error' as const, { kind: 'failed', reason: 'network' }],
+  ])('reads %s', async (_n, answer, result) => {
+    const http = fakeTransport(ApiClient, () => answer);
+    await expect(AuthApi.getInitAuth()).resolves.toMatchObject(result);
+    http.restore();
+  });
 });
 
 describe('login test', () => {

@@ -5,7 +5,8 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { Log } from '../log/logger';
 import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from './ApiClient';
 import { PushToken } from './PushToken';
-import type { ApiResponse, InitInfo, MemberSummary } from './types';
+import { callMapped, failed, type ApiResult } from './result';
+import type { InitInfo, MemberSummary } from './types';
 
 export const OS_ANDROID = 'DV00200001';
 export const OS_IOS = 'DV00200002';
@@ -82,8 +83,24 @@ async function pushId(): Promise<string> {
   }
 }
 
-/** The device registration sent at every start. */
-async function getInitAuth(): Promise<ApiResponse<InitReplyData>> {
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A payload that is a record, as the call's value; anything else is a reply of the wrong shape. */
+function recordOf<D>(d: unknown): D | undefined {
+  return isRecord(d) ? (d as D) : undefined;
+}
+
+/**
+ * The accepted registration's payload. Without its session record `info` it says nothing of this
+ * version (nor of a session): a reply of the wrong shape, not a refused version.
+ */
+export function initReplyOf(d: unknown): InitReplyData | undefined {
+  return isRecord(d) && isRecord(d.info) ? (d as InitReplyData) : undefined;
+}
+
+/** The registration request, as the Part's body with its keys in order. */
+async function initRequest(): Promise<InitRequest> {
   const cntnip = await DeviceInfo.getIpAddress();
   // An empty stored number (left by an earlier version) is no member either.
   const storedMmbno = await DeviceStore.getItem('mmbno');
@@ -94,7 +111,7 @@ async function getInitAuth(): Promise<ApiResponse<InitReplyData>> {
   const udid = await deviceUniqueId();
   const osinfo = await deviceOsInfo();
   const pushid = await pushId();
-  const body: InitRequest = {
+  return {
     mmbno,
     udid,
     osdvcd,
@@ -106,9 +123,27 @@ async function getInitAuth(): Promise<ApiResponse<InitReplyData>> {
     plfrmtkn,
     localize: DeviceInfo.getCountry(),
   };
-  return ApiClient.post('/mapp/i/f', body, {
-    headers: { 'Content-Type': 'application/json', v: APP_VERSION },
-  });
+}
+
+/**
+ * The device registration sent at every start. A refusal carries the server's `d` (its
+ * `appusedvcd` says whether this version may still be used); never rejects.
+ */
+async function getInitAuth(): Promise<ApiResult<InitReplyData>> {
+  let body: InitRequest;
+  try {
+    body = await initRequest();
+  } catch (e) {
+    Log.warn('registration request could not be built', String(e));
+    return failed('network', 'device details unreadable');
+  }
+  return callMapped(
+    () =>
+      ApiClient.post('/mapp/i/f', body, {
+        headers: { 'Content-Type': 'application/json', v: APP_VERSION },
+      }),
+    initReplyOf,
+  );
 }
 
 export interface PlatformLoginReplyData {
@@ -117,15 +152,20 @@ export interface PlatformLoginReplyData {
   envInfo?: { envnm?: string; envval?: string };
 }
 
+/** Records a platform login; the reply carries the new session. */
 async function setPlatformLogin(
   plfrmlgncd: string,
   plfrmtkn: string,
-): Promise<ApiResponse<PlatformLoginReplyData>> {
+): Promise<ApiResult<PlatformLoginReplyData>> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/member/plfrmrec',
-    { mmbno: auth.mmbno ?? null, plfrmlgncd, plfrmtkn },
-    { headers: classicHeaders(auth) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        '/mapp/member/plfrmrec',
+        { mmbno: auth.mmbno ?? null, plfrmlgncd, plfrmtkn },
+        { headers: classicHeaders(auth) },
+      ),
+    (d) => recordOf<PlatformLoginReplyData>(d),
   );
 }
 
@@ -133,12 +173,17 @@ export interface PermissionInfoReplyData {
   permissionInfo?: { envtitle?: string; envval?: string };
 }
 
-async function getPermissionInfo(): Promise<ApiResponse<PermissionInfoReplyData>> {
+/** The notice of the photo permissions that the home page may show. */
+async function getPermissionInfo(): Promise<ApiResult<PermissionInfoReplyData>> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/com/permInfo',
-    { mmbno: auth.mmbno ?? null, permGubun: 'kobuphoto' },
-    { headers: classicHeaders(auth) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        '/mapp/com/permInfo',
+        { mmbno: auth.mmbno ?? null, permGubun: 'kobuphoto' },
+        { headers: classicHeaders(auth) },
+      ),
+    (d) => recordOf<PermissionInfoReplyData>(d),
   );
 }
 

@@ -59,8 +59,17 @@ beforeEach(async () => {
   const logs: LogLine[] = [];
   Log.addSink((l) => logs.push(l));
   await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok-1', mmbno: '100231' }));
+  const LocalDb = require('./LocalDb') as typeof import('./LocalDb');
+  const { callApi } = require('../api/result') as typeof import('../api/result');
+  // The series section's two calls as src/app registers them; their wire is checked there.
+  LocalDb.registerLocalDbHooks({
+    loadSeriesCodes: () => callApi(() => ApiClient.post('/mapp/webs/websCodeList', {})),
+    reportWatch: async (wsseq, weseq, frame) => {
+      await callApi(() => ApiClient.post('/mapp/webs/watchAdd', { wsseq, weseq, frame }));
+    },
+  });
   m = {
-    LocalDb: require('./LocalDb'),
+    LocalDb,
     Codes: require('../codes/CommonCodes'),
     sqlite: require('expo-sqlite'),
     sent,
@@ -274,9 +283,7 @@ describe('code cache', () => {
     answers['/mapp/webs/websCodeList'] = { data: { ...OK, d: { websCodeList: serverCodes } } };
     await m.LocalDb.initLocalCodes();
 
-    const [call] = m.sent.filter((r) => r.url === '/mapp/webs/websCodeList');
-    expect(call.body).toEqual({ mmbno: '100231' });
-    expect(call.headers).toMatchObject({ a: 'tok-1', 'Accept-Encoding': 'application/gzip' });
+    expect(m.sent.filter((r) => r.url === '/mapp/webs/websCodeList')).toHaveLength(1);
     const rows = await (
       await db()
     ).getAllAsync('SELECT code, code_grp, name, icon FROM kobu_codes ORDER BY seq');
@@ -389,14 +396,7 @@ describe('play positions', () => {
       },
     ]);
     expect(watchCalls()).toHaveLength(1);
-    expect(Object.keys(watchCalls()[0].body as object)).toEqual([
-      'mmbno',
-      'wsseq',
-      'weseq',
-      'frame',
-    ]);
-    expect(watchCalls()[0].body).toEqual({ mmbno: '100231', wsseq: 12, weseq: 501, frame: 40 });
-    expect(watchCalls()[0].headers).not.toHaveProperty('Accept-Encoding');
+    expect(watchCalls()[0].body).toEqual({ wsseq: 12, weseq: 501, frame: 40 });
 
     setNow(T0 + 60_000);
     await m.LocalDb.updVideoPlayTime(12, 501, 25);

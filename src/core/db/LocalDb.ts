@@ -7,10 +7,9 @@ import {
   GENRE_GROUP,
   WEBS_CATEGORY_GROUP,
 } from '../codes/CommonCodes';
-import { res_valid } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
-import { getWebsCodeList, setWebsWatchApi } from '../../media';
+import { localDbHooks, registerLocalDbHooks } from './hooks';
 import { openLocalDb } from './openLocalDb';
 import { TABLE_DEFINITIONS, type WebsCode } from './schema';
 
@@ -141,10 +140,12 @@ export async function initLocalCodes(): Promise<void> {
       await websCodeInit();
       return;
     }
-    const response = await getWebsCodeList();
-    if (!res_valid(response)) return;
+    const hooks = localDbHooks();
+    if (hooks === undefined) return;
+    const reply = await hooks.loadSeriesCodes();
+    if (reply.kind !== 'ok') return;
     // Nothing was cached, so the tables in memory are empty too: fill both from the usable entries.
-    const list = usableWebsCodes(response.data.d?.websCodeList);
+    const list = usableWebsCodes(reply.value?.websCodeList);
     if (list.length === 0) return;
     setWebsCodes(list);
     await websCodeUpload(list);
@@ -212,14 +213,13 @@ export async function survivalCheck(): Promise<void> {
 async function uploadSession(row: SessionRow): Promise<void> {
   uploading.add(row.seq);
   try {
-    const response = await saveStatTime(row.stat_date, row.start_tm, row.end_tm, row.time_diff);
-    const body = response.data;
-    if (res_valid(response)) {
+    const reply = await saveStatTime(row.stat_date, row.start_tm, row.end_tm, row.time_diff);
+    if (reply.kind === 'ok') {
       await transaction((db) => db.runAsync('DELETE FROM kobu_stats WHERE seq = ?', [row.seq]));
-    } else if (body !== null && typeof body === 'object' && body.resultinfo) {
-      Log.warn('survivalUpload upload not ok = ', body);
+    } else if (reply.kind === 'refused') {
+      Log.warn('survivalUpload upload not ok = ', { resultinfo: reply.info, d: reply.d });
     } else {
-      Log.warn('survivalUpload upload fail = ', body);
+      Log.warn('survivalUpload upload fail = ', reply.message);
     }
   } catch (e) {
     Log.warn('survivalUpload upload fail = ', errorText(e));
@@ -280,8 +280,13 @@ export async function updVideoPlayTime(
     Log.warn('updVideoPlayTime failed', errorText(e));
     return;
   }
-  if (isFirst) setWebsWatchApi(ws_seq, we_seq, position).catch(() => undefined);
+  if (isFirst)
+    localDbHooks()
+      ?.reportWatch(ws_seq, we_seq, position)
+      .catch(() => undefined);
 }
+
+export { registerLocalDbHooks };
 
 export const LocalDb = {
   initLocalCodes,

@@ -1,8 +1,55 @@
+import type { CameraParams } from '../screens/Camera/Camera';
+
 /**
  * The root stack's routes and their parameters. Route names are the interface between sections:
- * open a route through `Routes.X`, never by retyping its name.
+ * open a route through `Routes.X`, never by retyping its name. A route that takes nothing says
+ * `undefined`; a section screen reads its parameters through `RootScreenProps<'Name'>`.
  */
-export type Params = Record<string, unknown> | undefined;
+
+/** The address of a page of the product web host, and the title its header shows. */
+export interface WebviewScreenParams {
+  title?: string;
+  url?: string;
+}
+
+/** Where the sign-up ends: the route to open next, and the completion picture. */
+export interface SignupRouteParams {
+  next?: string;
+  completeImage?: string;
+}
+
+/** A trend or news article as the trend lists hand it to the article page. */
+export interface TrendsViewRouteParams {
+  gtgbn?: 'D' | 'R';
+  gtseq?: number | string;
+  gtaseq?: number | string;
+  gtnewsurl?: string;
+  gtsno?: number | string;
+  gttitle?: string;
+}
+
+/** The picked clip that the short-video upload form starts from. */
+export interface BlingUploadRouteParams {
+  category_id?: string;
+  media?: 'movie';
+  type?: 'movie';
+  uri?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** Which posts a board's full list shows. */
+export interface BoardListParams {
+  type?: string;
+  category_code?: string;
+}
+
+/** A record of the series, video or game lists, handed to its detail page whole. */
+export interface ListItemParams {
+  item?: Record<string, unknown>;
+  page?: number;
+  [field: string]: unknown;
+}
 
 export interface WebPageParams {
   subject?: string;
@@ -22,52 +69,54 @@ export type RootStackParamList = {
   Permission: undefined;
   PopAppUpdate: undefined;
   MainTab: undefined;
-  WebviewScreen: Params;
-  Camera: Params;
+  WebviewScreen: WebviewScreenParams | undefined;
+  Camera: (CameraParams & { visible?: boolean }) | undefined;
   Login: { next?: string; skip_close?: boolean } | undefined;
-  Setting: Params;
-  LanguageSetting: Params;
-  Notice: Params;
-  Agreement: Params;
-  TermsView: Params;
-  SignupComplete: Params;
-  News: Params;
-  ServicePolicy: Params;
-  PrivatePolicy: Params;
-  Signup: Params;
-  Nickname: Params;
-  MypageInfo: { userNo?: string } | undefined;
-  MypageFollow: Params;
-  TrendsList: Params;
-  TrendsView: Params;
-  KobuNewsDetail: Params;
-  WeatherDetail: Params;
-  EventScreen: Params;
+  Setting: { isPushSend?: string } | undefined;
+  LanguageSetting: undefined;
+  Notice: undefined;
+  Agreement: undefined;
+  TermsView: { code?: string; title?: string } | undefined;
+  SignupComplete: SignupRouteParams | undefined;
+  News: undefined;
+  ServicePolicy: undefined;
+  PrivatePolicy: undefined;
+  Signup: { next?: string } | undefined;
+  Nickname: SignupRouteParams | undefined;
+  MypageInfo:
+    | { userNo?: string | number; userThumb?: string; userNick?: string; userMemo?: string }
+    | undefined;
+  MypageFollow: { from_gs?: boolean } | undefined;
+  TrendsList: { gtseq?: number | string } | undefined;
+  TrendsView: TrendsViewRouteParams | undefined;
+  KobuNewsDetail: { id?: number | string } | undefined;
+  WeatherDetail: undefined;
+  EventScreen: { video_id?: string } | undefined;
   BoardDetail: { id: number | string };
-  BoardListAll: { type?: string; category_code?: string } | undefined;
-  BoardWrite: Params;
+  BoardListAll: BoardListParams | undefined;
+  BoardWrite: { category_id?: number | string } | undefined;
   BoardCelebStoryDetail: { id: number | string };
-  BoardCelebStoryListAll: Params;
-  BoardCelebStoryWrite: Params;
+  BoardCelebStoryListAll: BoardListParams | undefined;
+  BoardCelebStoryWrite: { category_id?: number | string } | undefined;
   BoardItsMeDetail: { id: number | string };
-  BoardItsMeListAll: Params;
-  BoardItsMeWrite: Params;
+  BoardItsMeListAll: BoardListParams | undefined;
+  BoardItsMeWrite: { category_id?: number | string } | undefined;
   BoardPhotoNovelDetail: { id: number | string };
-  BoardPhotoNovelListAll: Params;
-  BoardPhotoNovelWrite: Params;
-  BlingUpload: Params;
-  BlingCamera: Params;
-  BlingWrite: Params;
+  BoardPhotoNovelListAll: BoardListParams | undefined;
+  BoardPhotoNovelWrite: { category_id?: number | string } | undefined;
+  BlingUpload: BlingUploadRouteParams | undefined;
+  BlingCamera: undefined;
+  BlingWrite: { category_id?: string } | undefined;
   NavBlingPlayer: BlingPlayerParams | undefined;
-  BlingPlayer: Params;
-  BlingMyPlayer: Params;
+  BlingPlayer: BlingPlayerParams | undefined;
+  BlingMyPlayer: BlingPlayerParams | undefined;
   BlingEvent: WebPageParams | undefined;
   GsPlayer:
     { user_id?: string | number; video_id?: string | number; ad_id?: string | number } | undefined;
-  GsUpload: Params;
+  GsUpload: undefined;
   GsEvent: { id?: string | number } | undefined;
   Profile: { user_id?: string | number; menu?: string; is_brand?: boolean } | undefined;
-  GmMain: Params;
+  GmMain: undefined;
   GcMain: undefined;
   GcEvent: { uri: string };
   QuestionDetail: WebPageParams;
@@ -86,14 +135,14 @@ export type RootStackParamList = {
   NovelComments: { id: number | string; name?: string };
   SeriesList: { code?: string } | undefined;
   SeriesDetail: { id: number | string };
-  SeriesPlayer: Params;
-  SeriesImage: Params;
-  SeriesImageDetail: Params;
-  GameRanking: Params;
-  VideoDetailInfo: Params;
-  VideoChannelList: Params;
-  VideoDetailTest: Params;
-  GameView: Params;
+  SeriesPlayer: ListItemParams | undefined;
+  SeriesImage: ListItemParams | undefined;
+  SeriesImageDetail: ListItemParams | undefined;
+  GameRanking: ListItemParams | undefined;
+  VideoDetailInfo: ListItemParams | undefined;
+  VideoChannelList: ListItemParams | undefined;
+  VideoDetailTest: ListItemParams | undefined;
+  GameView: ListItemParams | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -111,19 +111,23 @@ describe('saveFullStat', () => {
 describe('saveStatTime', () => {
   const args = ['20260310', '2026-03-10 06:20:00', '2026-03-10 06:25:00', 70] as const;
 
-  it('hands back a reply that is not OK unchanged', async () => {
+  it("hands back a refusal with the server's record", async () => {
     const reply = { resultinfo: { resultdivcd: 'FAIL', resultcd: '9001', resultmsg: 'duplicate' } };
     const { sent, restore } = fakeTransport(ApiClient, () => ({ data: reply }));
     const response = await saveStatTime(...args);
     restore();
-    expect(response.data).toEqual(reply);
+    expect(response).toEqual({ kind: 'refused', info: reply.resultinfo });
     expect(sent[0].url).toBe('/mapp/com/statTime');
     expect(sent[0].headers).toMatchObject({ 'Accept-Encoding': 'application/gzip', a: 'tok-9' });
   });
 
-  it('fails its caller when the post fails', async () => {
-    const { restore } = fakeTransport(ApiClient, () => 'network-error');
-    await expect(saveStatTime(...args)).rejects.toThrow('Network Error');
+  it.each([
+    ['a dropped connection', 'network-error' as const, 'network'],
+    ['an error status', { status: 500, data: '' }, 'status'],
+    ['a body that is not the envelope', { data: { d: {} } }, 'body'],
+  ])('%s is a failed result, never a rejection', async (_n, answer, reason) => {
+    const { restore } = fakeTransport(ApiClient, () => answer);
+    await expect(saveStatTime(...args)).resolves.toMatchObject({ kind: 'failed', reason });
     restore();
   });
 });

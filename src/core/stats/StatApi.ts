@@ -1,5 +1,6 @@
 import { ApiClient, classicHeaders, getBasicInfo, setStatInfo } from '../api/ApiClient';
-import type { ApiResponse, InitInfo } from '../api/types';
+import { callApi, type ApiResult } from '../api/result';
+import type { InitInfo } from '../api/types';
 
 /** The short statistics post: a code and the item concerned. Never fails its caller. */
 export async function setStat({
@@ -9,16 +10,21 @@ export async function setStat({
   code: string;
   id?: number | string;
 }): Promise<object> {
+  let auth: InitInfo;
   try {
-    const auth = await getBasicInfo();
-    await ApiClient.post(
+    auth = await getBasicInfo();
+  } catch {
+    // Statistics never stop a screen; without a session record there is nothing to send.
+    return {};
+  }
+  // The result is not read: a failed count changes nothing on screen.
+  await callApi(() =>
+    ApiClient.post(
       '/mapp/com/statinfo',
       { mmbno: auth.mmbno ?? null, apicd: code, dataseq: id },
       { headers: classicHeaders(auth, true) },
-    );
-  } catch {
-    // Statistics never stop a screen; the client has logged the failure.
-  }
+    ),
+  );
   return {};
 }
 
@@ -36,28 +42,30 @@ export async function saveFullStat(
     // An unreadable session record must not reach the screen; there is nothing to send it with.
     return;
   }
-  setStatInfo(
+  void setStatInfo(
     { headers: classicHeaders(auth) },
     auth.mmbno ?? null,
     apicd,
     apinm,
     dataseq,
     dataid,
-  ).catch(() => undefined);
+  );
 }
 
-/** Uploads one finished usage session; the caller reads the reply and handles a failure. */
+/** Uploads one finished usage session; the caller reads the result. */
 export async function saveStatTime(
   statdate: string,
   starttm: string,
   endtm: string,
   timediff: number,
-): Promise<ApiResponse> {
+): Promise<ApiResult<unknown>> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/com/statTime',
-    { mmbno: auth.mmbno ?? null, statdate, starttm, endtm, timediff },
-    { headers: classicHeaders(auth, true) },
+  return callApi(() =>
+    ApiClient.post(
+      '/mapp/com/statTime',
+      { mmbno: auth.mmbno ?? null, statdate, starttm, endtm, timediff },
+      { headers: classicHeaders(auth, true) },
+    ),
   );
 }
 

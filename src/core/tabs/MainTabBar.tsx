@@ -7,6 +7,7 @@ import { AuthApi } from '../api/AuthApi';
 import { translate } from '../i18n';
 import { CatalogImage, imageSource } from '../images';
 import { Routes } from '../navigation/routes';
+import { sectionServices } from '../sections/services';
 import { useAppSelector } from '../store/store';
 import type { DialogHandle } from '../ui/ConfirmModal';
 import { SignUpConfirm } from '../ui/SignUpConfirm';
@@ -154,7 +155,7 @@ function SectionActions({ title, navigation }: { title: string; navigation: Navi
 }
 
 function QuibkingActions({ navigation }: { navigation: Navigation }) {
-  const quibenv = useAppSelector((s) => s.quibking.quibenv);
+  const quibenv = sectionServices().useQuestionsAddress();
   const confirm = useRef<DialogHandle>(null);
 
   const myQuestions = async () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { setFollow } from '../../account';
+import { setFollow } from '../../core/follow/FollowApi';
 import { Log } from '../../core/log/logger';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useGsDispatch } from '../GsProvider';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { setFollow } from '../../account';
+import { setFollow } from '../../core/follow/FollowApi';
 import { AlertHost } from '../../core/modal/hosts';
 import { ModalProvider } from '../../core/modal/ModalProvider';
 import { DeviceStore } from '../../platform/deviceStore';
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
-jest.mock('../../account', () => ({ setFollow: jest.fn() }));
+jest.mock('../../core/follow/FollowApi', () => ({ setFollow: jest.fn() }));
 jest.mock('../api/GsApi', () => ({
   ...jest.requireActual('../api/GsApi'),
   setGsLike: jest.fn(),

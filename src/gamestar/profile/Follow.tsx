@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { setFollow } from '../../account';
+import { setFollow } from '../../core/follow/FollowApi';
 import { Images } from '../../core/images';
 import { Routes } from '../../core/navigation/routes';
 import { useGlobalDispatch } from '../../core/providers/GlobalProvider';

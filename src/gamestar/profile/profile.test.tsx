@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { getUser, setFollow, updateAvatar, updateDesc } from '../../account';
+import { getUser, updateAvatar, updateDesc } from '../../account';
+import { setFollow } from '../../core/follow/FollowApi';
 import { GlobalProvider, useGlobalState } from '../../core/providers/GlobalProvider';
 import { createAppStore } from '../../core/store/store';
 import { Provider } from 'react-redux';
@@ -20,9 +21,9 @@ import { isOwnProfile, shownMember } from './ownProfile';
 import { GsProfileGameOnly } from './GsProfileGameOnly';
 import { ProfileWrapper } from './ProfileWrapper';
 
+jest.mock('../../core/follow/FollowApi', () => ({ setFollow: jest.fn() }));
 jest.mock('../../account', () => ({
   getUser: jest.fn(),
-  setFollow: jest.fn(),
   updateDesc: jest.fn(),
   updateAvatar: jest.fn(),
 }));

@@ -1,15 +1,8 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import type { ApiResponse } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
+import { getEventList, type MainEvent } from '../../core/events/EventApi';
 import type { AdInfo, AdItem, MediaEntry } from '../../core/providers/GlobalProvider';
-
-/** One entry of a main-page or event-list `eventList`. */
-export interface MainEvent {
-  evtbanner?: string;
-  evttype?: string;
-  evttitle?: string;
-  evtdata?: string;
-}
 
 export interface MainList4Data {
   imageroot?: string;
@@ -44,12 +37,6 @@ export function getMainPageList4(): Promise<ApiResponse<MainList4Data>> {
 
 export function getMainPageData(pageName: string): Promise<ApiResponse> {
   return post('/mapp/main/mainPageData', { pageName });
-}
-
-export function getEventList(
-  eventGubun: string,
-): Promise<ApiResponse<{ eventList?: MainEvent[]; imageroot?: string }>> {
-  return post('/mapp/main/eventList', { eventGubun });
 }
 
 /** The default gap when the server's gap is missing, not a number or too small to be a gap. */
@@ -136,3 +123,5 @@ export const MainPageApi = {
   getEventList,
   getKobuAd,
 };
+
+export type { MainEvent };

@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { createAppStore } from '../../core/store/store';
 import { kelvinToCelsius, weatherKindIndex, weatherKindOf } from './WeatherKind';
 import { weatherHttp } from './WeatherApi';
-import { _weatherUpdate, getWeatherCurrent } from './weatherSlice';
+import { _weatherUpdate, getWeatherCurrent, weatherReducer } from './weatherSlice';
 
 describe('weather kind', () => {
   it.each([
@@ -50,7 +50,7 @@ describe('current weather request', () => {
     const http = fakeWeather(() =>
       fail ? { status: 401, data: { cod: 401 } } : { data: { name: 'Pune', main: { temp: 300 } } },
     );
-    const store = createAppStore();
+    const store = createAppStore({ weather: weatherReducer });
     const position = { coords: { latitude: 18.5204, longitude: 73.8567 } };
     await store.dispatch(getWeatherCurrent(position));
     expect(store.getState().weather.weatherData).toEqual({ name: 'Pune', main: { temp: 300 } });
@@ -85,7 +85,7 @@ describe('current weather request', () => {
 
   it('a position without coordinates fails before anything is sent', async () => {
     const http = fakeWeather(() => ({ data: {} }));
-    const store = createAppStore();
+    const store = createAppStore({ weather: weatherReducer });
     await expect(store.dispatch(getWeatherCurrent({}))).rejects.toThrow(
       'position without coordinates',
     );
@@ -94,7 +94,7 @@ describe('current weather request', () => {
   });
 
   it('the detail override replaces currentWeather whole', () => {
-    const store = createAppStore();
+    const store = createAppStore({ weather: weatherReducer });
     store.dispatch(_weatherUpdate({ id: 800, temp: 31, location: 'Pune' }));
     store.dispatch(_weatherUpdate({ id: 500 }));
     expect(store.getState().weather.currentWeather).toEqual({ id: 500 });

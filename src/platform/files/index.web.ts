@@ -30,11 +30,13 @@ export function fileBlob(path: string): Blob | undefined {
   return files.get(strip(path));
 }
 
-export async function copyFile(from: string, to: string): Promise<void> {
+/** Copies a file and gives the path the copy is at (here always the one asked for). */
+export async function copyFile(from: string, to: string): Promise<string> {
   const blob = files.get(strip(from));
   if (blob === undefined) throw new Error(`no such file: ${from}`);
   files.set(strip(to), blob);
   recordDeviceEvent('files', { op: 'copy', from: strip(from), to: strip(to), size: blob.size });
+  return strip(to);
 }
 
 export async function moveFile(from: string, to: string): Promise<void> {

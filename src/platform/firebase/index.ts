@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { Log } from '../../core/log/logger';
+import { Log } from '../log/logger';
 
 /**
  * Whether this build carries a Firebase configuration (app.config.js sets `extra.firebase` when

@@ -9,6 +9,13 @@ import {
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { durationOf, safeExtension, streamOf } from './common';
+import {
+  argsForEncoder,
+  asksForListedEncoder,
+  encodersInListing,
+  pickH264Encoder,
+  type H264Encoder,
+} from './h264';
 import type { EncodeRun, EncodeStatistics, ProbeResult } from './types';
 import { ENCODE_CANCELLED } from './types';
 
@@ -56,6 +63,36 @@ export async function probeVideo(path: string): Promise<ProbeResult> {
   return { streams, duration: durationOf(info.getDuration()) };
 }
 
+let h264: Promise<H264Encoder | undefined> | undefined;
+
+/**
+ * The H.264 encoder this phone's FFmpeg has, asked of FFmpeg once (its encoder listing) and kept:
+ * the library's build decides it, and it cannot change while the app runs. A listing that could
+ * not be read is asked again next time.
+ */
+export function h264Encoder(): Promise<H264Encoder | undefined> {
+  h264 ??= (async () => {
+    const session = await FFmpegKit.executeWithArguments(['-hide_banner', '-encoders']);
+    const listed = encodersInListing(await session.getOutput());
+    // Every build has some encoder: an empty listing is output that did not reach us.
+    if (listed.size === 0) throw new Error('FFmpeg listed no encoders');
+    return pickH264Encoder(listed);
+  })().catch((e: unknown) => {
+    h264 = undefined;
+    throw e;
+  });
+  return h264;
+}
+
+/** The argument list as this phone's FFmpeg can run it: libx264 is swapped where it is missing. */
+async function runnableArgs(args: readonly string[]): Promise<string[]> {
+  const paths = args.map((a) => (a.startsWith('file://') ? toPath(a) : a));
+  if (!asksForListedEncoder(paths)) return paths;
+  const encoder = await h264Encoder();
+  if (encoder === undefined) throw new Error('this FFmpeg build has no H.264 encoder');
+  return argsForEncoder(paths, encoder);
+}
+
 /** Runs the encoder on an argument list (never one joined text, which would be split again). */
 export function encodeVideo(
   args: readonly string[],
@@ -64,25 +101,31 @@ export function encodeVideo(
   let sessionId: number | undefined;
   let cancelled = false;
   const done = new Promise<number>((resolve, reject) => {
-    FFmpegKit.executeWithArgumentsAsync(
-      args.map((a) => (a.startsWith('file://') ? toPath(a) : a)),
-      async (session: FFmpegSession) => {
-        try {
-          const code = await session.getReturnCode();
-          resolve(ReturnCode.isCancel(code) ? ENCODE_CANCELLED : code.getValue());
-        } catch (e) {
-          reject(e instanceof Error ? e : new Error(String(e)));
+    const fail = (e: unknown) => reject(e instanceof Error ? e : new Error(String(e)));
+    runnableArgs(args)
+      .then((list) => {
+        if (cancelled) {
+          resolve(ENCODE_CANCELLED);
+          return undefined;
         }
-      },
-      undefined,
-      (stats) => onStatistics({ time: stats.getTime() }),
-    ).then(
-      (session) => {
-        sessionId = session.getSessionId();
-        if (cancelled) void FFmpegKit.cancel(sessionId);
-      },
-      (e: unknown) => reject(e instanceof Error ? e : new Error(String(e))),
-    );
+        return FFmpegKit.executeWithArgumentsAsync(
+          list,
+          async (session: FFmpegSession) => {
+            try {
+              const code = await session.getReturnCode();
+              resolve(ReturnCode.isCancel(code) ? ENCODE_CANCELLED : code.getValue());
+            } catch (e) {
+              fail(e);
+            }
+          },
+          undefined,
+          (stats) => onStatistics({ time: stats.getTime() }),
+        ).then((session) => {
+          sessionId = session.getSessionId();
+          if (cancelled) void FFmpegKit.cancel(sessionId);
+        });
+      })
+      .catch(fail);
   });
   return {
     done,

@@ -10,7 +10,7 @@ import { setStat } from '../../core/stats/StatApi';
 import { Picture } from '../../core/ui/Picture';
 import { DeviceStore } from '../../platform/deviceStore';
 import { setBlingPrivateApi, setLikeApi } from '../api/BlingApi';
-import { sendFollowFunc } from '../../account';
+import { sendFollowFunc } from '../../core/follow/FollowApi';
 import { useBlingDispatch, useBlingLatest, useBlingState } from '../BlingProvider';
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';

@@ -138,9 +138,10 @@ export function BlingCamera() {
     if (clip !== null && !left.current) {
       try {
         await ensureDir(dir);
-        await copyFile(clip.path, dest);
+        // The saved clip is handed on where the save put it, which need not be `dest`.
+        const saved = await copyFile(clip.path, dest);
         await deleteFile(clip.path);
-        handed = { uri: `file://${dest}`, name };
+        handed = { uri: `file://${saved}`, name: lastSegment(saved) };
       } catch (e) {
         Log.warn('bling clip could not be kept', String(e));
         await deleteFile(clip.path).catch(() => undefined);

@@ -29,7 +29,9 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import type { PageInfo } from '../../core/api/types';
-import { FloatingEventButton, getEventList, HomeEventBanner, type MainEvent } from '../../home';
+import { getEventList, type MainEvent } from '../../core/events/EventApi';
+import { FloatingEventButton } from '../../core/events/FloatingEventButton';
+import { HomeEventBanner } from '../../core/events/HomeEventBanner';
 import {
   ALL_BLING_CATEGORIES,
   getBlingCodeList,

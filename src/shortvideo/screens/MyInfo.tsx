@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
 import type { MemberSummary } from '../../core/api/types';
-import { LazyProfileWrapper } from '../../gamestar';
+import { sectionServices } from '../../core/sections/services';
 import { useBlingDispatch, useBlingState, type BlingCurrentUser } from '../BlingProvider';
 
 export const PLAYER_TAB = 'Player';
@@ -43,13 +43,15 @@ export function MyInfo({ menu = 'bling', userInfo }: MyInfoProps) {
     }, [navigation, dispatch]),
   );
 
+  // The profile body is the game-video section's; the app hands it over.
+  const ProfileBody = sectionServices().MemberProfileBody;
   const has = shown.userNo !== undefined && shown.userNo !== null && shown.userNo !== '';
   return (
     <View style={styles.page} testID="bling-myinfo">
       {has && (
         <View style={styles.profile} testID="bling-myinfo-profile">
           <Suspense fallback={<ActivityIndicator size="large" style={styles.loading} />}>
-            <LazyProfileWrapper menu={menu} user_id={shown.userNo} userInfo={userInfo} />
+            <ProfileBody menu={menu} user_id={shown.userNo} userInfo={userInfo} />
           </Suspense>
         </View>
       )}

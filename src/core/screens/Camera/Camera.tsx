@@ -149,15 +149,17 @@ export function Camera() {
       void deleteFile(clip.path).catch(() => undefined);
       return;
     }
+    // The saved clip is handed on where the save put it, which need not be `dest`.
+    let saved: string;
     try {
       await ensureDir(dir);
-      await copyFile(clip.path, dest);
+      saved = await copyFile(clip.path, dest);
     } catch {
       void deleteFile(clip.path).catch(() => undefined);
       return;
     }
     void deleteFile(clip.path).catch(() => undefined);
-    handBack('movie', 'movie', `file://${dest}`, name);
+    handBack('movie', 'movie', `file://${saved}`, lastSegment(saved));
   };
 
   const onRecordingStart = useCallback(() => {

@@ -7,7 +7,6 @@ import { addBackKeyListener } from '../../../platform/backKey';
 import { hideSplash } from '../../../platform/splash';
 import { translate } from '../../i18n';
 import { CatalogImage } from '../../images';
-import { Log } from '../../log/logger';
 import { useAppDispatch } from '../../store/store';
 import { runAgreeFlow } from './agreeFlow';
 import { openLoginAfterIntro } from './openAfterIntro';
@@ -36,9 +35,7 @@ export function Permission() {
   useEffect(() => {
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
     // This screen offers English only; it is registered again at every start until agreed.
-    registerLanguage('en', dispatch, { underSplash: true }).catch((e: unknown) =>
-      Log.warn('language registration failed', String(e)),
-    );
+    void registerLanguage('en', dispatch, { underSplash: true });
     return () => clearTimeout(timer);
   }, [dispatch]);
 

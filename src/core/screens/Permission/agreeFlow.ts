@@ -1,10 +1,10 @@
-import { getWeatherCurrent } from '../../../home';
 import { DeviceInfo } from '../../../platform/deviceInfo';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { Location } from '../../../platform/location';
 import { Permissions, type PermissionName } from '../../../platform/permissions';
 import { showSystemAlert } from '../../../platform/systemAlert';
 import { Log } from '../../log/logger';
+import { sectionServices } from '../../sections/services';
 import { saveFullStat } from '../../stats/StatApi';
 import { setIntroLoading } from '../../store/authSlice';
 import type { AppDispatch } from '../../store/store';
@@ -71,7 +71,7 @@ export async function runAgreeFlow(dispatch: AppDispatch): Promise<string | null
   // The first weather comes from the position; the flow does not wait for either.
   Location.getCurrentPosition()
     .then(({ latitude, longitude }) =>
-      dispatch(getWeatherCurrent({ coords: { latitude, longitude } })),
+      sectionServices().loadWeather({ latitude, longitude }, dispatch),
     )
     .catch(() => undefined);
 

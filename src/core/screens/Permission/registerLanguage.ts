@@ -1,9 +1,9 @@
-import { setLanguageChange } from '../../../account';
 import { DeviceStore } from '../../../platform/deviceStore';
 import { setWebsCodes } from '../../codes/CommonCodes';
 import { websCodeUpload, whenFirstScreenDrawn } from '../../db/onDemand';
 import { languageCodeForPack } from '../../i18n';
 import { Log } from '../../log/logger';
+import { sectionServices } from '../../sections/services';
 import { saveFullStat } from '../../stats/StatApi';
 import { setLanguage } from '../../store/authSlice';
 import type { AppDispatch } from '../../store/store';
@@ -21,21 +21,26 @@ export async function registerLanguage(
   short: string,
   dispatch: AppDispatch,
   options: { underSplash?: boolean } = {},
-): Promise<void> {
+): Promise<boolean> {
   const code = languageCodeForPack(short);
   void DeviceStore.setItem('language', code);
   dispatch(setLanguage(code));
   saveFullStat(LANGUAGE_STAT, LANGUAGE_STAT, 0, short).catch((e: unknown) =>
     Log.warn('language statistic failed', String(e)),
   );
-  const reply = await setLanguageChange(code);
-  if (reply.data?.resultinfo?.resultdivcd !== 'OK') return;
-  const list = reply.data.d?.websCodeList;
+  const reply = await sectionServices().setLanguageChange(code);
+  if (reply.kind === 'failed') {
+    Log.warn('language registration failed', reply.message);
+    return false;
+  }
+  if (reply.kind === 'refused') return true;
+  const list = reply.value.websCodeList;
   // An accepted reply without a list would empty the code tables; keep the ones held.
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) return true;
   // Under the launch splash (a fresh device's first screen), the database engine loads once that
   // screen is in sight, not in its way.
   if (options.underSplash === true) await whenFirstScreenDrawn();
   // The tables in memory change only with the cache: odd entries or a failed write keep both.
   if (await websCodeUpload(list)) setWebsCodes(list);
+  return true;
 }

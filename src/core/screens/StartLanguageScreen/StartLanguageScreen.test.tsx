@@ -6,12 +6,33 @@ import { setDeviceProfile } from '../../../platform/profile/profile';
 import { clearDeviceStore } from '../../../testing/deviceStore';
 import { fakeTransport } from '../../../testing/http';
 import { ApiClient } from '../../api/ApiClient';
+import { failed, ok, refused, type ApiResult } from '../../api/result';
+import {
+  registerSectionServices,
+  resetSectionServices,
+  type LanguageChange,
+} from '../../sections/services';
 import { switchLanguage, translate } from '../../i18n';
 import { navigationRef } from '../../navigation/navigationRef';
 import { createAppStore } from '../../store/store';
 import { StartLanguageScreen } from './StartLanguageScreen';
 
-const OK = { data: { resultinfo: { resultdivcd: 'OK' }, d: { websCodeList: [] } } };
+const OK = { data: { resultinfo: { resultdivcd: 'OK' } } };
+
+// The account section's language call, as src/app hands it over.
+let changes: string[];
+let answer: ApiResult<LanguageChange>;
+beforeEach(() => {
+  changes = [];
+  answer = ok({ websCodeList: [] });
+  registerSectionServices({
+    setLanguageChange: async (code) => {
+      changes.push(code);
+      return answer;
+    },
+  });
+});
+afterAll(() => resetSectionServices());
 
 function mount() {
   const store = createAppStore();
@@ -55,8 +76,7 @@ describe('first language choice', () => {
     fireEvent.press(screen.getByText(translate('START_LANGUGE_BUTTON_OK')));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Permission'));
     http.restore();
-    const change = http.sent.find((r) => r.url === '/mapp/member/langgchg')!;
-    expect(change.body).toMatchObject({ langgcd: 'CM00100008' });
+    expect(changes).toEqual(['CM00100008']);
     const stat = http.sent.find((r) => r.url === '/mapp/com/statinfo')!;
     expect(stat.body).toMatchObject({ apicd: 'ST00100005', dataid: 'hg' });
     expect(store.getState().auth.language).toBe('CM00100008');
@@ -65,20 +85,16 @@ describe('first language choice', () => {
 
   it('opens the permission screen after a refused reply, but stays when the request fails', async () => {
     mount();
-    const refused = fakeTransport(ApiClient, () => ({
-      data: { resultinfo: { resultdivcd: 'FAIL' } },
-    }));
+    const http = fakeTransport(ApiClient, () => OK);
+    answer = refused({ resultdivcd: 'FAIL' });
     fireEvent.press(screen.getByText('Use this language'));
     await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
-    refused.restore();
 
-    const failing = fakeTransport(ApiClient, () => 'network-error');
+    answer = failed('network', 'Network Error');
     fireEvent.press(screen.getByText('Use this language'));
-    await waitFor(() =>
-      expect(failing.sent.some((r) => r.url === '/mapp/member/langgchg')).toBe(true),
-    );
+    await waitFor(() => expect(changes).toHaveLength(2));
     await new Promise((r) => setTimeout(r, 10));
-    failing.restore();
+    http.restore();
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

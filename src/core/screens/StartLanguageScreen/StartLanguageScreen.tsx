@@ -6,7 +6,6 @@ import { addBackKeyListener } from '../../../platform/backKey';
 import { hideSplash } from '../../../platform/splash';
 import { switchLanguage, translate } from '../../i18n';
 import { CatalogImage } from '../../images';
-import { Log } from '../../log/logger';
 import { navigationRef } from '../../navigation/navigationRef';
 import { Routes } from '../../navigation/routes';
 import { useAppDispatch } from '../../store/store';
@@ -44,13 +43,8 @@ export function StartLanguageScreen() {
   };
 
   const confirm = async () => {
-    try {
-      await registerLanguage(chosen, dispatch);
-    } catch (e) {
-      // Without a reply the member stays to try again.
-      Log.warn('language registration failed', String(e));
-      return;
-    }
+    // Without a reply the member stays to try again.
+    if (!(await registerLanguage(chosen, dispatch))) return;
     if (navigationRef.isReady()) navigationRef.navigate(Routes.Permission);
   };
 

@@ -4,12 +4,10 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebFrame } from '../../../platform/webview';
+import type { WebviewScreenParams } from '../../navigation/routes';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 
-export interface WebviewScreenParams {
-  title?: string;
-  url?: string;
-}
+export type { WebviewScreenParams };
 
 /** One web page under a plain header; the page gets no bridge to the app. */
 export function WebviewScreen() {

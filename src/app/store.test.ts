@@ -1,13 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { initialWeatherState } from '../../home';
-import { initialQuibkingState, setQuibkingUri } from '../../stories';
-import * as auth from './authSlice';
-import * as common from './commonSlice';
-import { createRequestActionTypes, createRequestThunk } from './createRequestThunk';
-import { finishLoading, startLoading } from './loadingSlice';
-import { createAppStore } from './store';
-import { _updateBoard, _updateHolyday, _updateToday } from './updateSlice';
+import { initialWeatherState } from '../home';
+import { initialQuibkingState, setQuibkingUri } from '../stories';
+import * as auth from '../core/store/authSlice';
+import * as common from '../core/store/commonSlice';
+import { finishLoading, startLoading } from '../core/store/loadingSlice';
+import { _updateBoard, _updateHolyday, _updateToday } from '../core/store/updateSlice';
+import { createRootStore as createAppStore } from './store';
 
 const initial = createAppStore().getState();
 
@@ -128,26 +127,6 @@ describe('slice actions', () => {
 });
 
 describe('request actions', () => {
-  it('builds the three types', () => {
-    expect(createRequestActionTypes('x/GET')).toEqual(['x/GET', 'x/GET_SUCCESS', 'x/GET_FAILURE']);
-  });
-
-  it('reports start and success with the reply body, and a failure that also reaches the dispatcher', async () => {
-    const seen: UnknownAction[] = [];
-    const dispatch = (a: UnknownAction) => void seen.push(a);
-    const okThunk = createRequestThunk('x/GET', async (n: number) => ({ data: { n } }));
-    await okThunk(7)(dispatch as never, () => ({}), undefined);
-    const boom = new Error('boom');
-    const badThunk = createRequestThunk('x/GET', async () => Promise.reject(boom));
-    await expect(badThunk(undefined)(dispatch as never, () => ({}), undefined)).rejects.toBe(boom);
-    expect(seen).toEqual([
-      { type: 'x/GET' },
-      { type: 'x/GET_SUCCESS', payload: { n: 7 } },
-      { type: 'x/GET' },
-      { type: 'x/GET_FAILURE', payload: boom, error: true },
-    ]);
-  });
-
   it('auth/GET_AUTH sets the busy flag, then the reply, and a later failure empties it again', () => {
     const store = createAppStore();
     store.dispatch({ type: 'auth/GET_AUTH' });

@@ -3,17 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { pressBackKey, setBackKeyFallback } from '../../../platform/backKey/index.web';
-import { DeviceStore } from '../../../platform/deviceStore';
-import { deviceRecord, setDeviceProfile } from '../../../platform/profile/profile';
-import { clearDeviceStore } from '../../../testing/deviceStore';
-import { fakeTransport } from '../../../testing/http';
-import { ApiClient } from '../../api/ApiClient';
-import { createAppStore } from '../../store/store';
-import { weatherHttp } from '../../../home';
-import { Permission } from './Permission';
+import { pressBackKey, setBackKeyFallback } from '../platform/backKey/index.web';
+import { DeviceStore } from '../platform/deviceStore';
+import { deviceRecord, setDeviceProfile } from '../platform/profile/profile';
+import { clearDeviceStore } from '../testing/deviceStore';
+import { fakeTransport } from '../testing/http';
+import { ApiClient } from '../core/api/ApiClient';
+import { composeApp } from './composition';
+import { createRootStore as createAppStore } from './store';
+import { weatherHttp } from '../home';
+import { Permission } from '../core/screens/Permission/Permission';
 
 const Stack = createNativeStackNavigator();
+
+// The flow as the app composes it: the weather and language calls of their sections.
+composeApp();
 
 beforeEach(async () => {
   await clearDeviceStore();

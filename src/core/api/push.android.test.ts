@@ -1,12 +1,13 @@
+// The push layer's phone side, and the start-up's token step that stands on it.
 import * as messaging from '@react-native-firebase/messaging';
 import Constants from 'expo-constants';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PushToken } from '../../core/api/PushToken';
-import { Log, type LogLine } from '../../core/log/logger';
-import { resetFirebaseOffNotice } from '../firebase';
-import { showSystemAlert } from '../systemAlert';
-import { Push } from '.';
+import { PushToken } from './PushToken';
+import { Log, type LogLine } from '../log/logger';
+import { resetFirebaseOffNotice } from '../../platform/firebase';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { Push } from '../../platform/push';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -25,7 +26,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => jest.fn()),
   getInitialNotification: jest.fn(),
 }));
-jest.mock('../systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 const fb = jest.mocked(messaging);
 const mockExtra = Constants.expoConfig!.extra as { firebase?: boolean };

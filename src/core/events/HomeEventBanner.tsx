@@ -1,9 +1,9 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Routes } from '../../core/navigation/routes';
-import type { MainEvent } from '../api/MainPageApi';
-import { useRootNavigation } from './nav';
+import { Routes, type RootStackParamList } from '../navigation/routes';
+import type { MainEvent } from './EventApi';
 
 /** How long each picture of the strip stays. */
 export const EVENT_PAGE_MS = 3500;
@@ -15,7 +15,7 @@ export interface HomeEventBannerProps {
 
 /** The main-event strip: the first event's pictures, paging by themselves, looping. */
 export function HomeEventBanner({ imageRoot, mainEvent }: HomeEventBannerProps) {
-  const navigation = useRootNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const event = mainEvent[0];
   const pictures = useMemo(
     () =>

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Routes, type RootStackParamList } from '../core/navigation/routes';
-import { useGlobalState } from '../core/providers/GlobalProvider';
+import { Routes, type RootStackParamList } from '../navigation/routes';
+import { useGlobalState } from '../providers/GlobalProvider';
 
 /** The current event's floating picture in the corner of a screen; it opens the event page. */
 export function FloatingEventButton({ style }: { style?: StyleProp<ViewStyle> }) {

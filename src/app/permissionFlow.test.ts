@@ -1,17 +1,21 @@
-import { DeviceStore } from '../../../platform/deviceStore';
-import { hideSplash, keepSplashVisible } from '../../../platform/splash';
-import { deviceRecord, setDeviceProfile } from '../../../platform/profile/profile';
-import { clearDeviceStore } from '../../../testing/deviceStore';
-import { fakeTransport } from '../../../testing/http';
-import { weatherHttp } from '../../../home';
-import { ApiClient } from '../../api/ApiClient';
-import { getGenreCodes, setWebsCodes } from '../../codes/CommonCodes';
-import { websCodeNameGet, websCodeUpload } from '../../db/LocalDb';
-import { createAppStore } from '../../store/store';
-import { runAgreeFlow } from './agreeFlow';
-import { registerLanguage } from './registerLanguage';
+import { DeviceStore } from '../platform/deviceStore';
+import { hideSplash, keepSplashVisible } from '../platform/splash';
+import { deviceRecord, setDeviceProfile } from '../platform/profile/profile';
+import { clearDeviceStore } from '../testing/deviceStore';
+import { fakeTransport } from '../testing/http';
+import { weatherHttp } from '../home';
+import { ApiClient } from '../core/api/ApiClient';
+import { getGenreCodes, setWebsCodes } from '../core/codes/CommonCodes';
+import { websCodeNameGet, websCodeUpload } from '../core/db/LocalDb';
+import { composeApp } from './composition';
+import { createRootStore as createAppStore } from './store';
+import { runAgreeFlow } from '../core/screens/Permission/agreeFlow';
+import { registerLanguage } from '../core/screens/Permission/registerLanguage';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The flow as the app composes it: the weather and language calls of their sections.
+composeApp();
 
 beforeEach(async () => {
   await clearDeviceStore();
@@ -199,17 +203,24 @@ describe('language registration', () => {
     expect(await websCodeNameGet('WS00100009')).toBe('Old');
   });
 
-  it('a refused reply keeps the codes; a failed request rejects after storing the code', async () => {
+  it('a refused reply keeps the codes; a failed request says so after storing the code', async () => {
     const refused = fakeTransport(ApiClient, () => ({
       data: { resultinfo: { resultdivcd: 'FAIL' }, d: { websCodeList: codes } },
     }));
-    await registerLanguage('hi', createAppStore().dispatch);
+    expect(await registerLanguage('hi', createAppStore().dispatch)).toBe(true);
     refused.restore();
     expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
 
-    const failing = fakeTransport(ApiClient, () => 'network-error');
-    await expect(registerLanguage('hg', createAppStore().dispatch)).rejects.toThrow();
-    failing.restore();
+    for (const answer of [
+      'network-error',
+      { status: 500, data: '' },
+      { data: 'oops' },
+      { data: { d: { websCodeList: codes } } },
+    ] as const) {
+      const failing = fakeTransport(ApiClient, () => answer);
+      expect(await registerLanguage('hg', createAppStore().dispatch)).toBe(false);
+      failing.restore();
+    }
     expect(await DeviceStore.getItem('language')).toBe('CM00100008');
     expect(getGenreCodes().map((g) => g.name)).toEqual(['Old']);
   });

@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as MediaLibrary from 'expo-media-library/legacy';
+
+import { Camera } from './Camera';
+
+const mockAdd = jest.fn();
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: { add: mockAdd, movieCount: 0 } }),
+}));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
+jest.mock('expo-media-library/legacy', () => ({
+  createAssetAsync: jest.fn(),
+  getAssetInfoAsync: jest.fn(),
+}));
+
+/** The camera view: ready at once, and each recording gives the clip the camera wrote. */
+jest.mock('../../../platform/camera', () => {
+  const { forwardRef, useEffect, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  return {
+    getCameraIds: async () => [{ id: '0', facing: 'back' }],
+    CameraSurface: forwardRef<unknown, { onCameraReady: () => void }>(
+      function CameraSurface(props, ref) {
+        useImperativeHandle(ref, () => ({
+          record: async () => ({ path: '/data/user/0/app/cache/Camera/rec.mp4' }),
+          stopRecording: () => undefined,
+          takePicture: async () => ({ path: '' }),
+        }));
+        useEffect(() => props.onCameraReady(), [props]);
+        return null;
+      },
+    ),
+  };
+});
+
+describe('the camera screen on Android', () => {
+  it('hands a recorded clip on at the file the media library saved, not a Pictures name', async () => {
+    // No clip of this second is there yet.
+    jest
+      .mocked(FileSystem.getInfoAsync)
+      .mockResolvedValue({ exists: false, uri: '', isDirectory: false });
+    jest.mocked(MediaLibrary.createAssetAsync).mockResolvedValue({
+      id: '9',
+      uri: 'file:///storage/emulated/0/DCIM/20261227031500.mp4',
+    } as MediaLibrary.Asset);
+    render(<Camera />);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('camera-video'));
+    });
+    expect(mockAdd).toHaveBeenCalledWith(
+      'movie',
+      'movie',
+      'file:///storage/emulated/0/DCIM/20261227031500.mp4',
+      '20261227031500.mp4',
+    );
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+});
