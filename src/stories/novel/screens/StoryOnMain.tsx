@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ok, type ApiResult } from '../../../core/api/result';
+import { FloatingEventButton } from '../../../core/events/FloatingEventButton';
 import { useListEnd } from '../../../core/paging/useListEnd';
 import { usePagedList, type PageResult } from '../../../core/paging/usePagedList';
 import { FailedView } from '../../../core/ui/FailedView';
@@ -175,6 +176,7 @@ export function StoryOnMain() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={loadAll} />}
         testID="storyon-list"
       />
+      <FloatingEventButton />
     </View>
   );
 }
