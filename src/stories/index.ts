@@ -6,7 +6,7 @@ export { initialQuibkingState, quibkingReducer, setQuibkingUri } from './quibkin
 export { getQuibkignEnv } from './quibking/QuibkingApi';
 export { getQuestions, type QuestionItem } from './quibking/QuestionApi';
 export { getChatStoryMainList, type ChatStoryItem } from './chatstory/ChatStoryApi';
-export { getNovelMain } from './novel/NovelApi';
+export { getNovelMain } from './novel/novelCall';
 export type { NovelItem } from './novel/novelTypes';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */

@@ -1,10 +1,17 @@
-import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import { callApi, callMapped, ok, type ApiResult } from '../../core/api/result';
 import type { PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import {
   GENRE_GROUP,
-  SECTION_GROUP,
+  completeCover,
+  getNovelMain,
+  isRecord,
+  listOf,
+  post,
+  rootOf,
+  type Fields,
+} from './novelCall';
+import {
   genreHeaderUrl,
   type NovelCode,
   type NovelEpisode,
@@ -13,65 +20,13 @@ import {
   type NovelReview,
 } from './novelTypes';
 
-type Fields = Record<string, unknown>;
-
-/** Every novel call: `mmbno` first, the call's fields after it, the gzip read header. */
-async function post(path: string, fields: Fields = {}) {
-  const auth = await getBasicInfo();
-  const body = { mmbno: auth.mmbno ?? null, ...fields };
-  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
-}
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-function pageOf(value: unknown): PageInfo | undefined {
-  return isRecord(value) ? (value as unknown as PageInfo) : undefined;
-}
-
-/** Lists give the cover as folder and file under the reply's picture root; an empty folder stays empty. */
-function completeCover(novel: NovelItem, root: string): NovelItem {
-  if (typeof novel.imagePath !== 'string' || novel.imagePath === '') return novel;
-  return { ...novel, imagePath: `${root}${novel.imagePath}/${novel.imageMm ?? ''}` };
-}
-
-function rootOf(d: Fields): string {
-  return typeof d.imageRoot === 'string' ? d.imageRoot : '';
-}
-
 function genreOf(row: NovelCode): NovelGenre {
   const id = String(row.code ?? '');
   return { id, icon: row.icon, icon2: genreHeaderUrl(id) ?? row.icon2, name: row.name };
 }
 
-export interface NovelMain {
-  novels: NovelItem[];
-  sections: NovelCode[];
-  genres: NovelCode[];
-}
-
-/** The StoryOn main: cover novels, and the section and genre rows in reply order. */
-export function getNovelMain(): Promise<ApiResult<NovelMain>> {
-  return callMapped(
-    () => post('/mapp/novel/getNovelMainInfo'),
-    (d) => {
-      if (!isRecord(d)) return undefined;
-      const root = rootOf(d);
-      const sections: NovelCode[] = [];
-      const genres: NovelCode[] = [];
-      for (const row of listOf<NovelCode>(d.novelCodeList)) {
-        if (row.code_grp === SECTION_GROUP) sections.push(row);
-        else if (row.code_grp === GENRE_GROUP) genres.push(row);
-      }
-      const novels = listOf<NovelItem>(d.novelMainList).map((n) => completeCover(n, root));
-      return { novels, sections, genres };
-    },
-  );
+function pageOf(value: unknown): PageInfo | undefined {
+  return isRecord(value) ? (value as unknown as PageInfo) : undefined;
 }
 
 /** The genre records, with the built-in header picture where the table has one. */
@@ -254,6 +209,8 @@ export function setNovelWatch(args: {
     }),
   );
 }
+
+export { getNovelMain, type NovelMain } from './novelCall';
 
 export const NovelApi = {
   getNovelGenres,

@@ -65,8 +65,7 @@ export interface NovelGenre {
 
 export type NovelPage = PageInfo;
 
-export const GENRE_GROUP = 'CM040';
-export const SECTION_GROUP = 'CM041';
+export { GENRE_GROUP, SECTION_GROUP } from './novelCall';
 
 const GENRE_HEADER_FOLDER = 'kobu/CM00700019/';
 
