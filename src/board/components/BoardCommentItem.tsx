@@ -2,13 +2,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
-import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { AlertPopup } from '../../core/ui/AlertPopup';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { BoardApi } from '../api/BoardApi';
-import { replyOk, sameMember, type BoardComment } from '../api/types';
+import { sameMember, type BoardComment } from '../api/types';
 import { BoardOptionSheet, useOptionSheet, type SheetChoice } from './BoardOptionSheet';
 import { Avatar } from './Avatar';
 
@@ -51,39 +50,31 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
 
   const report = async () => {
     reportConfirm.current?.close();
-    try {
-      const reply = await BoardApi.setReportApi(item.mmbno ?? '', item.bcseq, gubun);
-      if (!replyOk(reply.data)) return;
-      setReported(true);
-      reportPopup.current?.open();
-    } catch (e: unknown) {
-      Log.warn('comment report failed', e instanceof Error ? e.message : String(e));
-    }
+    const result = await BoardApi.setReportApi(item.mmbno ?? '', item.bcseq, gubun);
+    if (result.kind !== 'ok') return;
+    setReported(true);
+    reportPopup.current?.open();
   };
 
   const remove = async () => {
     deleteConfirm.current?.close();
-    try {
-      const reply = await BoardApi.delReportApi(item.bcseq, boardId, gubun);
-      if (!replyOk(reply.data)) return;
-      // The row leaves the list at once; its popup stays until "Got it".
-      latest.current.commentDel(latest.current.index);
-      // The row is gone by now, so its popup goes to the app-wide alert, which outlives it.
-      modal({
-        type: 'ALERT',
-        value: {
-          isVisible: true,
-          image: 'popup_delete',
-          title: 'Deleted',
-          message: 'We completely deleted your reply.',
-          btnColor: 'blue',
-          btnText: 'Got it',
-          act: () => modal({ type: 'ALERT_HIDE' }),
-        },
-      });
-    } catch (e: unknown) {
-      Log.warn('comment delete failed', e instanceof Error ? e.message : String(e));
-    }
+    const result = await BoardApi.delReportApi(item.bcseq, boardId, gubun);
+    if (result.kind !== 'ok') return;
+    // The row leaves the list at once; its popup stays until "Got it".
+    latest.current.commentDel(latest.current.index);
+    // The row is gone by now, so its popup goes to the app-wide alert, which outlives it.
+    modal({
+      type: 'ALERT',
+      value: {
+        isVisible: true,
+        image: 'popup_delete',
+        title: 'Deleted',
+        message: 'We completely deleted your reply.',
+        btnColor: 'blue',
+        btnText: 'Got it',
+        act: () => modal({ type: 'ALERT_HIDE' }),
+      },
+    });
   };
 
   const nick = typeof item.mmbnick === 'string' && item.mmbnick !== '' ? item.mmbnick : 'unknown';
