@@ -48,7 +48,11 @@ export function BoardPagedList({
       keyExtractor={(item) => String(item.boseq)}
       renderItem={renderItem}
       onEndReachedThreshold={0.5}
-      onEndReached={() => void list.loadMore()}
+      // After a failed page only the retry row asks again: the list's own end events (which come
+      // again as the footer changes) would otherwise ask the failing server over and over.
+      onEndReached={() => {
+        if (!list.failed) void list.loadMore();
+      }}
       ListFooterComponent={footer}
       contentContainerStyle={contentContainerStyle}
       scrollEventThrottle={16}
