@@ -11,7 +11,10 @@ import { _updateBoard } from '../../core/store/updateSlice';
 import { buttonStyle, buttonTextStyle, ButtonStyles } from '../../core/ui/ButtonStyles';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
+import { OptionSheet, useOptionSheet } from '../../core/ui/OptionSheet';
+import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
 import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
+import type { ReportDeleteChoice } from '../../core/ui/useReportDelete';
 import type { BoardApiModule } from '../api/BoardApi';
 import type { BoardPostPage } from '../api/boardReplies';
 import { sameMember } from '../api/types';
@@ -20,8 +23,6 @@ import type { DetailVariant } from '../screens/detailVariants';
 import { postPictureAddresses } from '../screens/postPictures';
 import { Avatar } from './Avatar';
 import { BoardCommentItem } from './BoardCommentItem';
-import { BoardOptionSheet, useOptionSheet } from './BoardOptionSheet';
-import { PostDialogs } from './PostDialogs';
 import { PostPicture } from './PostPicture';
 import { PostTools } from './PostTools';
 
@@ -39,23 +40,11 @@ export function BoardPostView({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const signUpConfirm = useRef<DialogHandle>(null);
-  const reportConfirm = useRef<DialogHandle>(null);
-  const deleteConfirm = useRef<DialogHandle>(null);
-  const reportPopup = useRef<DialogHandle>(null);
-  const deletePopup = useRef<DialogHandle>(null);
-  const actions = usePostActions(api, post, {
-    reportConfirm,
-    deleteConfirm,
-    reportPopup,
-    deletePopup,
-  });
+  const actions = usePostActions(api, post);
   const own = sameMember(actions.viewer, post.boardmmbinfo.mmbno);
   const next = () => translate('BOARD_MAIN_TAP_01');
 
-  const sheet = useOptionSheet((choice) => {
-    if (choice === 'delete') deleteConfirm.current?.open();
-    else actions.askReport();
-  });
+  const sheet = useOptionSheet<ReportDeleteChoice>((choice) => actions.reportDelete.ask(choice));
 
   const typed = (text: string) => {
     actions.setComment(text);
@@ -161,25 +150,32 @@ export function BoardPostView({
           />
         ))}
       </ScrollView>
-      <BoardOptionSheet
+      <OptionSheet
         sheet={sheet}
-        row={own ? 'delete' : 'report'}
         title={translate('BOARD_POSTETC_TITLE')}
-        reportText={translate('BOARD_POSTETC_BUTTON_REPORT')}
-        deleteText={translate('BOARD_POSTETC_BUTTON_DELETE')}
+        rows={[
+          own
+            ? {
+                id: 'delete',
+                label: translate('BOARD_POSTETC_BUTTON_DELETE'),
+                icon: 'icon_trashbin',
+              }
+            : { id: 'report', label: translate('BOARD_POSTETC_BUTTON_REPORT'), icon: 'icon_alert' },
+        ]}
         cancelText={translate('BOARD_POSTETC_BUTTON_CANCEL')}
         testID="board-sheet"
       />
       <SignUpConfirm ref={signUpConfirm} next={next} testID="board-signup-confirm" />
-      <PostDialogs
-        reportConfirm={reportConfirm}
-        deleteConfirm={deleteConfirm}
-        reportPopup={reportPopup}
-        deletePopup={deletePopup}
-        onReport={() => void actions.report()}
-        onDelete={() => void actions.remove()}
-        onDeleted={() => {
-          deletePopup.current?.close();
+      <ReportDeleteDialogs
+        flow={actions.reportDelete}
+        testID="board"
+        testIDs={{
+          reportConfirm: 'board-report-confirm',
+          deleteConfirm: 'board-delete-confirm',
+          reported: 'board-report-popup',
+          deleted: 'board-delete-popup',
+        }}
+        onDeletedSeen={() => {
           dispatch(_updateBoard('true'));
           navigation.goBack();
         }}

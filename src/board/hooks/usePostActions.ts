@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { showToast } from '../../platform/toast';
 import { AuthApi } from '../../core/api/AuthApi';
 import { useAppSelector } from '../../core/store/store';
-import type { DialogHandle } from '../../core/ui/ConfirmModal';
+import { failed } from '../../core/api/result';
+import { useReportDelete } from '../../core/ui/useReportDelete';
 import type { BoardApiModule } from '../api/BoardApi';
 import type { LoadedPost } from '../api/boardReplies';
 import type { BoardComment } from '../api/types';
@@ -11,24 +12,15 @@ import type { BoardComment } from '../api/types';
 export const MAX_COMMENT = 256;
 export const COMMENT_NOT_SENT = 'Comment not sent. Please try again.';
 
-/** The dialogs the post's actions open; the view that draws them hands their handles here. */
-export interface PostDialogRefs {
-  reportConfirm: React.RefObject<DialogHandle | null>;
-  deleteConfirm: React.RefObject<DialogHandle | null>;
-  reportPopup: React.RefObject<DialogHandle | null>;
-  deletePopup: React.RefObject<DialogHandle | null>;
-}
-
 /**
  * What a member does on a post that loaded: like it, report or delete it, and comment on it.
  * Every call names the post's own number; there is no post to act on before it loaded.
  */
-export function usePostActions(api: BoardApiModule, post: LoadedPost, dialogs: PostDialogRefs) {
+export function usePostActions(api: BoardApiModule, post: LoadedPost) {
   const initInfo = useAppSelector((s) => s.auth.initInfo);
   const mmbinfo = useAppSelector((s) => s.auth.mmbinfo);
   const [comments, setComments] = useState<BoardComment[]>(() => post.boardcommentlist ?? []);
   const [likeCount, setLikeCount] = useState(() => Number(post.bolikecnt) || 0);
-  const [reported, setReported] = useState(false);
   const [comment, setComment] = useState('');
 
   const like = async () => {
@@ -40,31 +32,19 @@ export function usePostActions(api: BoardApiModule, post: LoadedPost, dialogs: P
     } else showToast('already ok.');
   };
 
-  /** The sheet's report row: a post reported before is not reported twice. */
-  const askReport = () => {
-    if ((post.brcnt ?? 0) > 0 || reported) {
-      showToast('already report !!');
-      return;
-    }
-    dialogs.reportConfirm.current?.open();
-  };
-
-  const report = async () => {
-    dialogs.reportConfirm.current?.close();
-    const author = post.boardmmbinfo.mmbno;
-    // A post without its author's number names no one to report.
-    if (author === undefined || author === null || author === '') return;
-    const result = await api.setReportApi(String(author), post.boseq, 'B');
-    if (result.kind !== 'ok') return;
-    setReported(true);
-    dialogs.reportPopup.current?.open();
-  };
-
-  const remove = async () => {
-    dialogs.deleteConfirm.current?.close();
-    const result = await api.delReportApi(post.boseq, post.boseq, 'B');
-    if (result.kind === 'ok') dialogs.deletePopup.current?.open();
-  };
+  const reportDelete = useReportDelete({
+    logName: 'board post',
+    reportedBefore: () => (post.brcnt ?? 0) > 0,
+    sendReport: () => {
+      const author = post.boardmmbinfo.mmbno;
+      // A post without its author's number names no one to report.
+      if (author === undefined || author === null || author === '') {
+        return Promise.resolve(failed('body', 'post names no author'));
+      }
+      return api.setReportApi(String(author), post.boseq, 'B');
+    },
+    sendDelete: () => api.delReportApi(post.boseq, post.boseq, 'B'),
+  });
 
   const send = async () => {
     const text = comment.trim();
@@ -100,9 +80,7 @@ export function usePostActions(api: BoardApiModule, post: LoadedPost, dialogs: P
     comment,
     setComment,
     like,
-    askReport,
-    report,
-    remove,
+    reportDelete,
     send,
     removeComment,
     viewer: initInfo.mmbno,
