@@ -164,37 +164,31 @@ test.describe('board screens answer bad replies with the failed view and a retry
     standIn,
   }) => {
     const asked = async () =>
-      (await standIn.requests('/mapp/board/boardNewList')).map(
-        (e) => (e.body as { pageno: number }).pageno,
-      );
+      (await standIn.requests('/mapp/board/boardNewList'))
+        .filter((e) => e.method === 'POST')
+        .map((e) => (e.body as { pageno: number }).pageno);
     await openSectionList(page, 'BoardTab');
     await expect(cards(page)).toHaveCount(10);
-    // A short first page may already have asked the next one: let the list settle first.
-    await page.waitForTimeout(1000);
-    const shown = await cards(page).count();
-    const before = await asked();
-    await standIn.scenario({ path: '/mapp/board/boardNewList', status: 500, body: '', times: 1 });
-    // Swipe until the next page is asked (and fails); further swipes then ask nothing.
+    // From here on the server fails every page.
+    await standIn.scenario({ path: '/mapp/board/boardNewList', status: 500, body: '' });
     await expect
       .poll(async () => {
         await scrollListToEnd(page);
-        return (await asked()).length;
+        return page.getByTestId('board-list-retry-row').count();
       })
-      .toBe(before.length + 1);
-    await expect(page.getByTestId('board-list-retry-row')).toBeVisible();
+      .toBe(1);
+    const shown = await cards(page).count();
+    const failedAsks = await asked();
+    // Further swipes ask nothing: only the retry row asks the failing server again.
     await scrollListToEnd(page);
     await page.waitForTimeout(500);
-    expect(await asked()).toHaveLength(before.length + 1);
+    expect(await asked()).toEqual(failedAsks);
     await expect(cards(page)).toHaveCount(shown);
+    await standIn.reset();
     await page.getByTestId('board-list-retry-row-retry').tap();
     await expect.poll(() => cards(page).count()).toBeGreaterThan(shown);
-    const after = await asked();
-    // The failed page is asked once more, and no page twice besides.
-    expect(after.slice(0, before.length)).toEqual(before);
-    expect(after.slice(before.length, before.length + 2)).toEqual([
-      before.at(-1)! + 1,
-      before.at(-1)! + 1,
-    ]);
+    // The retry asks the page that failed, once.
+    expect(await asked()).toEqual([failedAsks.at(-1)]);
   });
 });
 
