@@ -5,35 +5,25 @@ import { Picture } from '../../core/ui/Picture';
 
 /** Like, share and the options sheet of a post that loaded. */
 export function PostTools({ onLike, onOptions }: { onLike: () => void; onOptions: () => void }) {
+  const tools = [
+    { label: 'Like', testID: 'board-like', icon: 'icon_board_like', onPress: onLike },
+    { label: 'Share', testID: 'board-share', icon: 'icon_board_share', onPress: InviteFunc },
+    { label: 'Options', testID: 'board-options', icon: 'icon_board_check', onPress: onOptions },
+  ];
   return (
     <View style={styles.tools}>
-      <Pressable
-        onPress={onLike}
-        accessibilityRole="button"
-        accessibilityLabel="Like"
-        testID="board-like"
-        style={styles.tool}
-      >
-        <Picture name="icon_board_like" style={styles.toolIcon} />
-      </Pressable>
-      <Pressable
-        onPress={InviteFunc}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        testID="board-share"
-        style={styles.tool}
-      >
-        <Picture name="icon_board_share" style={styles.toolIcon} />
-      </Pressable>
-      <Pressable
-        onPress={onOptions}
-        accessibilityRole="button"
-        accessibilityLabel="Options"
-        testID="board-options"
-        style={styles.tool}
-      >
-        <Picture name="icon_board_check" style={styles.toolIcon} />
-      </Pressable>
+      {tools.map((t) => (
+        <Pressable
+          key={t.testID}
+          onPress={t.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={t.label}
+          testID={t.testID}
+          style={styles.tool}
+        >
+          <Picture name={t.icon} style={styles.toolIcon} />
+        </Pressable>
+      ))}
     </View>
   );
 }
