@@ -9,7 +9,7 @@ import { WebFrameHarness } from './WebFrameHarness';
 import { AccountHarness } from '../../account/harness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness, HomeHarness } from '../../home/harness';
-import { BoardHarness } from '../../board/harness';
+import { BoardHarness } from '../../board/testing/harness';
 import { EsportsHarness, GsCommentsHarness } from '../../gamestar/harness';
 import { BlingCommentsHarness } from '../../shortvideo/harness';
 import { BlingMakingHarness } from '../../shortvideo/making/harness';

@@ -85,14 +85,16 @@ function file(path: string, bytes: Uint8Array, type: string) {
 
 describe('addBoardAndImages', () => {
   it('without attachments sends the four text parts alone, texts untrimmed', async () => {
+    const progress: number[] = [];
     const reply = await BoardCelebStoryApi.addBoardAndImages(
       'BO00100001',
       '  Chai break  ',
       ' Who else drinks 4 cups a day? ',
       [{ media: 'sticker', type: 'image/png', uri: '/x.png', name: 'x.png' }],
-      '',
+      { onProgress: (p) => progress.push(p) },
     );
-    expect(reply.data.resultinfo?.resultdivcd).toBe('OK');
+    expect(reply.kind).toBe('ok');
+    expect(progress.at(-1)).toBe(100);
     const [entry] = standIn.log.filter((e) => e.path === '/mapp/board/addCelebStoryBoard');
     expect(entry.parts).toEqual(['mmbno', 'catcd', 'title', 'content']);
     expect(entry.breach).toBeUndefined();
@@ -126,7 +128,13 @@ describe('addBoardAndImages', () => {
         name: '2024115183012.mp4',
       },
     ];
-    await BoardApi.addBoardAndImages('BO00100002', 'Rangoli', 'Took 6 hours', attachments, '');
+    const sent = await BoardApi.addBoardAndImages(
+      'BO00100002',
+      'Rangoli',
+      'Took 6 hours',
+      attachments,
+    );
+    expect(sent.kind).toBe('ok');
 
     const order = standIn.log.map((e) => `${e.host} ${e.method} ${e.path}`);
     expect(order).toEqual([
@@ -179,7 +187,11 @@ describe('addBoardAndImages', () => {
       BoardApi.addBoardAndImages('BO00100001', 't', 'c', [
         { media: 'movie', type: 'movie', uri, name: 'short.mp4' },
       ]),
-    ).rejects.toThrow('video host holds 4086 of 4096 bytes');
+    ).resolves.toEqual({
+      kind: 'failed',
+      reason: 'network',
+      message: 'video host holds 4086 of 4096 bytes',
+    });
     expect(standIn.log.some((e) => e.host === 'main')).toBe(false);
   });
 });
@@ -206,5 +218,65 @@ describe('VimeoApi', () => {
       'not on the API host',
     );
     expect(hosted().requests).toEqual([]);
+  });
+});
+
+describe('board calls read the reply into one result', () => {
+  const scenario = (s: Record<string, unknown>) =>
+    axios.post(`${standIn.urls.main}/__control/scenario`, { ...s, times: 1 });
+  const detail = '/mapp/board/boardDetail';
+
+  it.each([
+    ['status 500', { status: 500, body: { resultinfo: { resultdivcd: 'OK' } } }, 'status'],
+    ['an empty body', { status: 200, body: '' }, 'body'],
+    ['a body that is not JSON', { status: 200, body: '<html>502</html>' }, 'body'],
+    [
+      'JSON without resultinfo',
+      { status: 200, body: { d: { boarddetail: { boseq: 5101 } } } },
+      'body',
+    ],
+    [
+      'a post without its number',
+      {
+        status: 200,
+        body: { resultinfo: { resultdivcd: 'OK' }, d: { boarddetail: { botitle: 'x' } } },
+      },
+      'body',
+    ],
+    ['a dropped connection', { drop: true }, 'network'],
+  ])('the post detail with %s fails (%s)', async (_name, reply, reason) => {
+    await scenario({ path: detail, ...reply });
+    await expect(BoardApi.getBoardDetail(5101)).resolves.toMatchObject({ kind: 'failed', reason });
+  });
+
+  it("the server's no is a refusal, its OK the post; the list maps its page", async () => {
+    await scenario({
+      path: detail,
+      status: 200,
+      body: { resultinfo: { resultdivcd: 'FAIL', resultcd: 'E1' } },
+    });
+    await expect(BoardApi.getBoardDetail(5101)).resolves.toMatchObject({
+      kind: 'refused',
+      info: { resultcd: 'E1' },
+    });
+    const post = await BoardApi.getBoardDetail(5101);
+    expect(post.kind === 'ok' && post.value.post.boseq).toBe(5101);
+    const page = await BoardApi.getBoardList('all', 'ALL', 1);
+    expect(page.kind).toBe('ok');
+    if (page.kind !== 'ok') return;
+    expect(page.value.items.length).toBeGreaterThan(0);
+    expect(page.value.pageinfo).toMatchObject({ page: 1 });
+  });
+
+  it('a comment the server took without its number is a failed call', async () => {
+    await scenario({
+      path: '/mapp/board/addBoardComment',
+      status: 200,
+      body: { resultinfo: { resultdivcd: 'OK' }, d: null },
+    });
+    await expect(BoardApi.setCommentApi(5101, 'hi')).resolves.toMatchObject({
+      kind: 'failed',
+      reason: 'body',
+    });
   });
 });

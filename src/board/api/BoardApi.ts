@@ -1,10 +1,16 @@
-import type { AxiosProgressEvent } from 'axios';
-
 import { appendFilePart, fileSize } from '../../platform/fileUpload';
-import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
-import type { ApiResponse } from '../../core/api/types';
+import { ApiClient, APP_VERSION, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { callApi, callMapped, failed, sendMultipart, type ApiResult } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
-import type { BoardDetailData, BoardLikeData, BoardListData, MediaAttachment } from './types';
+import {
+  boardListFrom,
+  boardPostFrom,
+  commentNumberFrom,
+  likeCountFrom,
+  type BoardListPage,
+  type BoardPostPage,
+} from './boardReplies';
+import type { MediaAttachment } from './types';
 import { VimeoApi, type CreatedVideo } from './VimeoApi';
 
 /** What tells the four boards' API modules apart: the list and add paths and their log texts. */
@@ -46,21 +52,14 @@ export const BOARD_PATHS = {
 export const BOARD_ADD_TIMEOUT_MS = 300000;
 
 /** A classic JSON post: `mmbno` first, then the call's fields in order. */
-async function post<D>(
-  path: string,
-  fields: Record<string, unknown>,
-  logText?: string,
-): Promise<ApiResponse<D>> {
+async function sendPost(path: string, fields: Record<string, unknown>, logText?: string) {
   const auth = await getBasicInfo();
   const body = { mmbno: auth.mmbno ?? null, ...fields };
   if (logText !== undefined) Log.debug(logText, JSON.stringify(body));
   return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
 }
 
-function logProgress(e: AxiosProgressEvent) {
-  if (e.total === undefined || e.total === 0) return;
-  Log.debug(`upload percent: ${Math.floor((e.loaded * 100) / e.total)}%`);
-}
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Sends one video to the video host and hands back the created video's record. */
 export async function uploadBoardMovie(uri: string, name: string): Promise<CreatedVideo> {
@@ -74,51 +73,100 @@ export async function uploadBoardMovie(uri: string, name: string): Promise<Creat
   return created;
 }
 
+/** A movie's three parts: it goes to the video host first, only its link and picture travel on. */
+async function appendMovie(form: FormData, item: MediaAttachment): Promise<void> {
+  Log.debug('upload start......');
+  const video = await uploadBoardMovie(item.uri, item.name);
+  form.append('movieType', 'CM00600003');
+  form.append('movieUri', String(video.link ?? ''));
+  const pictures = (await VimeoApi.getVideoImages(String(video.uri ?? ''))).data;
+  const first = pictures?.pictures?.sizes?.[0];
+  if (first === undefined) throw new Error('video host gave no picture');
+  form.append('movieThumb', String(first.link ?? ''));
+  Log.debug('upload end.....');
+}
+
+export interface BoardUploadOptions {
+  /** 0 to 100 as the form goes out. */
+  onProgress?: (percent: number) => void;
+  /** Ends the upload; the result is then failed with reason `cancelled`. */
+  signal?: AbortSignal;
+}
+
 /** One board's API module, built from its row of the paths table. */
 export function createBoardApi(paths: BoardPaths) {
   return {
-    getBoardList: (gubun: string, catcd: string, pageno: number) =>
-      post<BoardListData>(paths.listPath, { gubun, catcd, pageno }, paths.listLog),
-
-    getBoardDetail: (boseq: number | string) =>
-      post<BoardDetailData>('/mapp/board/boardDetail', { boseq }),
-
-    setCommentApi: (boardid: number | string, comment: string) =>
-      post<number>(
-        '/mapp/board/addBoardComment',
-        { boardid, comment },
-        'request BOARD set comment, ',
+    getBoardList: (
+      gubun: string,
+      catcd: string,
+      pageno: number,
+    ): Promise<ApiResult<BoardListPage>> =>
+      callMapped(
+        () => sendPost(paths.listPath, { gubun, catcd, pageno }, paths.listLog),
+        boardListFrom,
       ),
 
-    setLikeApi: (boardid: number | string) =>
-      post<BoardLikeData>('/mapp/board/addBoardLike', { boardid }, 'request BOARD set like, '),
+    getBoardDetail: (boseq: number | string): Promise<ApiResult<BoardPostPage>> =>
+      callMapped(() => sendPost('/mapp/board/boardDetail', { boseq }), boardPostFrom),
 
-    setReportApi: (reportmmbno: number | string, boardid: number | string, boardgbn: string) =>
-      post<unknown>(
-        '/mapp/board/addBoardReport',
-        { reportmmbno, boardid, boardgbn },
-        'request BOARD set report, ',
+    /** The new comment's number. */
+    setCommentApi: (boardid: number | string, comment: string): Promise<ApiResult<number>> =>
+      callMapped(
+        () =>
+          sendPost(
+            '/mapp/board/addBoardComment',
+            { boardid, comment },
+            'request BOARD set comment, ',
+          ),
+        commentNumberFrom,
+      ),
+
+    /** How many likes the member had given the post before this one (0: the like is new). */
+    setLikeApi: (boardid: number | string): Promise<ApiResult<number>> =>
+      callMapped(
+        () => sendPost('/mapp/board/addBoardLike', { boardid }, 'request BOARD set like, '),
+        likeCountFrom,
+      ),
+
+    setReportApi: (
+      reportmmbno: number | string,
+      boardid: number | string,
+      boardgbn: string,
+    ): Promise<ApiResult<unknown>> =>
+      callApi(() =>
+        sendPost(
+          '/mapp/board/addBoardReport',
+          { reportmmbno, boardid, boardgbn },
+          'request BOARD set report, ',
+        ),
       ),
 
     // Takes `delid` first but sends `boardid` before it.
-    delReportApi: (delid: number | string, boardid: number | string, boardgbn: string) =>
-      post<unknown>(
-        '/mapp/board/delBoardReport',
-        { boardid, delid, boardgbn },
-        'request BOARD set delete, ',
+    delReportApi: (
+      delid: number | string,
+      boardid: number | string,
+      boardgbn: string,
+    ): Promise<ApiResult<unknown>> =>
+      callApi(() =>
+        sendPost(
+          '/mapp/board/delBoardReport',
+          { boardid, delid, boardgbn },
+          'request BOARD set delete, ',
+        ),
       ),
 
     /**
      * The multipart post: attachment parts in attachment order (a movie goes to the video host
      * first and only its link and picture travel here), then `mmbno`, `catcd`, `title`, `content`.
+     * A movie the video host did not take fails the post before anything reaches the board.
      */
     async addBoardAndImages(
       catcd: string,
       title: string,
       content: string,
       attachments: readonly MediaAttachment[],
-      _unused?: unknown,
-    ): Promise<ApiResponse<unknown>> {
+      options: BoardUploadOptions = {},
+    ): Promise<ApiResult<unknown>> {
       const auth = await getBasicInfo();
       const form = new FormData();
       for (const item of attachments) {
@@ -126,15 +174,12 @@ export function createBoardApi(paths: BoardPaths) {
           appendFilePart(form, 'images', { uri: item.uri, type: item.type, name: item.name });
           Log.debug('image=', JSON.stringify(item));
         } else if (item.media === 'movie') {
-          Log.debug('upload start......');
-          const video = await uploadBoardMovie(item.uri, item.name);
-          form.append('movieType', 'CM00600003');
-          form.append('movieUri', String(video.link ?? ''));
-          const pictures = (await VimeoApi.getVideoImages(String(video.uri ?? ''))).data;
-          const first = pictures?.pictures?.sizes?.[0];
-          if (first === undefined) throw new Error('video host gave no picture');
-          form.append('movieThumb', String(first.link ?? ''));
-          Log.debug('upload end.....');
+          try {
+            await appendMovie(form, item);
+          } catch (e: unknown) {
+            Log.warn('board movie upload failed', errorText(e));
+            return failed('network', errorText(e));
+          }
         }
       }
       form.append('mmbno', String(auth.mmbno ?? ''));
@@ -142,16 +187,22 @@ export function createBoardApi(paths: BoardPaths) {
       form.append('title', title);
       form.append('content', content);
       Log.debug(paths.addLog, `${attachments.length} attachments`);
-      const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+      const headers: Record<string, string> = {};
       if (auth.acstkn !== undefined) headers.a = auth.acstkn;
       headers.v = APP_VERSION;
-      return ApiClient.post(paths.addPath, form, {
-        headers,
-        timeout: BOARD_ADD_TIMEOUT_MS,
-        maxBodyLength: Infinity,
-        maxContentLength: Infinity,
-        onUploadProgress: logProgress,
+      const upload = sendMultipart({
+        client: ApiClient,
+        path: paths.addPath,
+        form,
+        timeoutMs: BOARD_ADD_TIMEOUT_MS,
+        config: { headers },
+        signal: options.signal,
+        onProgress: (percent) => {
+          Log.debug(`upload percent: ${percent}%`);
+          options.onProgress?.(percent);
+        },
       });
+      return upload.result;
     },
   };
 }

@@ -1,28 +1,25 @@
-import type { PageInfo } from '../../core/api/types';
-import type { PageReply } from '../paging/pagedList';
+import type { ApiResult } from '../../core/api/result';
+import { mapOk } from '../../core/api/result';
+import type { PageResult } from '../../core/paging/usePagedList';
 import type { BoardApiModule } from './BoardApi';
-import { replyOk, type BoardItem } from './types';
+import type { BoardItem } from './types';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+/** What a board list keeps with its page: the picture root and the category it was asked for. */
+export interface BoardPageMeta {
+  root: string;
+  category: string;
+}
 
-/** One page of a board list as a paged list takes it; an odd reply counts as not taken. */
+/** One page of a board list as the paged list takes it. */
 export async function boardPage(
   api: BoardApiModule,
   gubun: string,
   catcd: string,
   pageno: number,
-): Promise<PageReply<BoardItem>> {
-  const reply = (await api.getBoardList(gubun, catcd, pageno)).data;
-  if (!replyOk(reply) || !isRecord(reply.d)) return { ok: false };
-  const d = reply.d;
-  const items = Array.isArray(d.boardlist)
-    ? d.boardlist.filter((i): i is BoardItem => isRecord(i) && i.boseq !== undefined)
-    : [];
-  return {
-    ok: true,
-    items,
-    root: typeof d.imageroot === 'string' ? d.imageroot : '',
-    pageinfo: isRecord(d.pageinfo) ? (d.pageinfo as unknown as PageInfo) : undefined,
-  };
+): Promise<ApiResult<PageResult<BoardItem, BoardPageMeta>>> {
+  return mapOk(await api.getBoardList(gubun, catcd, pageno), (page) => ({
+    rows: page.items,
+    pageinfo: page.pageinfo,
+    meta: { root: page.root, category: catcd },
+  }));
 }

@@ -1,4 +1,4 @@
-import type { ApiReply, PageInfo } from '../../core/api/types';
+import type { PageInfo } from '../../core/api/types';
 
 /** One entry of a board list. */
 export interface BoardItem {
@@ -79,13 +79,6 @@ export interface MediaAttachment {
   type: string;
   uri: string;
   name: string;
-}
-
-/** True for a reply that is present, carries `resultinfo` and says "OK". */
-export function replyOk(reply: unknown): reply is ApiReply {
-  if (reply === null || typeof reply !== 'object') return false;
-  const info = (reply as ApiReply).resultinfo;
-  return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
 }
 
 /** Member numbers compare by value: 100231 and "100231" are the same member. */

@@ -1,15 +1,13 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showToast } from '../../platform/toast';
-import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
-import { AlertPopup } from '../../core/ui/AlertPopup';
-import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
+import { OptionSheet, useOptionSheet } from '../../core/ui/OptionSheet';
+import { REPORT_DELETE_TEXTS, ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
+import { useReportDelete, type ReportDeleteChoice } from '../../core/ui/useReportDelete';
 import { Picture } from '../../core/ui/Picture';
 import { BoardApi } from '../api/BoardApi';
-import { replyOk, sameMember, type BoardComment } from '../api/types';
-import { BoardOptionSheet, useOptionSheet, type SheetChoice } from './BoardOptionSheet';
+import { sameMember, type BoardComment } from '../api/types';
 import { Avatar } from './Avatar';
 
 export interface BoardCommentItemProps {
@@ -30,42 +28,15 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const [reported, setReported] = useState(false);
-  const reportConfirm = useRef<DialogHandle>(null);
-  const deleteConfirm = useRef<DialogHandle>(null);
-  const reportPopup = useRef<DialogHandle>(null);
   const modal = useModalDispatch();
   const own = sameMember(fromMmbNo, item.mmbno);
 
-  const sheet = useOptionSheet((choice: SheetChoice) => {
-    if (choice === 'delete') {
-      deleteConfirm.current?.open();
-      return;
-    }
-    if ((item.brcnt ?? 0) > 0 || reported) {
-      showToast('already report !!');
-      return;
-    }
-    reportConfirm.current?.open();
-  });
-
-  const report = async () => {
-    reportConfirm.current?.close();
-    try {
-      const reply = await BoardApi.setReportApi(item.mmbno ?? '', item.bcseq, gubun);
-      if (!replyOk(reply.data)) return;
-      setReported(true);
-      reportPopup.current?.open();
-    } catch (e: unknown) {
-      Log.warn('comment report failed', e instanceof Error ? e.message : String(e));
-    }
-  };
-
-  const remove = async () => {
-    deleteConfirm.current?.close();
-    try {
-      const reply = await BoardApi.delReportApi(item.bcseq, boardId, gubun);
-      if (!replyOk(reply.data)) return;
+  const flow = useReportDelete({
+    logName: 'board comment',
+    reportedBefore: () => (item.brcnt ?? 0) > 0,
+    sendReport: () => BoardApi.setReportApi(item.mmbno ?? '', item.bcseq, gubun),
+    sendDelete: () => BoardApi.delReportApi(item.bcseq, boardId, gubun),
+    onDeleted: () => {
       // The row leaves the list at once; its popup stays until "Got it".
       latest.current.commentDel(latest.current.index);
       // The row is gone by now, so its popup goes to the app-wide alert, which outlives it.
@@ -74,17 +45,16 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
         value: {
           isVisible: true,
           image: 'popup_delete',
-          title: 'Deleted',
-          message: 'We completely deleted your reply.',
+          title: REPORT_DELETE_TEXTS.deletedTitle,
+          message: REPORT_DELETE_TEXTS.deletedMessage,
           btnColor: 'blue',
-          btnText: 'Got it',
+          btnText: REPORT_DELETE_TEXTS.gotIt,
           act: () => modal({ type: 'ALERT_HIDE' }),
         },
       });
-    } catch (e: unknown) {
-      Log.warn('comment delete failed', e instanceof Error ? e.message : String(e));
-    }
-  };
+    },
+  });
+  const sheet = useOptionSheet<ReportDeleteChoice>((choice) => flow.ask(choice));
 
   const nick = typeof item.mmbnick === 'string' && item.mmbnick !== '' ? item.mmbnick : 'unknown';
   return (
@@ -111,40 +81,25 @@ export function BoardCommentItem(props: BoardCommentItemProps) {
           <Picture name="icon_board_more" style={styles.more} />
         </Pressable>
       </View>
-      <BoardOptionSheet
+      <OptionSheet
         sheet={sheet}
-        row={own ? 'delete' : 'report'}
-        reportText="Report"
-        deleteText="Delete"
+        rows={[
+          own
+            ? { id: 'delete', label: 'Delete', icon: 'icon_trashbin' }
+            : { id: 'report', label: 'Report', icon: 'icon_alert' },
+        ]}
         cancelText="Cancel"
         testID="board-comment-sheet"
       />
-      <ConfirmModal
-        ref={reportConfirm}
-        title="Report this post?"
-        message="Are you sure?"
-        btnColor="red"
-        btnText="Report"
-        actClick={() => void report()}
-        testID="board-comment-report-confirm"
-      />
-      <ConfirmModal
-        ref={deleteConfirm}
-        title="Delete reply"
-        message="Are you sure?"
-        btnColor="red"
-        btnText="Delete"
-        actClick={() => void remove()}
-        testID="board-comment-delete-confirm"
-      />
-      <AlertPopup
-        ref={reportPopup}
-        image="popup_report"
-        title="Reported"
-        message="We completely reported your reply."
-        btnColor="blue"
-        btnText="Got it"
-        testID="board-comment-report-popup"
+      <ReportDeleteDialogs
+        flow={flow}
+        testID="board-comment"
+        testIDs={{
+          reportConfirm: 'board-comment-report-confirm',
+          deleteConfirm: 'board-comment-delete-confirm',
+          reported: 'board-comment-report-popup',
+        }}
+        deletedPopup={false}
       />
     </View>
   );

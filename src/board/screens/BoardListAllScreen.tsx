@@ -5,7 +5,7 @@ import {
   type NavigationProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
@@ -19,12 +19,12 @@ import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { boardPage } from '../api/boardPages';
 import type { BoardItem } from '../api/types';
 import { BoardCard } from '../components/BoardCard';
 import { BoardCategoryBadge, BoardCategorySheet } from '../components/BoardCategory';
 import { usePullRefresh } from '../components/pullRefresh';
-import { usePagedList } from '../paging/usePagedList';
+import { useBoardList } from '../hooks/useBoardList';
+import { BoardPagedList } from '../components/BoardPagedList';
 import { LIST_ALL_VARIANTS, type ListAllRoute } from './listAllVariants';
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -35,7 +35,9 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const params = (useRoute().params ?? {}) as { type?: unknown; category_code?: unknown };
   // Read once: the screen keeps the type it was opened with.
-  const gubun = useRef(typeof params.type === 'string' && params.type !== '' ? params.type : 'all');
+  const [gubun] = useState(() =>
+    typeof params.type === 'string' && params.type !== '' ? params.type : 'all',
+  );
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const boardUpdate = useAppSelector((s) => s.update.board_update);
@@ -44,22 +46,19 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
   const listRef = useRef<FlatList<BoardItem>>(null);
   const [sheetEpoch, setSheetEpoch] = useState(0);
 
-  const [list, loader] = usePagedList<BoardItem>(
-    (cat, page) => boardPage(api, gubun.current, cat, page),
-    'ALL',
-    (e) => Log.warn('board list failed', errText(e)),
-  );
+  const list = useBoardList(api, gubun, 'ALL');
   // The badge names the category of the items shown: a reload under another category that the
   // server does not answer keeps the old items and so the old badge.
-  const category = list.filter;
+  const category = list.category;
+  const { reload: reloadList } = list;
 
   const reload = useCallback(
     async (code?: string) => {
-      const taken = await loader.reload(code);
+      const taken = await reloadList(code);
       if (taken) listRef.current?.scrollToOffset({ offset: 0, animated: true });
       return taken;
     },
-    [loader],
+    [reloadList],
   );
 
   useEffect(() => {
@@ -133,22 +132,14 @@ export function BoardListAllScreen({ variant: routeName }: { variant: ListAllRou
           </View>
         }
       />
-      <FlatList
-        ref={listRef}
-        data={list.items}
-        keyExtractor={(item) => String(item.boseq)}
+      <BoardPagedList
+        listRef={listRef}
+        list={list}
         renderItem={({ item }) => (
           <BoardCard item={item} root={list.root} layout="all" onOpen={openPost} />
         )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void loader.loadMore()}
-        ListFooterComponent={
-          list.loading ? <ActivityIndicator size="large" testID="board-list-spinner" /> : null
-        }
         contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        testID="board-list"
-        {...pull}
+        pull={pull}
       />
       <BoardCategorySheet
         // Mounted afresh when a choice was not taken, so its tick follows what the list shows.

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { AuthApi } from '../../core/api/AuthApi';
@@ -15,12 +15,11 @@ import { _updateBoard } from '../../core/store/updateSlice';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
-import { boardPage } from '../api/boardPages';
-import type { BoardItem } from '../api/types';
 import { BoardCard } from '../components/BoardCard';
 import { takeBackKeyForExit } from '../../core/navigation/exitOnDoubleBack';
 import { usePullRefresh } from '../components/pullRefresh';
-import { usePagedList } from '../paging/usePagedList';
+import { useBoardList } from '../hooks/useBoardList';
+import { BoardPagedList } from '../components/BoardPagedList';
 import {
   adAfter,
   SECTION_LIST_VARIANTS,
@@ -70,18 +69,16 @@ export function BoardSectionList({
   const [showAds, setShowAds] = useState(false);
   const catcd = categoryCode ?? variant.catcd;
 
-  const [list, loader] = usePagedList<BoardItem>(
-    (cat, page) => boardPage(variant.api, variant.gubun, cat, page),
-    catcd,
-    (e) => Log.warn(variant.failText, errText(e)),
-  );
+  const list = useBoardList(variant.api, variant.gubun, catcd);
+  const { reload: reloadList, snapshot } = list;
 
   const reload = useCallback(async () => {
-    const taken = await loader.reload();
+    const taken = await reloadList();
+    if (!taken && snapshot().failed) Log.warn(variant.failText, 'no usable reply');
     if (taken && variant.fillsSharedList) {
-      dispatch(setCommonBoardList(loader.snapshot().items.slice(0, 3)));
+      dispatch(setCommonBoardList(snapshot().rows.slice(0, 3)));
     }
-  }, [loader, dispatch, variant.fillsSharedList]);
+  }, [reloadList, snapshot, dispatch, variant.fillsSharedList, variant.failText]);
 
   useEffect(() => {
     if (variant.firstLoad === 'mount') void reload();
@@ -103,9 +100,9 @@ export function BoardSectionList({
     useCallback(() => {
       if (!active) return undefined;
       void saveFullStat(stat.code, stat.label, 0, stat.id);
-      if (firstLoad === 'focusWhileEmpty' && loader.snapshot().items.length === 0) void reload();
+      if (firstLoad === 'focusWhileEmpty' && snapshot().rows.length === 0) void reload();
       return takeBackKeyForExit();
-    }, [active, loader, reload, stat, firstLoad]),
+    }, [active, snapshot, reload, stat, firstLoad]),
   );
 
   const openPost = useCallback(
@@ -132,9 +129,8 @@ export function BoardSectionList({
   return (
     <View style={styles.screen} testID={`board-list-${name}`}>
       <Picture name="board_backimage" style={StyleSheet.absoluteFill} />
-      <FlatList
-        data={list.items}
-        keyExtractor={(item) => String(item.boseq)}
+      <BoardPagedList
+        list={list}
         renderItem={({ item, index }) => (
           <Fragment>
             <BoardCard item={item} root={list.root} layout={variant.card} onOpen={openPost} />
@@ -143,17 +139,9 @@ export function BoardSectionList({
             )}
           </Fragment>
         )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => void loader.loadMore()}
-        ListFooterComponent={
-          list.loading ? (
-            <ActivityIndicator size="large" color="#0000ff" testID="board-list-spinner" />
-          ) : null
-        }
+        spinnerColor="#0000ff"
         contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        testID="board-list"
-        {...pull}
+        pull={pull}
       />
       {variant.write !== undefined && (
         <Pressable

@@ -25,7 +25,7 @@ import { _updateBoard } from '../../core/store/updateSlice';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { replyOk, type MediaAttachment } from '../api/types';
+import type { MediaAttachment } from '../api/types';
 import { BoardCategorySheet } from '../components/BoardCategory';
 import { BoardGuidePopup } from '../components/BoardGuidePopup';
 import { BoardMediaPickerSheet } from '../components/BoardMediaPickerSheet';
@@ -120,14 +120,10 @@ export function BoardWriteScreen({ variant: routeName }: { variant: WriteRoute }
       return;
     }
     setSending(true);
-    let taken = false;
-    try {
-      const reply = (await variant.api.addBoardAndImages(category, title, content, media, '')).data;
-      taken = replyOk(reply);
-      if (!taken) Log.warn('board post refused', JSON.stringify(reply?.resultinfo ?? null));
-    } catch (e: unknown) {
-      Log.warn('board post failed', e instanceof Error ? e.message : String(e));
-    }
+    const result = await variant.api.addBoardAndImages(category, title, content, media);
+    const taken = result.kind === 'ok';
+    if (result.kind === 'refused') Log.warn('board post refused', JSON.stringify(result.info));
+    else if (result.kind === 'failed') Log.warn('board post failed', result.message);
     if (taken) {
       // Only a post the server took reloads the lists and leaves the form.
       showToast('upload success.');

@@ -1,3 +1,4 @@
+import { failed, refused, type ApiResult } from '../api/result';
 import type { PageInfo } from '../api/types';
 import { nextPageOf, PagedList, type PageResult } from './usePagedList';
 
@@ -131,5 +132,19 @@ describe('PagedList', () => {
     reply(0, 1, 2);
     await flush();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a reload that is refused or fails keeps the rows and meta shown and says it was not taken', async () => {
+    const replies: (PageResult<string, string> | ApiResult<PageResult<string, string>>)[] = [
+      { rows: ['a'], pageinfo: info(1, 2, 2), meta: 'ALL' },
+      refused({ resultdivcd: 'NO' }),
+      failed('status', 'status 500', 500),
+    ];
+    const list = new PagedList<string, string>(() => Promise.resolve(replies.shift()!));
+    await expect(list.reload()).resolves.toBe(true);
+    await expect(list.reload()).resolves.toBe(false);
+    expect(list.current).toMatchObject({ rows: ['a'], meta: 'ALL', failed: false });
+    await expect(list.reload()).resolves.toBe(false);
+    expect(list.current).toMatchObject({ rows: ['a'], meta: 'ALL', failed: true, loading: false });
   });
 });

@@ -3,6 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { ApiResult } from '../api/result';
 import type { PageInfo } from '../api/types';
 import { Log } from '../log/logger';
+import { nextPageBy, type NextPageRuleName } from './nextPage';
+
+export { nextPageBy, nextPageRules, readPagePosition, type NextPageRuleName } from './nextPage';
 
 /** One page of a list as its screen hands it over; undefined when the reply was not usable. */
 export interface PageResult<Row, Meta = undefined> {
@@ -29,6 +32,14 @@ function isResult<Row, Meta>(
 export interface PagingRule {
   /** Some lists page only when the server reports more than one page in all. */
   requireSeveralPages?: boolean;
+  /** The list's named next-page rule; it overrides `requireSeveralPages`. */
+  next?: NextPageRuleName;
+}
+
+/** The named rule a list's paging options stand for. */
+export function ruleNameOf(rule: PagingRule = {}): NextPageRuleName {
+  if (rule.next !== undefined) return rule.next;
+  return rule.requireSeveralPages ? 'byPageInfoSeveralPages' : 'byPageInfo';
 }
 
 /**
@@ -39,13 +50,7 @@ export function nextPageOf(
   pageinfo: PageInfo | undefined,
   rule: PagingRule = {},
 ): number | undefined {
-  if (pageinfo === undefined || pageinfo === null || typeof pageinfo !== 'object') return undefined;
-  const page = Number(pageinfo.page);
-  const next = Number(pageinfo.nextpage);
-  const total = Number(pageinfo.totalpage);
-  if (![page, next, total].every(Number.isFinite)) return undefined;
-  if (rule.requireSeveralPages && !(total > 1)) return undefined;
-  return total >= next && page < next ? next : undefined;
+  return nextPageBy(ruleNameOf(rule), pageinfo);
 }
 
 export interface PagedListState<Row, Meta> {
@@ -79,16 +84,20 @@ export class PagedList<Row, Meta = undefined> {
     return this.state;
   }
 
-  /** Loads page 1 in place of every row. */
-  reload(): Promise<void> {
+  snapshot(): PagedListState<Row, Meta> {
+    return this.state;
+  }
+
+  /** Loads page 1 in place of every row; resolves to whether the reply was taken. */
+  reload(): Promise<boolean> {
     return this.run(1, true);
   }
 
   /** Appends the next page when the paging record allows one and no load runs. */
-  loadMore(): Promise<void> {
-    if (this.state.loading) return Promise.resolve();
+  loadMore(): Promise<boolean> {
+    if (this.state.loading) return Promise.resolve(false);
     const next = nextPageOf(this.state.pageinfo, this.rule);
-    if (next === undefined || this.appended.has(next)) return Promise.resolve();
+    if (next === undefined || this.appended.has(next)) return Promise.resolve(false);
     return this.run(next, false);
   }
 
@@ -118,7 +127,7 @@ export class PagedList<Row, Meta = undefined> {
     if (!this.disposed) this.onChange(this.state);
   }
 
-  private async run(page: number, replace: boolean): Promise<void> {
+  private async run(page: number, replace: boolean): Promise<boolean> {
     const mine = (this.seq += 1);
     this.set({ loading: true, failed: false });
     let result: PageResult<Row, Meta> | undefined;
@@ -137,10 +146,10 @@ export class PagedList<Row, Meta = undefined> {
       failedLoad = true;
     }
     // A later load took over: its own reply decides the list and the loading state.
-    if (mine !== this.seq) return;
+    if (mine !== this.seq) return false;
     if (result === undefined) {
       this.set({ loading: false, failed: failedLoad });
-      return;
+      return false;
     }
     const rows = Array.isArray(result.rows) ? result.rows : [];
     if (replace) this.appended = new Set([page]);
@@ -151,13 +160,17 @@ export class PagedList<Row, Meta = undefined> {
       meta: result.meta,
       loading: false,
     });
+    return true;
   }
 }
 
 export interface PagedListHandle<Row, Meta> extends PagedListState<Row, Meta> {
-  reload: () => Promise<void>;
-  loadMore: () => Promise<void>;
+  /** Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown). */
+  reload: () => Promise<boolean>;
+  loadMore: () => Promise<boolean>;
   updateRows: (update: (rows: Row[]) => Row[]) => void;
+  /** The list's state now, for callbacks that run between draws. */
+  snapshot: () => PagedListState<Row, Meta>;
 }
 
 /** A screen's paged list; `fetchPage` may change between draws, the latest one is used. */
@@ -181,5 +194,6 @@ export function usePagedList<Row, Meta = undefined>(
   const reload = useCallback(() => list.reload(), [list]);
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
-  return { ...state, reload, loadMore, updateRows };
+  const snapshot = useCallback(() => list.snapshot(), [list]);
+  return { ...state, reload, loadMore, updateRows, snapshot };
 }

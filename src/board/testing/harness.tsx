@@ -2,22 +2,22 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceStore } from '../platform/deviceStore';
-import { AuthApi } from '../core/api/AuthApi';
-import { Log } from '../core/log/logger';
-import { useModalDispatch } from '../core/modal/ModalProvider';
-import { Routes, type RootStackParamList } from '../core/navigation/routes';
-import { setInitInfo, updateMemInfo } from '../core/store/authSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/store';
-import type { DialogHandle } from '../core/ui/ConfirmModal';
-import { ReportReasonSheet } from '../core/ui/ReportReasonSheet';
-import { BoardCategoryBadge, BoardCategorySheet } from './components/BoardCategory';
+import { DeviceStore } from '../../platform/deviceStore';
+import { AuthApi } from '../../core/api/AuthApi';
+import { Log } from '../../core/log/logger';
+import { useModalDispatch } from '../../core/modal/ModalProvider';
+import { Routes, type RootStackParamList } from '../../core/navigation/routes';
+import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import type { DialogHandle } from '../../core/ui/ConfirmModal';
+import { ReportReasonSheet } from '../../core/ui/ReportReasonSheet';
+import { BoardCategoryBadge, BoardCategorySheet } from '../components/BoardCategory';
 import {
   BoardCelebStoryTab,
   BoardItsMeTab,
   BoardPhotoNovelTabs,
   BoardTab,
-} from './screens/BoardTabs';
+} from '../screens/BoardTabs';
 
 const DETAIL_ROUTES = {
   BoardDetail: Routes.BoardDetail,
