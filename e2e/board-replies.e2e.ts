@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import type { Scenario } from '../devserver/context';
-import { expect, startApp, test, type StandInControl } from './fixtures';
-import { MEMBER_STORE, openBoard, openSectionList, scrollListToEnd, toasts } from './board-helpers';
+import { expect, test, type StandInControl } from './fixtures';
+import { signIn } from './signin';
+import { openBoard, openSectionList, scrollListToEnd, toasts } from './board-helpers';
 
 type BadReply = Omit<Scenario, 'path'>;
 
@@ -195,9 +196,9 @@ test.describe('board screens answer bad replies with the failed view and a retry
 test.describe('a board post that the server does not take keeps the form', () => {
   for (const [reply, scenario] of BAD_REPLIES.filter(([, s]) => s.delayMs === undefined)) {
     test(`posting with ${reply}`, async ({ page, standIn }) => {
-      await startApp(page, {
-        path: '/?harness=board&open=BoardWrite',
-        store: { ...MEMBER_STORE, '@prevent_guide': 'true' },
+      await signIn(page, {
+        store: { '@prevent_guide': 'true' },
+        then: '/?harness=board&open=BoardWrite',
       });
       await expect(page.getByTestId('screen-BoardWrite')).toBeVisible();
       await standIn.scenario({ path: '/mapp/board/addCelebStoryBoard', ...scenario });
