@@ -40,6 +40,7 @@ import { HomeEventBanner } from './blocks/HomeEventBanner';
 import { HomeGameBlock } from './blocks/HomeGameBlock';
 import { HomeQuibkingBlock } from './blocks/HomeQuibkingBlock';
 import { HomeStoryOnBlock } from './blocks/HomeStoryOnBlock';
+import { useStoredFlag } from '../core/ui/useStoredFlag';
 import { ContentGuidelinesPopup, MAIN_GUIDE_KEY } from './ContentGuidelinesPopup';
 import { dueToday } from './dates';
 import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
@@ -80,8 +81,12 @@ export function HomeScreen() {
   const [questions, setQuestions] = useState<QuestionItem[]>([]);
   const [quibUri, setQuibUri] = useState('');
   const [notice, setNotice] = useState<PermissionNotice | undefined>();
-  const [noticeWanted, setNoticeWanted] = useState(false);
-  const [guideVisible, setGuideVisible] = useState(false);
+  // Both flags are read after the first picture, not at mount: see the effects below.
+  const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
+  const mainGuide = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
+  const [guideClosed, setGuideClosed] = useState(false);
+  const rereadMainGuide = mainGuide.reread;
+  const rereadPermissionGuide = permissionGuide.reread;
   const focused = useIsFocused();
   const live = useRef(true);
 
@@ -157,9 +162,7 @@ export function HomeScreen() {
       void readMenu().then((m) => live.current && setMenu(m));
       void loadHomeMain().then(loadPermissionInfo);
       attachLinkRouting();
-      DeviceStore.getItem(MAIN_GUIDE_KEY)
-        .then((stored) => live.current && setGuideVisible(dueToday(stored)))
-        .catch((e: unknown) => Log.warn('main guide read', String(e)));
+      rereadMainGuide();
       getQuibkignEnv()
         .then((r) => {
           const uri = r.data?.d?.uri;
@@ -173,7 +176,7 @@ export function HomeScreen() {
       cancel();
       live.current = false;
     };
-  }, [loadHomeMain, loadPermissionInfo]);
+  }, [loadHomeMain, loadPermissionInfo, rereadMainGuide]);
 
   const checkGuestLoginPopup = useCallback(async () => {
     if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
@@ -222,9 +225,7 @@ export function HomeScreen() {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
         refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
-        DeviceStore.getItem(PERMISSION_GUIDE_KEY)
-          .then((v) => live.current && setNoticeWanted(v !== 'true'))
-          .catch((e: unknown) => Log.warn('permission guide read', String(e)));
+        rereadPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
       });
@@ -234,14 +235,11 @@ export function HomeScreen() {
         cancelChecks();
         releaseBackKey();
       };
-    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup]),
+    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, rereadPermissionGuide]),
   );
 
   const closeNotice = () => {
-    DeviceStore.setItem(PERMISSION_GUIDE_KEY, 'true').catch((e: unknown) =>
-      Log.warn('permission guide write', String(e)),
-    );
-    setNoticeWanted(false);
+    permissionGuide.save(true);
     void saveFullStat('ST01200010', '/mapp/main/permission', 0, '');
   };
 
@@ -281,11 +279,14 @@ export function HomeScreen() {
       {painted && (
         <>
           <PermissionGuideModal
-            visible={noticeWanted && notice !== undefined}
+            visible={permissionGuide.due && notice !== undefined}
             notice={notice ?? {}}
             onClose={closeNotice}
           />
-          <ContentGuidelinesPopup visible={guideVisible} close={() => setGuideVisible(false)} />
+          <ContentGuidelinesPopup
+            visible={mainGuide.due && !guideClosed}
+            close={() => setGuideClosed(true)}
+          />
         </>
       )}
       <HomeHeader />
