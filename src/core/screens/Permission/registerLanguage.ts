@@ -29,8 +29,10 @@ export async function registerLanguage(
     Log.warn('language statistic failed', String(e)),
   );
   const reply = await setLanguageChange(code);
-  if (reply.data?.resultinfo?.resultdivcd !== 'OK') return;
-  const list = reply.data.d?.websCodeList;
+  // A call that got no usable reply still fails the registration, as a rejected request did.
+  if (reply.kind === 'failed') throw new Error(reply.message);
+  if (reply.kind !== 'ok') return;
+  const list = reply.value.websCodeList;
   // An accepted reply without a list would empty the code tables; keep the ones held.
   if (!Array.isArray(list)) return;
   // Under the launch splash (a fresh device's first screen), the database engine loads once that
