@@ -24,14 +24,14 @@ import { DeviceInfo } from '../platform/deviceInfo';
 import { DeviceStore } from '../platform/deviceStore';
 import { hideSplash } from '../platform/splash';
 import {
-  getChatStoryMainList,
   getNovelMain,
   getQuestions,
-  getQuibkignEnv,
   type ChatStoryItem,
   type NovelItem,
   type QuestionItem,
 } from '../stories';
+import { FailedView } from '../core/ui/FailedView';
+import { chatStoryMain, permissionNotice, quibkingUri } from './api/homeLoads';
 import { getKobuAd, getMainPageList4, type MainEvent } from './api/MainPageApi';
 import { HomeBlingBlock } from './blocks/HomeBlingBlock';
 import { HomeBoardBlock } from './blocks/HomeBoardBlock';
@@ -80,6 +80,7 @@ export function HomeScreen() {
   const [novels, setNovels] = useState<NovelItem[]>([]);
   const [questions, setQuestions] = useState<QuestionItem[]>([]);
   const [quibUri, setQuibUri] = useState('');
+  const [mainFailed, setMainFailed] = useState(false);
   const [notice, setNotice] = useState<PermissionNotice | undefined>();
   // Both flags are read after the first picture, not at mount: see the effects below.
   const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
@@ -95,15 +96,24 @@ export function HomeScreen() {
     globalDispatch({ type: 'SET_KOBU_AD', value: await getKobuAd() });
   }, [globalDispatch]);
 
+  const loadMainList = useCallback(async () => {
+    const r = await getMainPageList4();
+    if (!live.current) return;
+    // Only a call without a usable reply is a failed load; the server's no keeps what was held.
+    setMainFailed(r.kind === 'failed');
+    if (r.kind !== 'ok') return;
+    setImageRoot(r.value.imageroot);
+    setEventList(r.value.eventList);
+    dispatch(setCommonImageRoot(r.value.imageroot));
+    dispatch(setCommonBoardImageRoot(r.value.boardimageroot));
+  }, [dispatch]);
+
   const loadHomeMain = useCallback(async () => {
     refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
     void setStat({ code: 'ST01200001' });
-    getChatStoryMainList()
-      .then((r) => {
-        const body = r.data;
-        if (live.current && Number(body?.count) > 0) setChatStories(listOf(body?.data));
-      })
-      .catch((e: unknown) => Log.warn('chat story list', String(e)));
+    void chatStoryMain().then((r) => {
+      if (live.current && r.kind === 'ok' && r.value.length > 0) setChatStories(r.value);
+    });
     getNovelMain()
       .then((r) => {
         if (live.current && r !== undefined && Array.isArray(r.novels)) {
@@ -116,39 +126,14 @@ export function HomeScreen() {
         if (live.current && r !== undefined) setQuestions(listOf(r.items));
       })
       .catch((e: unknown) => Log.warn('questions', String(e)));
-    try {
-      const reply = (await getMainPageList4()).data;
-      if (reply?.resultinfo?.resultdivcd === 'OK' && live.current) {
-        const d = reply.d ?? {};
-        setImageRoot(typeof d.imageroot === 'string' ? d.imageroot : '');
-        setEventList(listOf(d.eventList));
-        dispatch(setCommonImageRoot(d.imageroot ?? ''));
-        dispatch(setCommonBoardImageRoot(d.boardimageroot ?? ''));
-      }
-    } catch (e) {
-      Log.warn('main page', String(e));
-    }
+    await loadMainList();
     const pending = takePendingSection();
     if (pending !== null) routeToSection(pending);
-  }, [dispatch, refreshEventAndAds]);
+  }, [loadMainList, refreshEventAndAds]);
 
   const loadPermissionInfo = useCallback(async () => {
-    try {
-      const reply = (await AuthApi.getPermissionInfo()).data;
-      const info = reply?.d?.permissionInfo;
-      if (
-        reply?.resultinfo?.resultdivcd === 'OK' &&
-        info !== null &&
-        typeof info === 'object' &&
-        typeof info.envval === 'string' &&
-        info.envval !== '' &&
-        live.current
-      ) {
-        setNotice(info);
-      }
-    } catch (e) {
-      Log.warn('permission info', String(e));
-    }
+    const r = await permissionNotice();
+    if (live.current && r.kind === 'ok' && r.value !== null) setNotice(r.value);
   }, []);
 
   // The splash goes in the same frame as Home's first picture, not one frame after it.
@@ -163,14 +148,9 @@ export function HomeScreen() {
       void loadHomeMain().then(loadPermissionInfo);
       attachLinkRouting();
       rereadMainGuide();
-      getQuibkignEnv()
-        .then((r) => {
-          const uri = r.data?.d?.uri;
-          if (live.current && r.data?.resultinfo?.resultdivcd === 'OK' && typeof uri === 'string') {
-            setQuibUri(uri);
-          }
-        })
-        .catch((e: unknown) => Log.warn('quibking env', String(e)));
+      void quibkingUri().then((r) => {
+        if (live.current && r.kind === 'ok') setQuibUri(r.value);
+      });
     });
     return () => {
       cancel();
@@ -291,6 +271,14 @@ export function HomeScreen() {
       )}
       <HomeHeader />
       {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
+      {mainFailed && !hasStrip && (
+        <FailedView
+          tone="dark"
+          onRetry={() => void loadMainList()}
+          style={styles.mainFailed}
+          testID="home-main-failed"
+        />
+      )}
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
@@ -316,4 +304,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   contentStrip: { paddingTop: 12 },
   blingGap: { marginTop: 15 },
+  mainFailed: { flex: 0, minHeight: 0, paddingVertical: 12 },
 });
