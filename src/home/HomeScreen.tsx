@@ -271,19 +271,19 @@ export function HomeScreen() {
       )}
       <HomeHeader />
       {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
-      {mainFailed && !hasStrip && (
-        <FailedView
-          tone="dark"
-          onRetry={() => void loadMainList()}
-          style={styles.mainFailed}
-          testID="home-main-failed"
-        />
-      )}
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
         testID="home-scroll"
       >
+        {mainFailed && !hasStrip && (
+          <FailedView
+            tone="dark"
+            onRetry={() => void loadMainList()}
+            style={styles.mainFailed}
+            testID="home-main-failed"
+          />
+        )}
         {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
         {painted && (
           <>
