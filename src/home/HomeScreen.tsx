@@ -304,5 +304,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   contentStrip: { paddingTop: 12 },
   blingGap: { marginTop: 15 },
-  mainFailed: { flex: 0, minHeight: 0, paddingVertical: 12 },
+  mainFailed: { flex: 0, minHeight: 110, paddingVertical: 8 },
 });

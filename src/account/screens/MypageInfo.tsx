@@ -455,7 +455,7 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 22, height: 22, marginRight: 6 },
   sectionText: { fontSize: 16, fontWeight: 'bold' },
   empty: { height: 450, backgroundColor: '#f5f5f5' },
-  memberFailed: { flex: 0, minHeight: 120 },
+  memberFailed: { flex: 0, minHeight: 110 },
   emptyButton: { paddingHorizontal: 20, marginTop: 20 },
   thumb: { width: '100%', height: '100%', backgroundColor: '#222' },
   lock: { position: 'absolute', top: 8, right: 8, width: 22, height: 22 },

@@ -33,5 +33,5 @@ export function PagedFailed({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 0, minHeight: 0, paddingVertical: 12 },
+  row: { flex: 0, minHeight: 110, paddingVertical: 8 },
 });

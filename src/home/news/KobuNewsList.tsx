@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, paddingRight: 12 },
   rowTitle: { fontSize: 15, fontWeight: 'bold', color: '#111' },
   rowPicture: { width: 110, height: 110, borderRadius: 10 },
-  retryRow: { flex: 0, minHeight: 0, paddingVertical: 12 },
+  retryRow: { flex: 0, minHeight: 110, paddingVertical: 8 },
 });

@@ -33,7 +33,7 @@ export function TrendRealtime() {
       {failed && (
         <FailedView
           onRetry={refresh}
-          style={items.length > 0 ? { flex: 0, minHeight: 0, paddingVertical: 12 } : undefined}
+          style={items.length > 0 ? { flex: 0, minHeight: 110, paddingVertical: 8 } : undefined}
           testID="trend-realtime-failed"
         />
       )}

@@ -37,7 +37,7 @@ export function TrendToday() {
       {failed && (
         <FailedView
           onRetry={refresh}
-          style={items.length > 0 ? { flex: 0, minHeight: 0, paddingVertical: 12 } : undefined}
+          style={items.length > 0 ? { flex: 0, minHeight: 110, paddingVertical: 8 } : undefined}
           testID="trend-today-failed"
         />
       )}
