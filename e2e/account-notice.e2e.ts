@@ -87,15 +87,17 @@ test.describe('terms and policy screens', () => {
     await expect(frame.getByText('taken over')).toHaveCount(0);
   });
 
-  test('a failed terms request leaves an empty page without a spinner', async ({
+  test('a failed terms request shows the failed view, without a spinner, and retries', async ({
     page,
     standIn,
   }) => {
-    await standIn.scenario({ path: TERMS, status: 500, body: {} });
+    await standIn.scenario({ path: TERMS, status: 500, body: {}, times: 1 });
     await openFromHarness(page, 'terms', { code: 'CM00600001', title: 'Terms' });
-    await expect(page.getByTestId('terms-view-screen')).toBeVisible();
+    await expect(page.getByTestId('terms-failed')).toBeVisible();
     await expect(page.getByTestId('terms-spinner')).toHaveCount(0);
-    await expect(page.frameLocator('[data-testid="web-frame"]').locator('body')).toHaveText('');
+    await expect(page.getByTestId('web-frame')).toHaveCount(0);
+    await page.getByTestId('terms-failed-retry').click();
+    await expect(page.getByTestId('web-frame')).toBeVisible();
   });
 
   test('Agreement and the two policy screens show their titles', async ({ page }) => {

@@ -3,25 +3,27 @@ import { Routes } from '../core/navigation/routes';
 
 export {
   GsMemberApi,
+  getUser,
+  setFollow,
+  updateAvatar,
+  updateDesc,
+  type MemberProfile,
+} from './api/GsMemberApi';
+export {
   MemberApi,
   getEnvInfo,
   getFollwingListFunc,
   getNoticeData,
   getTermsData,
-  getUser,
   getUserData,
   sendFollowFunc,
   sendFollowMemoChangeFunc,
   sendMemoChangeFunc,
   setLanguageChange,
   setMyInfoData,
-  setFollow,
   setPushSetting,
-  updateAvatar,
-  updateDesc,
   userProfileImageUpload,
   type EnvEntry,
-  type MemberProfile,
   type MmbInfo,
   type UserInfoReply,
 } from './api/MemberApi';

@@ -23,10 +23,7 @@ export function composeApp(): void {
   registerSectionServices({
     loadWeather: (position, dispatch) => loadWeatherInto(dispatch, position),
     setLanguageChange: async (langgcd) =>
-      mapOk(
-        await callApi<LanguageChange>(() => setLanguageChange(langgcd)),
-        (d): LanguageChange => d ?? {},
-      ),
+      mapOk(await setLanguageChange(langgcd), (d): LanguageChange => d ?? {}),
     useQuestionsAddress,
     MemberProfileBody: LazyProfileWrapper,
   });

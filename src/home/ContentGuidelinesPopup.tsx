@@ -1,9 +1,7 @@
 import { useState } from 'react';
 
-import { Log } from '../core/log/logger';
 import { GuideCard } from '../core/ui/GuideCard';
-import { DeviceStore } from '../platform/deviceStore';
-import { tomorrowYmd } from './dates';
+import { useStoredFlag } from '../core/ui/useStoredFlag';
 
 export const MAIN_GUIDE_KEY = '@main_guide';
 
@@ -24,11 +22,11 @@ export function ContentGuidelinesPopup({
   close: () => void;
 }) {
   const [checked, setChecked] = useState(false);
+  // Home decides when the popup shows; the popup only writes the member's choice.
+  const flag = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
 
   const confirm = () => {
-    DeviceStore.setItem(MAIN_GUIDE_KEY, checked ? tomorrowYmd() : '1').catch((e: unknown) =>
-      Log.warn('main_guide write', String(e)),
-    );
+    flag.save(checked);
     close();
   };
 

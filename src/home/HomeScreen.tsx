@@ -24,14 +24,14 @@ import { DeviceInfo } from '../platform/deviceInfo';
 import { DeviceStore } from '../platform/deviceStore';
 import { hideSplash } from '../platform/splash';
 import {
-  getChatStoryMainList,
   getNovelMain,
   getQuestions,
-  getQuibkignEnv,
   type ChatStoryItem,
   type NovelItem,
   type QuestionItem,
 } from '../stories';
+import { FailedView } from '../core/ui/FailedView';
+import { chatStoryMain, permissionNotice, quibkingUri } from './api/homeLoads';
 import { getKobuAd, getMainPageList4, type MainEvent } from './api/MainPageApi';
 import { HomeEventBanner } from '../core/events/HomeEventBanner';
 import { HomeBlingBlock } from './blocks/HomeBlingBlock';
@@ -40,6 +40,7 @@ import { HomeChatStoryBlock } from './blocks/HomeChatStoryBlock';
 import { HomeGameBlock } from './blocks/HomeGameBlock';
 import { HomeQuibkingBlock } from './blocks/HomeQuibkingBlock';
 import { HomeStoryOnBlock } from './blocks/HomeStoryOnBlock';
+import { useStoredFlag } from '../core/ui/useStoredFlag';
 import { ContentGuidelinesPopup, MAIN_GUIDE_KEY } from './ContentGuidelinesPopup';
 import { dueToday } from './dates';
 import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
@@ -79,9 +80,14 @@ export function HomeScreen() {
   const [novels, setNovels] = useState<NovelItem[]>([]);
   const [questions, setQuestions] = useState<QuestionItem[]>([]);
   const [quibUri, setQuibUri] = useState('');
+  const [mainFailed, setMainFailed] = useState(false);
   const [notice, setNotice] = useState<PermissionNotice | undefined>();
-  const [noticeWanted, setNoticeWanted] = useState(false);
-  const [guideVisible, setGuideVisible] = useState(false);
+  // Both flags are read after the first picture, not at mount: see the effects below.
+  const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
+  const mainGuide = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
+  const [guideClosed, setGuideClosed] = useState(false);
+  const rereadMainGuide = mainGuide.reread;
+  const rereadPermissionGuide = permissionGuide.reread;
   const focused = useIsFocused();
   const live = useRef(true);
 
@@ -90,15 +96,24 @@ export function HomeScreen() {
     globalDispatch({ type: 'SET_KOBU_AD', value: await getKobuAd() });
   }, [globalDispatch]);
 
+  const loadMainList = useCallback(async () => {
+    const r = await getMainPageList4();
+    if (!live.current) return;
+    // Only a call without a usable reply is a failed load; the server's no keeps what was held.
+    setMainFailed(r.kind === 'failed');
+    if (r.kind !== 'ok') return;
+    setImageRoot(r.value.imageroot);
+    setEventList(r.value.eventList);
+    dispatch(setCommonImageRoot(r.value.imageroot));
+    dispatch(setCommonBoardImageRoot(r.value.boardimageroot));
+  }, [dispatch]);
+
   const loadHomeMain = useCallback(async () => {
     refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
     void setStat({ code: 'ST01200001' });
-    getChatStoryMainList()
-      .then((r) => {
-        const body = r.data;
-        if (live.current && Number(body?.count) > 0) setChatStories(listOf(body?.data));
-      })
-      .catch((e: unknown) => Log.warn('chat story list', String(e)));
+    void chatStoryMain().then((r) => {
+      if (live.current && r.kind === 'ok' && r.value.length > 0) setChatStories(r.value);
+    });
     getNovelMain()
       .then((r) => {
         if (live.current && r.kind === 'ok') setNovels(r.value.novels.slice(0, 3));
@@ -109,39 +124,14 @@ export function HomeScreen() {
         if (live.current && r !== undefined) setQuestions(listOf(r.items));
       })
       .catch((e: unknown) => Log.warn('questions', String(e)));
-    try {
-      const reply = (await getMainPageList4()).data;
-      if (reply?.resultinfo?.resultdivcd === 'OK' && live.current) {
-        const d = reply.d ?? {};
-        setImageRoot(typeof d.imageroot === 'string' ? d.imageroot : '');
-        setEventList(listOf(d.eventList));
-        dispatch(setCommonImageRoot(d.imageroot ?? ''));
-        dispatch(setCommonBoardImageRoot(d.boardimageroot ?? ''));
-      }
-    } catch (e) {
-      Log.warn('main page', String(e));
-    }
+    await loadMainList();
     const pending = takePendingSection();
     if (pending !== null) routeToSection(pending);
-  }, [dispatch, refreshEventAndAds]);
+  }, [loadMainList, refreshEventAndAds]);
 
   const loadPermissionInfo = useCallback(async () => {
-    try {
-      const reply = await AuthApi.getPermissionInfo();
-      const info = reply.kind === 'ok' ? reply.value.permissionInfo : undefined;
-      if (
-        info !== undefined &&
-        info !== null &&
-        typeof info === 'object' &&
-        typeof info.envval === 'string' &&
-        info.envval !== '' &&
-        live.current
-      ) {
-        setNotice(info);
-      }
-    } catch (e) {
-      Log.warn('permission info', String(e));
-    }
+    const r = await permissionNotice();
+    if (live.current && r.kind === 'ok' && r.value !== null) setNotice(r.value);
   }, []);
 
   // The splash goes in the same frame as Home's first picture, not one frame after it.
@@ -155,23 +145,16 @@ export function HomeScreen() {
       void readMenu().then((m) => live.current && setMenu(m));
       void loadHomeMain().then(loadPermissionInfo);
       attachLinkRouting();
-      DeviceStore.getItem(MAIN_GUIDE_KEY)
-        .then((stored) => live.current && setGuideVisible(dueToday(stored)))
-        .catch((e: unknown) => Log.warn('main guide read', String(e)));
-      getQuibkignEnv()
-        .then((r) => {
-          const uri = r.data?.d?.uri;
-          if (live.current && r.data?.resultinfo?.resultdivcd === 'OK' && typeof uri === 'string') {
-            setQuibUri(uri);
-          }
-        })
-        .catch((e: unknown) => Log.warn('quibking env', String(e)));
+      rereadMainGuide();
+      void quibkingUri().then((r) => {
+        if (live.current && r.kind === 'ok') setQuibUri(r.value);
+      });
     });
     return () => {
       cancel();
       live.current = false;
     };
-  }, [loadHomeMain, loadPermissionInfo]);
+  }, [loadHomeMain, loadPermissionInfo, rereadMainGuide]);
 
   const checkGuestLoginPopup = useCallback(async () => {
     if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
@@ -220,9 +203,7 @@ export function HomeScreen() {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
         refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
-        DeviceStore.getItem(PERMISSION_GUIDE_KEY)
-          .then((v) => live.current && setNoticeWanted(v !== 'true'))
-          .catch((e: unknown) => Log.warn('permission guide read', String(e)));
+        rereadPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
       });
@@ -232,14 +213,11 @@ export function HomeScreen() {
         cancelChecks();
         releaseBackKey();
       };
-    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup]),
+    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, rereadPermissionGuide]),
   );
 
   const closeNotice = () => {
-    DeviceStore.setItem(PERMISSION_GUIDE_KEY, 'true').catch((e: unknown) =>
-      Log.warn('permission guide write', String(e)),
-    );
-    setNoticeWanted(false);
+    permissionGuide.save(true);
     void saveFullStat('ST01200010', '/mapp/main/permission', 0, '');
   };
 
@@ -279,11 +257,14 @@ export function HomeScreen() {
       {painted && (
         <>
           <PermissionGuideModal
-            visible={noticeWanted && notice !== undefined}
+            visible={permissionGuide.due && notice !== undefined}
             notice={notice ?? {}}
             onClose={closeNotice}
           />
-          <ContentGuidelinesPopup visible={guideVisible} close={() => setGuideVisible(false)} />
+          <ContentGuidelinesPopup
+            visible={mainGuide.due && !guideClosed}
+            close={() => setGuideClosed(true)}
+          />
         </>
       )}
       <HomeHeader />
@@ -293,6 +274,14 @@ export function HomeScreen() {
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
         testID="home-scroll"
       >
+        {mainFailed && !hasStrip && (
+          <FailedView
+            tone="dark"
+            onRetry={() => void loadMainList()}
+            style={styles.mainFailed}
+            testID="home-main-failed"
+          />
+        )}
         {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
         {painted && (
           <>
@@ -313,4 +302,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   contentStrip: { paddingTop: 12 },
   blingGap: { marginTop: 15 },
+  mainFailed: { flex: 0, minHeight: 110, paddingVertical: 8 },
 });

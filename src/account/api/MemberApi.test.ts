@@ -2,7 +2,8 @@ import { DeviceStore } from '../../platform/deviceStore';
 import { ApiClient } from '../../core/api/ApiClient';
 import { clearDeviceStore } from '../../testing/deviceStore';
 import { fakeTransport, type SentRequest } from '../../testing/http';
-import { GsMemberApi, MemberApi, profileFileRecord } from './MemberApi';
+import { GsMemberApi } from './GsMemberApi';
+import { MemberApi, profileFileRecord } from './MemberApi';
 
 const SESSION = { mmbno: '100231', acstkn: 'tok-1' };
 
@@ -158,7 +159,7 @@ const calls: Call[] = [
 
 describe('member calls', () => {
   it.each(calls)('%s posts its body after mmbno', async (_name, run, path, fields) => {
-    const reply = (await run()) as { data: unknown };
+    const reply = await run();
     const [req] = http.sent as [SentRequest];
     expect(req.method).toBe('POST');
     expect(req.url).toBe(path);
@@ -170,8 +171,8 @@ describe('member calls', () => {
       v: '2.8.1',
     });
     expect(req.headers['Accept-Encoding']).toBeUndefined();
-    // A refusal reaches the caller untouched.
-    expect(reply.data).toEqual({ resultinfo: { resultdivcd: 'FAIL' } });
+    // A refusal reaches the caller as the server's no, with its result record.
+    expect(reply).toEqual({ kind: 'refused', info: { resultdivcd: 'FAIL' } });
   });
 
   it('reads the session anew on every call', async () => {
@@ -196,6 +197,144 @@ describe('member calls', () => {
       );
     }
     expect(Object.keys(MemberApi)).toHaveLength(24);
+  });
+});
+
+type Answer = { status?: number; data?: unknown } | 'network-error';
+
+describe('what a reply makes of a call', () => {
+  const answerWith = (a: Answer) => {
+    http.restore();
+    http = fakeTransport(ApiClient, () => a);
+  };
+  const OK = { resultinfo: { resultdivcd: 'OK' } };
+  const member = { mmbno: '100232', reqmmbno: '100231', followercnt: 3 };
+
+  // (call, reply) -> the result's kind, and the failure's reason or the value.
+  it.each<[string, () => Promise<unknown>, Answer, object]>([
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: { ...OK, d: { mmbInfo: member, followCnt: 1 } } },
+      { kind: 'ok', value: { mmbInfo: member, followCnt: 1 } },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: { ...OK, d: { followCnt: 1 } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: OK },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: { d: { mmbInfo: member } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: '' },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: '<html>oops' },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { status: 500, data: { ...OK } },
+      { kind: 'failed', reason: 'status', status: 500 },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      'network-error',
+      { kind: 'failed', reason: 'network' },
+    ],
+    [
+      'getUserData',
+      () => MemberApi.getUserData('100232'),
+      { data: { resultinfo: { resultdivcd: 'FAIL', resultcd: 'E1' } } },
+      { kind: 'refused', info: { resultdivcd: 'FAIL', resultcd: 'E1' } },
+    ],
+    [
+      'setMyInfoData',
+      () => MemberApi.setMyInfoData('CM00100002', 'Kabir'),
+      { data: OK },
+      { kind: 'ok', value: {} },
+    ],
+    [
+      'setMyInfoData',
+      () => MemberApi.setMyInfoData('CM00100002', 'Kabir'),
+      { data: { d: {} } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'setMyInfoData',
+      () => MemberApi.setMyInfoData('CM00100002', 'Kabir'),
+      { data: { resultinfo: { resultdivcd: 'FAIL' } } },
+      { kind: 'refused' },
+    ],
+    [
+      'getTermsData',
+      () => MemberApi.getTermsData('CM00600001'),
+      { data: { ...OK, d: { stplctt: '<h1>T</h1>' } } },
+      { kind: 'ok', value: { stplctt: '<h1>T</h1>' } },
+    ],
+    [
+      'getTermsData',
+      () => MemberApi.getTermsData('CM00600001'),
+      { data: { ...OK, d: { stplctt: 7 } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    ['getNoticeData', () => MemberApi.getNoticeData(1), { data: OK }, { kind: 'ok', value: {} }],
+    [
+      'getNoticeData',
+      () => MemberApi.getNoticeData(1),
+      { data: { ...OK, d: [1, 2] } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'setLanguageChange',
+      () => MemberApi.setLanguageChange('CM00100002'),
+      { data: { ...OK, d: { websCodeList: [] } } },
+      { kind: 'ok', value: { websCodeList: [] } },
+    ],
+    [
+      'sendFollowFunc',
+      () => MemberApi.sendFollowFunc('100232', 'Y'),
+      { status: 502, data: 'Bad gateway' },
+      { kind: 'failed', reason: 'status', status: 502 },
+    ],
+    [
+      'userProfileImageUpload',
+      () => MemberApi.userProfileImageUpload('file:///c/a.jpg', 'image/jpeg'),
+      { data: { d: {} } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'userProfileImageUpload',
+      () => MemberApi.userProfileImageUpload('file:///c/a.jpg', 'image/jpeg'),
+      { data: OK },
+      { kind: 'ok' },
+    ],
+  ])('%s with %j resolves to %j', async (_name, run, reply, result) => {
+    answerWith(reply);
+    await expect(run()).resolves.toMatchObject(result);
+  });
+
+  it('the picture upload keeps the main host time-out', async () => {
+    await MemberApi.userProfileImageUpload('file:///c/a.jpg', 'image/jpeg');
+    expect(http.sent[0]!.timeout).toBe(10000);
   });
 });
 
@@ -283,6 +422,7 @@ describe('mapped profile calls', () => {
   it.each([
     ['a refusal', { resultinfo: { resultdivcd: 'FAIL' } }],
     ['an OK without payload', { resultinfo: { resultdivcd: 'OK' } }],
+    ['a reply without resultinfo', { d: { mmbInfo: record } }],
     ['a failed request', 'network-error'],
   ])('getUser gives the empty record for %s', async (_name, data) => {
     answer(data);
@@ -307,13 +447,14 @@ describe('mapped profile calls', () => {
     expect(http.sent[0]!.body).toEqual({ mmbno: '100231', tommbno: '100232', status: 'Y' });
   });
 
-  it('updateDesc is true only for OK and lets a failed request reject', async () => {
-    answer({ resultinfo: { resultdivcd: 'OK' } });
-    await expect(GsMemberApi.updateDesc('hi')).resolves.toBe(true);
-    answer({ resultinfo: { resultdivcd: 'FAIL' } });
-    await expect(GsMemberApi.updateDesc('hi')).resolves.toBe(false);
-    answer('network-error');
-    await expect(GsMemberApi.updateDesc('hi')).rejects.toThrow();
+  it.each([
+    [{ resultinfo: { resultdivcd: 'OK' } }, true],
+    [{ resultinfo: { resultdivcd: 'FAIL' } }, false],
+    [{ d: {} }, false],
+    ['network-error', false],
+  ])('updateDesc answers %j with %p and never rejects', async (data, done) => {
+    answer(data);
+    await expect(GsMemberApi.updateDesc('hi')).resolves.toBe(done);
   });
 
   it('updateAvatar declares a JPEG and keeps the address as given', async () => {

@@ -1,18 +1,21 @@
 import { Platform } from 'react-native';
 
 import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
-import type { ApiResponse, PageInfo } from '../../core/api/types';
+import { callMapped, sendMultipart, type ApiResult } from '../../core/api/result';
+import type { PageInfo } from '../../core/api/types';
 import type { WebsCode } from '../../core/db/schema';
 import { sendFollowFunc, setFollow } from '../../core/follow/FollowApi';
 import { appendFilePart, type UploadFileRecord } from './formFile';
 
 /**
  * The member, notice, terms, setting-value, achievement and store calls of the main host. Each
- * call reads the session record anew, posts, and hands the reply over as it came: the callers
- * test it themselves. No call sends an Accept-Encoding header.
+ * call reads the session record anew, posts, and resolves to the call's result: OK with its
+ * payload, the server's refusal, or a failed call (no reply, an error status, a body that is not
+ * the envelope, a payload of the wrong shape). No call sends an Accept-Encoding header, and none
+ * rejects or retries.
  */
 
-type Reply<D = Record<string, unknown>> = Promise<ApiResponse<D>>;
+type Reply<D = Record<string, unknown>> = Promise<ApiResult<D>>;
 type Fields = Record<string, unknown>;
 
 /** The member record of the member-info reply, passed through as the server sends it. */
@@ -86,14 +89,61 @@ export interface StorePurchase {
   putchaseTime?: string | number;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A payload that is a record, or none at all (read as an empty one); anything else is broken. */
+export function payloadRecord<D>(d: unknown): D | undefined {
+  if (d === undefined || d === null) return {} as D;
+  return isRecord(d) ? (d as D) : undefined;
+}
+
+/** The member-info payload only when it holds a member record: a page cannot show less. */
+export function userInfoOf(d: unknown): UserInfoReply | undefined {
+  return isRecord(d) && isRecord(d.mmbInfo) ? (d as UserInfoReply) : undefined;
+}
+
+/** The terms payload only when it holds the terms' text. */
+function termsOf(d: unknown): TermsReply | undefined {
+  return isRecord(d) && typeof d.stplctt === 'string' ? { stplctt: d.stplctt } : undefined;
+}
+
 /** Posts `mmbno` of the session followed by the call's own fields, in the order given. */
-async function post<D>(path: string, fields: Fields = {}): Reply<D> {
+async function post<D>(
+  path: string,
+  fields: Fields = {},
+  map: (d: unknown) => D | undefined = payloadRecord,
+): Reply<D> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    path,
-    { mmbno: auth.mmbno ?? null, ...fields },
-    { headers: classicHeaders(auth) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        path,
+        { mmbno: auth.mmbno ?? null, ...fields },
+        { headers: classicHeaders(auth) },
+      ),
+    map,
   );
+}
+
+/** The main host's time-out, which the picture upload keeps. */
+const UPLOAD_TIMEOUT_MS = 10000;
+
+/** Sends the picture form with the session's token and the app version; the result as any call's. */
+export async function postPictureForm(form: FormData, auth: { acstkn?: string | null }): Reply {
+  const headers: Record<string, string> = {};
+  if (auth.acstkn !== undefined && auth.acstkn !== null) headers.a = auth.acstkn;
+  headers.v = APP_VERSION;
+  const result = await sendMultipart({
+    client: ApiClient,
+    path: '/mapp/member/userProfileImageUpload',
+    form,
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    config: { headers },
+  }).result;
+  return result.kind === 'ok'
+    ? { ...result, value: payloadRecord<Record<string, unknown>>(result.value) ?? {} }
+    : result;
 }
 
 export function getMyData(): Reply<UserInfoReply> {
@@ -104,10 +154,14 @@ export function getMyData(): Reply<UserInfoReply> {
 export async function getUserData(userno?: string | number | null): Reply<UserInfoReply> {
   const auth = await getBasicInfo();
   const own = userno === undefined || userno === null || userno === '';
-  return ApiClient.post(
-    '/mapp/member/userInfo',
-    { mmbno: auth.mmbno ?? null, userno: own ? (auth.mmbno ?? null) : userno, imgresolcd: '' },
-    { headers: classicHeaders(auth) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        '/mapp/member/userInfo',
+        { mmbno: auth.mmbno ?? null, userno: own ? (auth.mmbno ?? null) : userno, imgresolcd: '' },
+        { headers: classicHeaders(auth) },
+      ),
+    userInfoOf,
   );
 }
 
@@ -115,10 +169,7 @@ export function setMyInfoData(langgcd: string, nickname: string): Reply {
   return post('/mapp/member/infochg', { langgcd, mmbnm: nickname, mmbnick: nickname });
 }
 
-/**
- * Registers the member's language with the server. The reply comes back as the client gave it:
- * the caller reads `resultinfo` itself.
- */
+/** Registers the member's language with the server; an accepted reply may carry renamed codes. */
 export function setLanguageChange(langgcd: string): Reply<LanguageChangeReply> {
   return post('/mapp/member/langgchg', { langgcd });
 }
@@ -153,7 +204,7 @@ export function setPushSetting(pushsndgyn: 'Y' | 'N'): Reply {
 }
 
 export function getTermsData(stpldvcd: string): Reply<TermsReply> {
-  return post('/mapp/com/stpl', { stpldvcd });
+  return post('/mapp/com/stpl', { stpldvcd }, termsOf);
 }
 
 export function getNoticeData(pageno: number): Reply<NoticeListReply> {
@@ -179,10 +230,7 @@ export async function userProfileImageUpload(
   const form = new FormData();
   form.append('mmbno', String(auth.mmbno ?? ''));
   await appendFilePart(form, 'profileimage', profileFileRecord(uri, type));
-  const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-  if (auth.acstkn !== undefined && auth.acstkn !== null) headers.a = auth.acstkn;
-  headers.v = APP_VERSION;
-  return ApiClient.post('/mapp/member/userProfileImageUpload', form, { headers });
+  return postPictureForm(form, auth);
 }
 
 export function sendAchievement(acvmregid: string | number): Reply {
@@ -229,7 +277,7 @@ export function getEnvInfo(envnm: string): Reply<EnvInfoReply> {
 }
 
 /** The member calls the game-video section shares: every call but the two below. */
-const shared = {
+export const sharedMemberCalls = {
   getMyData,
   setMyInfoData,
   setLanguageChange,
@@ -254,151 +302,6 @@ const shared = {
   getEnvInfo,
 };
 
-export const MemberApi = { ...shared, getUserData, sendFollowFunc };
-
-/** A member's profile as the game-video screens read it. */
-export interface MemberProfile {
-  id: string | number | undefined;
-  req_user_id: string | number | undefined;
-  user_id: string | number | undefined;
-  name: string | undefined;
-  nick: string | undefined;
-  memo: string | undefined;
-  phone: string | undefined;
-  image_avatar: string | undefined;
-  cnt_follower: number | undefined;
-  cnt_following: number | undefined;
-  is_phone: boolean;
-  is_push: boolean;
-  curlvl: unknown;
-  curlvlexpval: unknown;
-  currankexpval: unknown;
-  holdbead: unknown;
-  holdheart: unknown;
-  langgcd: unknown;
-  mmbacvm: unknown;
-  mmbrankcd: unknown;
-  mmbstcd: unknown;
-  peerageval: unknown;
-  plfrmcertday: unknown;
-  plfrmlgncd: unknown;
-  plfrmtkn: unknown;
-  rcmdmmbyn: unknown;
-  addr: unknown;
-  gamestarLike: { like1: number; like2: number; like3: number };
-  is_follow: boolean;
-}
-
-/** What `getUser` gives when there is no profile to show. */
-export interface NoProfile {
-  user: Record<string, never>;
-}
-
-const PASSED_THROUGH = [
-  'curlvl',
-  'curlvlexpval',
-  'currankexpval',
-  'holdbead',
-  'holdheart',
-  'langgcd',
-  'mmbacvm',
-  'mmbrankcd',
-  'mmbstcd',
-  'peerageval',
-  'plfrmcertday',
-  'plfrmlgncd',
-  'plfrmtkn',
-  'rcmdmmbyn',
-  'addr',
-] as const;
-
-const isOk = (response: { data?: { resultinfo?: { resultdivcd?: unknown } } } | undefined) =>
-  response?.data?.resultinfo?.resultdivcd === 'OK';
-
-/** A reaction count summed over the records; a missing or odd count makes the sum 0. */
-function reactionSum(list: unknown, field: string): number {
-  if (!Array.isArray(list) || list.length === 0) return 0;
-  const sum = list.reduce<number>(
-    (acc, entry) => acc + (entry as Record<string, number>)?.[field],
-    0,
-  );
-  return typeof sum === 'number' && Number.isFinite(sum) ? sum : 0;
-}
-
-/** Builds the profile record from a member-info payload; throws when it holds no member record. */
-export function memberProfileOf(d: UserInfoReply | undefined): MemberProfile {
-  const m = d?.mmbInfo;
-  if (m === null || typeof m !== 'object') throw new Error('member info without a member record');
-  const passed = Object.fromEntries(PASSED_THROUGH.map((k) => [k, m[k]])) as Pick<
-    MemberProfile,
-    (typeof PASSED_THROUGH)[number]
-  >;
-  return {
-    id: m.mmbno,
-    req_user_id: m.reqmmbno,
-    user_id: m.mmbno,
-    name: m.mmbnm,
-    nick: m.mmbnick,
-    memo: m.mmbmemo,
-    phone: m.cphoneno,
-    image_avatar: m.mmbimgurl,
-    cnt_follower: m.followercnt,
-    cnt_following: m.followingcnt,
-    is_phone: m.brandyn === 'Y',
-    is_push: m.pushsndgyn === 'Y',
-    ...passed,
-    gamestarLike: {
-      like1: reactionSum(d?.gamestarAsesInfo, 'boLikeCnt'),
-      like2: reactionSum(d?.gamestarAsesInfo, 'boGoodCnt'),
-      like3: reactionSum(d?.gamestarAsesInfo, 'boHelpCnt'),
-    },
-    is_follow: Number(d?.followCnt) > 0,
-  };
-}
-
-/** A member's profile; any failure gives the record without a profile. */
-export async function getUser(userno?: string | number | null): Promise<MemberProfile | NoProfile> {
-  const auth = await getBasicInfo();
-  try {
-    const own = userno === undefined || userno === null || userno === '';
-    const response: ApiResponse<UserInfoReply> = await ApiClient.post(
-      '/mapp/member/userInfo',
-      { mmbno: auth.mmbno ?? null, userno: own ? (auth.mmbno ?? null) : userno, imgresolcd: '' },
-      { headers: classicHeaders(auth) },
-    );
-    if (!isOk(response)) return { user: {} };
-    return memberProfileOf(response.data.d);
-  } catch {
-    return { user: {} };
-  }
-}
-
-/** Changes the session member's status memo; a failed request reaches the caller. */
-export async function updateDesc(memo: string): Promise<boolean> {
-  return isOk(await sendMemoChangeFunc(memo));
-}
-
-/**
- * Uploads the session member's picture. The part is always declared a JPEG and keeps its address
- * as given, on every platform.
- */
-export async function updateAvatar({ image_uri }: { image_uri: string }): Promise<boolean> {
-  const auth = await getBasicInfo();
-  const form = new FormData();
-  form.append('mmbno', String(auth.mmbno ?? ''));
-  await appendFilePart(form, 'profileimage', {
-    uri: image_uri,
-    path: image_uri,
-    type: 'image/jpeg',
-    name: image_uri.slice(image_uri.lastIndexOf('/') + 1),
-  });
-  const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-  if (auth.acstkn !== undefined && auth.acstkn !== null) headers.a = auth.acstkn;
-  headers.v = APP_VERSION;
-  return isOk(await ApiClient.post('/mapp/member/userProfileImageUpload', form, { headers }));
-}
-
-/** The game-video section's member API: the 22 shared calls and four that map their replies. */
-export const GsMemberApi = { ...shared, getUser, setFollow, updateDesc, updateAvatar };
+export const MemberApi = { ...sharedMemberCalls, getUserData, sendFollowFunc };
 
 export { sendFollowFunc, setFollow };

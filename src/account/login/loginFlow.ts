@@ -1,7 +1,7 @@
 import { DeviceStore } from '../../platform/deviceStore';
 import { showToast } from '../../platform/toast';
 import { AuthApi, type PlatformLoginReplyData } from '../../core/api/AuthApi';
-import type { ApiReply, InitInfo, MemberSummary } from '../../core/api/types';
+import type { InitInfo, MemberSummary } from '../../core/api/types';
 import { Routes } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
@@ -72,15 +72,15 @@ function withoutPlatformId(info: MemberSummary | undefined): MemberSummary {
   return rest;
 }
 
-/** The new session of an accepted reply, or undefined when the reply lacks a part of it. */
-function sessionOf(reply: ApiReply<PlatformLoginReplyData> | undefined) {
-  if (reply?.resultinfo?.resultdivcd !== 'OK') return undefined;
-  const device = reply.d?.mmbdeviceinfo;
+/** The new session of an accepted reply, or undefined when the payload lacks a part of it. */
+function sessionOf(payload: unknown) {
+  const d = payload as PlatformLoginReplyData | undefined;
+  const device = d?.mmbdeviceinfo;
   const acstkn = device?.acstkn;
   const mmbno = device?.mmbno;
   if (typeof acstkn !== 'string' || acstkn === '') return undefined;
   if ((typeof mmbno !== 'string' && typeof mmbno !== 'number') || mmbno === '') return undefined;
-  return { acstkn, mmbno, mmbinfo: reply.d?.mmbinfo, envInfo: reply.d?.envInfo };
+  return { acstkn, mmbno, mmbinfo: d?.mmbinfo, envInfo: d?.envInfo };
 }
 
 /**
@@ -116,8 +116,7 @@ export async function pressPlatform(
     const id = await platformUserId(platform);
     if (id === undefined) return fail();
     const login = await AuthApi.setPlatformLogin(code, id);
-    const session =
-      login.kind === 'ok' ? sessionOf({ resultinfo: login.info, d: login.value }) : undefined;
+    const session = login.kind === 'ok' ? sessionOf(login.value) : undefined;
     if (session === undefined) return fail();
 
     // Nothing is written before the server has accepted the login, and then all of it at once.

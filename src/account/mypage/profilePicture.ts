@@ -66,11 +66,7 @@ export async function pickLibraryPicture(): Promise<string | undefined> {
  * request counts as a refusal: the picture shown stays as it was.
  */
 export async function uploadProfilePicture(path: string): Promise<boolean> {
-  try {
-    const response = await userProfileImageUpload(`file://${path}`, 'image/jpeg');
-    return response?.data?.resultinfo?.resultdivcd === 'OK';
-  } catch (e) {
-    Log.warn('profile picture upload failed', String(e));
-    return false;
-  }
+  const result = await userProfileImageUpload(`file://${path}`, 'image/jpeg');
+  if (result.kind === 'failed') Log.warn('profile picture upload failed', result.message);
+  return result.kind === 'ok';
 }

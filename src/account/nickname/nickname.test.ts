@@ -31,12 +31,15 @@ describe('nickname rules', () => {
 describe('registering a nickname', () => {
   let http: ReturnType<typeof fakeTransport>;
   let ok = true;
+  let reply: unknown = { resultinfo: { resultdivcd: 'OK' } };
   beforeEach(async () => {
     await clearDeviceStore();
     await DeviceStore.setItem('auth', JSON.stringify({ mmbno: '200001', acstkn: 't' }));
     http = fakeTransport(ApiClient, (req) =>
       req.url === '/mapp/member/infochg'
-        ? { data: ok ? { resultinfo: { resultdivcd: 'OK' } } : { d: {} } }
+        ? ok
+          ? { data: { resultinfo: { resultdivcd: 'OK' } } }
+          : (reply as { data: unknown } | 'network-error')
         : { data: {} },
     );
   });
@@ -71,10 +74,18 @@ describe('registering a nickname', () => {
     });
   });
 
-  it('a reply without a status is a refusal and stores nothing', async () => {
+  // Only the server's own no is a taken nickname; a broken reply says nothing about it.
+  it.each([
+    ['a refusal', { data: { resultinfo: { resultdivcd: 'FAIL' } } }, 'refused'],
+    ['a reply without a status', { data: { d: {} } }, 'failed'],
+    ['a reply that is not JSON', { data: '<html>' }, 'failed'],
+    ['an error status', { status: 500, data: {} }, 'failed'],
+    ['no reply', 'network-error', 'failed'],
+  ])('%s gives %s and stores nothing', async (_name, answer, outcome) => {
     ok = false;
+    reply = answer;
     const store = createAppStore();
-    expect(await registerNickname('Taken', store.dispatch, () => ({}))).toBe('refused');
+    expect(await registerNickname('Taken', store.dispatch, () => ({}))).toBe(outcome);
     expect(await DeviceStore.getItem('nickName')).toBeNull();
     expect(store.getState().auth.mmbinfo).toEqual({});
   });

@@ -24,16 +24,17 @@ export async function storedLanguageCode(): Promise<string> {
 
 /**
  * Registers a checked nickname. "accepted" stores it and merges it into the member summary;
- * "refused" is the server's no (or a reply without a status). A failed request rejects.
+ * "refused" is the server's no; "failed" is a call without a usable reply (no reply, an error
+ * status, a body that is not the envelope), which says nothing about the nickname.
  */
 export async function registerNickname(
   nickname: string,
   dispatch: AppDispatch,
   memberInfo: () => MemberSummary,
-): Promise<'accepted' | 'refused'> {
+): Promise<'accepted' | 'refused' | 'failed'> {
   void saveFullStat('ST00100010', 'ST00100010', 0, nickname);
-  const reply = (await setMyInfoData(await storedLanguageCode(), nickname)).data;
-  if (reply?.resultinfo?.resultdivcd !== 'OK') return 'refused';
+  const result = await setMyInfoData(await storedLanguageCode(), nickname);
+  if (result.kind !== 'ok') return result.kind;
   void DeviceStore.setItem('nickName', nickname).catch(() => undefined);
   dispatch(updateMemInfo({ ...memberInfo(), mmbnick: nickname }));
   return 'accepted';

@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { showToast } from '../../platform/toast';
+import { mapOk } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useListEnd } from '../../core/paging/useListEnd';
+import { PagedFailed } from '../../core/paging/PagedFailed';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
@@ -15,9 +17,6 @@ import { MypageFollowItem, type FollowRow } from '../mypage/MypageFollowItem';
 const NOTE =
   'until nearest think statement mix should hope zoo planning evening sheep us huge hall tent military river picture ever fix modern loose blue when';
 
-const isOk = (r: { data?: { resultinfo?: { resultdivcd?: unknown } } } | undefined) =>
-  r?.data?.resultinfo?.resultdivcd === 'OK';
-
 export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollow'>) {
   const fromGs = (route.params as { from_gs?: unknown } | undefined)?.from_gs === true;
   const [busy, setBusy] = useState(0);
@@ -25,16 +24,12 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
   const confirm = useRef<DialogHandle>(null);
 
   const list = usePagedList<FollowRow, string>(
-    async (page) => {
-      const r = await getFollwingListFunc(page);
-      if (!isOk(r)) return undefined;
-      const d = r.data.d;
-      return {
-        rows: Array.isArray(d?.followingList) ? (d.followingList as FollowRow[]) : [],
-        pageinfo: d?.pageinfo,
-        meta: typeof d?.imageroot === 'string' ? d.imageroot : '',
-      };
-    },
+    async (page) =>
+      mapOk(await getFollwingListFunc(page), (d) => ({
+        rows: Array.isArray(d.followingList) ? (d.followingList as FollowRow[]) : [],
+        pageinfo: d.pageinfo,
+        meta: typeof d.imageroot === 'string' ? d.imageroot : '',
+      })),
     { requireSeveralPages: true },
   );
   const listEnd = useListEnd(() => void list.loadMore(), 0.7);
@@ -56,12 +51,9 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
 
   const updateUserMemo = (mfseq: string | number, memo: string) =>
     whileBusy(async () => {
-      try {
-        return isOk(await sendFollowMemoChangeFunc(mfseq, memo));
-      } catch (e) {
-        Log.warn('follow memo change failed', String(e));
-        return false;
-      }
+      const result = await sendFollowMemoChangeFunc(mfseq, memo);
+      if (result.kind === 'failed') Log.warn('follow memo change failed', result.message);
+      return result.kind === 'ok';
     });
 
   const memberFollowFunc = (tommbno: string | number) => {
@@ -73,13 +65,9 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
     confirm.current?.close();
     const target = String(chosen.current);
     whileBusy(async () => {
-      let done = false;
-      try {
-        done = isOk(await sendFollowFunc(target, 'N'));
-      } catch (e) {
-        Log.warn('unfollow failed', String(e));
-      }
-      if (done) {
+      const result = await sendFollowFunc(target, 'N');
+      if (result.kind === 'failed') Log.warn('unfollow failed', result.message);
+      if (result.kind === 'ok') {
         list.updateRows((rows) => rows.filter((r) => String(r.tommbno) !== target));
         showToast('unfollow success.');
       } else {
@@ -116,6 +104,7 @@ export function MypageFollow({ navigation, route }: RootScreenProps<'MypageFollo
         keyExtractor={(item, index) => `${String(item?.mfseq ?? '')}-${index}`}
         {...listEnd}
         testID="mypage-follow-list"
+        ListFooterComponent={<PagedFailed list={list} testID="mypage-follow-failed" />}
         renderItem={({ item, index }) => (
           <MypageFollowItem
             item={item}

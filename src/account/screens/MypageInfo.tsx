@@ -23,13 +23,16 @@ import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useListEnd } from '../../core/paging/useListEnd';
-import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
+import { PagedFailed } from '../../core/paging/PagedFailed';
+import { usePagedList } from '../../core/paging/usePagedList';
 import { updateMemInfo } from '../../core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { style_bling_empty } from '../../core/ui/EmptyStateStyles';
+import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
-import { getBoardList, type BlingVideo } from '../../shortvideo';
+import type { BlingVideo } from '../../shortvideo';
 import { getUserData, sendFollowFunc, sendMemoChangeFunc } from '../api/MemberApi';
+import { memberClipPage } from '../api/memberClips';
 import {
   MEMO_FIELD_MAX,
   isOwnPage,
@@ -43,8 +46,6 @@ import { style_follow, style_top, style_user } from '../mypage/MypageStyles';
 import { ProfileImageSheet } from '../mypage/ProfileImageSheet';
 
 export const BLING_LIST_UPDATE = 'BlingListUpdate';
-const CLIP_GUBUN = 'all';
-const CLIP_CATEGORY = 'BO00400001';
 /** The next page is asked for once the grid's end is within this share of its visible height. */
 const END_REACH = 0.7;
 
@@ -54,9 +55,6 @@ interface MypageParams {
   userNick?: string;
   userMemo?: string;
 }
-
-const isOk = (r: { data?: { resultinfo?: { resultdivcd?: unknown } } } | undefined) =>
-  r?.data?.resultinfo?.resultdivcd === 'OK';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -91,6 +89,9 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
   const [followState, setFollowState] = useState(0);
   const [pushFlag, setPushFlag] = useState('N');
   const [member, setMember] = useState<ShownMember | undefined>(undefined);
+  // Whether the last member load failed; with no member loaded yet the counts and the Follow
+  // control give way to the failed view, since they would show values that never came.
+  const [memberFailed, setMemberFailed] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [memberBusy, setMemberBusy] = useState(0);
   const [uploading, setUploading] = useState(false);
@@ -106,30 +107,24 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
     }
   }, []);
 
-  const clips = usePagedList<BlingVideo, string>(
-    async (page): Promise<PageResult<BlingVideo, string> | undefined> => {
-      const r = await getBoardList(CLIP_GUBUN, CLIP_CATEGORY, String(userNo), page);
-      if (!isOk(r)) return undefined;
-      const d = r.data.d;
-      return {
-        rows: Array.isArray(d?.boardlist) ? d.boardlist : [],
-        pageinfo: d?.pageinfo,
-        meta: text(d?.movieroot),
-      };
-    },
-    { requireSeveralPages: true },
-  );
+  const clips = usePagedList<BlingVideo, string>((page) => memberClipPage(String(userNo), page), {
+    requireSeveralPages: true,
+  });
 
   const loadMember = useCallback(async () => {
     const seq = (memberSeq.current += 1);
     await busyWhile(async () => {
-      try {
-        const r = await getUserData(mine ? '' : userNo);
-        // A later load was started (a second focus): its reply decides.
-        if (seq !== memberSeq.current || !isOk(r)) return;
-        const d = r.data.d;
-        const m = d?.mmbInfo;
-        if (m === null || typeof m !== 'object') return;
+      const r = await getUserData(mine ? '' : userNo);
+      // A later load was started (a second focus): its reply decides.
+      if (seq !== memberSeq.current) return;
+      if (r.kind !== 'ok') {
+        Log.warn('member page: member load failed', r.kind === 'failed' ? r.message : 'refused');
+        setMemberFailed(true);
+        return;
+      }
+      {
+        const d = r.value;
+        const m = d.mmbInfo ?? {};
         const shown = shownMember(m);
         if (isOwnPage(shown)) {
           const push = text(m.pushsndgyn);
@@ -139,11 +134,10 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
         }
         setFollowers(Number(m.followercnt) || 0);
         setFollowing(Number(m.followingcnt) || 0);
-        setFollowState(Number(d?.followCnt) || 0);
+        setFollowState(Number(d.followCnt) || 0);
         setMemo(text(m.mmbmemo));
         setMember(shown);
-      } catch (e) {
-        Log.warn('member page: member load failed', String(e));
+        setMemberFailed(false);
       }
     });
   }, [busyWhile, dispatch, mine, userNo]);
@@ -191,14 +185,9 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
     const typed = memoField;
     if (!memoFits(typed)) return;
     busyWhile(async () => {
-      let done = false;
-      try {
-        const r = await sendMemoChangeFunc(typed);
-        done = isOk(r);
-      } catch (e) {
-        Log.warn('memo change failed', String(e));
-      }
-      if (done) {
+      const r = await sendMemoChangeFunc(typed);
+      if (r.kind === 'failed') Log.warn('memo change failed', r.message);
+      if (r.kind === 'ok') {
         setMemo(typed);
         setMemoField(typed);
         dispatch(updateMemInfo({ ...summaryRef.current, mmbmemo: typed }));
@@ -218,14 +207,13 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
     }
     if (member === undefined) return;
     await busyWhile(async () => {
-      try {
-        const r = await sendFollowFunc(member.mmbno, 'Y');
-        if (!isOk(r)) return;
-        setFollowState(1);
-        setFollowers((n) => n + 1);
-      } catch (e) {
-        Log.warn('follow failed', String(e));
+      const r = await sendFollowFunc(member.mmbno, 'Y');
+      if (r.kind !== 'ok') {
+        if (r.kind === 'failed') Log.warn('follow failed', r.message);
+        return;
       }
+      setFollowState(1);
+      setFollowers((n) => n + 1);
     });
   };
 
@@ -296,52 +284,67 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
           )}
         </View>
       </View>
-      <View style={style_follow.row}>
-        <View style={style_follow.box} testID="mypage-followers">
-          <Text style={style_follow.label}>Follower</Text>
-          <Text style={style_follow.count}>{followers}</Text>
-        </View>
-        {own ? (
-          <Pressable
-            style={style_follow.box}
-            onPress={() => navigation.navigate(Routes.MypageFollow)}
-            accessibilityRole="button"
-            testID="mypage-following"
-          >
-            <Text style={style_follow.label}>Following</Text>
-            <Text style={style_follow.count}>{following}</Text>
-            <Picture name="icon_arrow_right_blue" style={style_follow.arrow} />
-          </Pressable>
-        ) : (
-          <View style={style_follow.box} testID="mypage-following">
-            <Text style={style_follow.label}>Following</Text>
-            <Text style={style_follow.count}>{following}</Text>
-          </View>
-        )}
-      </View>
-      {member !== undefined &&
-        !own &&
-        (followState > 0 ? (
-          <View style={[style_follow.button, style_follow.badge]} testID="mypage-following-badge">
-            <Picture name="icon_follow_check" style={style_follow.icon} />
-            <Text style={style_follow.text}>Following</Text>
-          </View>
-        ) : (
-          <Pressable
-            style={style_follow.button}
-            onPress={() => void follow()}
-            accessibilityRole="button"
-            testID="mypage-follow"
-          >
-            <Picture name="icon_follow" style={style_follow.icon} />
-            <Text style={style_follow.text}>Follow</Text>
-          </Pressable>
-        ))}
+      {member === undefined && memberFailed ? (
+        <FailedView
+          onRetry={() => void loadMember()}
+          style={styles.memberFailed}
+          testID="mypage-member-failed"
+        />
+      ) : (
+        member !== undefined && (
+          <>
+            <View style={style_follow.row}>
+              <View style={style_follow.box} testID="mypage-followers">
+                <Text style={style_follow.label}>Follower</Text>
+                <Text style={style_follow.count}>{followers}</Text>
+              </View>
+              {own ? (
+                <Pressable
+                  style={style_follow.box}
+                  onPress={() => navigation.navigate(Routes.MypageFollow)}
+                  accessibilityRole="button"
+                  testID="mypage-following"
+                >
+                  <Text style={style_follow.label}>Following</Text>
+                  <Text style={style_follow.count}>{following}</Text>
+                  <Picture name="icon_arrow_right_blue" style={style_follow.arrow} />
+                </Pressable>
+              ) : (
+                <View style={style_follow.box} testID="mypage-following">
+                  <Text style={style_follow.label}>Following</Text>
+                  <Text style={style_follow.count}>{following}</Text>
+                </View>
+              )}
+            </View>
+            {!own &&
+              (followState > 0 ? (
+                <View
+                  style={[style_follow.button, style_follow.badge]}
+                  testID="mypage-following-badge"
+                >
+                  <Picture name="icon_follow_check" style={style_follow.icon} />
+                  <Text style={style_follow.text}>Following</Text>
+                </View>
+              ) : (
+                <Pressable
+                  style={style_follow.button}
+                  onPress={() => void follow()}
+                  accessibilityRole="button"
+                  testID="mypage-follow"
+                >
+                  <Picture name="icon_follow" style={style_follow.icon} />
+                  <Text style={style_follow.text}>Follow</Text>
+                </Pressable>
+              ))}
+          </>
+        )
+      )}
       <View style={styles.section}>
         <Picture name="icon_bling" style={styles.sectionIcon} />
         <Text style={styles.sectionText}>Bling</Text>
       </View>
-      {memberBusy === 0 && clips.rows.length === 0 && (
+      {clips.rows.length === 0 && <PagedFailed list={clips} testID="mypage-clips-failed" />}
+      {memberBusy === 0 && !clips.loading && !clips.failed && clips.rows.length === 0 && (
         <View style={[styles.empty, style_bling_empty.emtpyWrap]} testID="mypage-clips-empty">
           <Picture name="bling_empty" style={style_bling_empty.image_empty} />
           <Text style={style_bling_empty.text_title}>Nothing here yet...</Text>
@@ -387,6 +390,9 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
         {...gridEnd}
         style={styles.grid}
         testID="mypage-clips"
+        ListFooterComponent={
+          clips.rows.length > 0 ? <PagedFailed list={clips} testID="mypage-clips-failed" /> : null
+        }
         renderItem={({ item, index }) => (
           <Pressable
             style={{ width: cellWidth, height: cellHeight }}
@@ -449,6 +455,7 @@ const styles = StyleSheet.create({
   sectionIcon: { width: 22, height: 22, marginRight: 6 },
   sectionText: { fontSize: 16, fontWeight: 'bold' },
   empty: { height: 450, backgroundColor: '#f5f5f5' },
+  memberFailed: { flex: 0, minHeight: 110 },
   emptyButton: { paddingHorizontal: 20, marginTop: 20 },
   thumb: { width: '100%', height: '100%', backgroundColor: '#222' },
   lock: { position: 'absolute', top: 8, right: 8, width: 22, height: 22 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../../core/i18n';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useListEnd } from '../../core/paging/useListEnd';
+import { PagedFailed } from '../../core/paging/PagedFailed';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { Picture } from '../../core/ui/Picture';
 import { fetchNoticePage, type NoticeRow } from '../terms/notices';
@@ -48,6 +49,7 @@ export function News({ navigation }: RootScreenProps<'News'>) {
         {...listEnd}
         ItemSeparatorComponent={Separator}
         testID="news-list"
+        ListFooterComponent={<PagedFailed list={list} testID="news-failed" />}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`news-row-${index}`}>
             <View style={styles.titleLine}>

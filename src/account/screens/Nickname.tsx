@@ -58,19 +58,12 @@ export function Nickname({ navigation, route }: RootScreenProps<'Nickname'>) {
       return;
     }
     setChecking(true);
-    try {
-      const outcome = await registerNickname(
-        nickname,
-        dispatch,
-        () => store.getState().auth.mmbinfo,
-      );
-      if (outcome === 'accepted') showResult(true, 'SIGN_PAGE2_MESSEGE_01');
-      else showResult(false, 'SIGN_PAGE2_MESSEGE_04');
-    } catch {
-      // The request itself failed: the screen stays as it was, ready for another check.
-    } finally {
-      setChecking(false);
-    }
+    const outcome = await registerNickname(nickname, dispatch, () => store.getState().auth.mmbinfo);
+    setChecking(false);
+    if (outcome === 'accepted') showResult(true, 'SIGN_PAGE2_MESSEGE_01');
+    else if (outcome === 'refused') showResult(false, 'SIGN_PAGE2_MESSEGE_04');
+    // A failed call says nothing of the nickname: the screen stays as it was, ready for another
+    // check.
   };
 
   const confirm = () => navigation.navigate(Routes.SignupComplete, params);

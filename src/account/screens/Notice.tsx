@@ -7,6 +7,7 @@ import { translate } from '../../core/i18n';
 import { Routes } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useListEnd } from '../../core/paging/useListEnd';
+import { PagedFailed } from '../../core/paging/PagedFailed';
 import { usePagedList } from '../../core/paging/usePagedList';
 import { Picture } from '../../core/ui/Picture';
 import { fetchNoticePage, type NoticeRow } from '../terms/notices';
@@ -49,6 +50,7 @@ export function Notice({ navigation }: RootScreenProps<'Notice'>) {
         {...listEnd}
         contentContainerStyle={styles.list}
         testID="notice-list"
+        ListFooterComponent={<PagedFailed list={list} testID="notice-failed" />}
         renderItem={({ item, index }) => (
           <View style={styles.card} testID={`notice-row-${index}`}>
             <View style={styles.titleLine}>

@@ -20,7 +20,7 @@ export function SignupComplete({ navigation, route }: RootScreenProps<'SignupCom
   useFocusEffect(
     useCallback(() => {
       // Asked for on every visit; nothing of the answer is shown and a failure changes nothing.
-      getEnvInfo(SIGNUP_FINISH).catch(() => undefined);
+      void getEnvInfo(SIGNUP_FINISH);
     }, []),
   );
   useDoublePressExit();

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { WebFrame } from '../../platform/webview';
-import { Log } from '../../core/log/logger';
+import { LoadView, useLoad } from '../../core/load';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { Picture } from '../../core/ui/Picture';
 import { getTermsData } from '../api/MemberApi';
@@ -15,23 +15,8 @@ interface TermsParams {
 
 export function TermsView({ navigation, route }: RootScreenProps<'TermsView'>) {
   const { code, title } = (route.params ?? {}) as TermsParams;
-  const [terms, setTerms] = useState('');
   const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    getTermsData(String(code ?? ''))
-      .then((r) => {
-        const html = r?.data?.d?.stplctt;
-        if (active && r?.data?.resultinfo?.resultdivcd === 'OK' && typeof html === 'string') {
-          setTerms(html);
-        }
-      })
-      .catch((e: unknown) => Log.warn('terms not loaded', String(e)));
-    return () => {
-      active = false;
-    };
-  }, [code]);
+  const terms = useLoad(() => getTermsData(String(code ?? '')), [code]);
 
   return (
     <View style={styles.page} testID="terms-view-screen">
@@ -48,13 +33,24 @@ export function TermsView({ navigation, route }: RootScreenProps<'TermsView'>) {
           {title ?? ''}
         </Text>
       </View>
-      <WebFrame
-        source={{ html: termsDocument(terms) }}
-        style={styles.page}
-        onLoad={() => setLoaded(true)}
-        testID="terms-frame"
-      />
-      {!loaded && <ActivityIndicator size="large" testID="terms-spinner" />}
+      <LoadView
+        state={terms.state}
+        onRetry={terms.reload}
+        loading={<ActivityIndicator size="large" testID="terms-spinner" />}
+        testID="terms-failed"
+      >
+        {(value) => (
+          <>
+            <WebFrame
+              source={{ html: termsDocument(value.stplctt ?? '') }}
+              style={styles.page}
+              onLoad={() => setLoaded(true)}
+              testID="terms-frame"
+            />
+            {!loaded && <ActivityIndicator size="large" testID="terms-spinner" />}
+          </>
+        )}
+      </LoadView>
     </View>
   );
 }

@@ -56,8 +56,9 @@ export async function applyLanguage(short: string, dispatch: AppDispatch): Promi
   );
   dispatch(setLanguage(code));
   const reply = await setLanguageChange(code);
-  if (reply?.data?.resultinfo?.resultdivcd !== 'OK') return;
-  const list = reply.data.d?.websCodeList;
+  if (reply.kind === 'failed') throw new Error(reply.message);
+  if (reply.kind !== 'ok') return;
+  const list = reply.value.websCodeList;
   // An accepted reply without a list would empty the code tables; the ones held stay.
   if (!Array.isArray(list)) return;
   if (await websCodeUpload(list)) setWebsCodes(list);

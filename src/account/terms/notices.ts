@@ -1,3 +1,4 @@
+import { mapOk, type ApiResult } from '../../core/api/result';
 import type { PageResult } from '../../core/paging/usePagedList';
 import { getNoticeData } from '../api/MemberApi';
 
@@ -11,16 +12,13 @@ export interface NoticeRow {
   [field: string]: unknown;
 }
 
-/** One page of notices, with the picture root; undefined for a reply that is not accepted. */
+/** One page of notices, with the picture root. */
 export async function fetchNoticePage(
   page: number,
-): Promise<PageResult<NoticeRow, string> | undefined> {
-  const r = await getNoticeData(page);
-  if (r?.data?.resultinfo?.resultdivcd !== 'OK') return undefined;
-  const d = r.data.d;
-  return {
-    rows: Array.isArray(d?.notimttrlist) ? (d.notimttrlist as NoticeRow[]) : [],
-    pageinfo: d?.pageinfo,
-    meta: typeof d?.imageroot === 'string' ? d.imageroot : '',
-  };
+): Promise<ApiResult<PageResult<NoticeRow, string>>> {
+  return mapOk(await getNoticeData(page), (d) => ({
+    rows: Array.isArray(d.notimttrlist) ? (d.notimttrlist as NoticeRow[]) : [],
+    pageinfo: d.pageinfo,
+    meta: typeof d.imageroot === 'string' ? d.imageroot : '',
+  }));
 }

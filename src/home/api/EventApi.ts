@@ -1,5 +1,5 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
-import { Log } from '../../core/log/logger';
+import { callMapped, type ApiResult } from '../../core/api/result';
 
 export interface EventMain {
   image_bg?: string;
@@ -11,38 +11,43 @@ export interface EventDetail {
   videos: { video_id: string }[];
 }
 
-async function post(path: string, fields: Record<string, unknown> = {}) {
+type Payload = Record<string, unknown>;
+
+async function post<T>(
+  path: string,
+  fields: Record<string, unknown>,
+  map: (d: Payload) => T | undefined,
+): Promise<ApiResult<T>> {
   const auth = await getBasicInfo();
-  const response = await ApiClient.post(
-    path,
-    { mmbno: auth.mmbno ?? null, ...fields },
-    { headers: classicHeaders(auth, true) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        path,
+        { mmbno: auth.mmbno ?? null, ...fields },
+        { headers: classicHeaders(auth, true) },
+      ),
+    (d) => {
+      if (d === undefined || d === null) return map({});
+      return typeof d === 'object' && !Array.isArray(d) ? map(d as Payload) : undefined;
+    },
   );
-  const reply = response.data as { resultinfo?: { resultdivcd?: string }; d?: unknown } | null;
-  if (reply?.resultinfo?.resultdivcd !== 'OK') return undefined;
-  return (reply.d ?? {}) as Record<string, unknown>;
 }
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 /** The event video page's background and video; the server picks the event. */
-export async function getEventMain(_ignored?: unknown): Promise<EventMain> {
-  try {
-    const d = await post('/mapp/event/getEventMainInfo');
-    if (d === undefined) return {};
-    return { image_bg: text(d.imageRoot) + text(d.imageNm), video_id: text(d.videoNm) };
-  } catch (e) {
-    Log.warn('getEventMain', String(e));
-    return {};
-  }
+export function getEventMain(_ignored?: unknown): Promise<ApiResult<EventMain>> {
+  return post('/mapp/event/getEventMainInfo', {}, (d) => ({
+    image_bg: text(d.imageRoot) + text(d.imageNm),
+    video_id: text(d.videoNm),
+  }));
 }
 
-/** One event's three pictures and its videos. */
-export async function getEventDetail(evntSeq: number | string): Promise<EventDetail> {
-  try {
-    const d = await post('/mapp/event/getEventDetailInfo', { evntSeq });
-    if (d === undefined || !Array.isArray(d.videoList)) return { videos: [] };
+/** One event's three pictures and its videos; a reply without its video list is a broken one. */
+export function getEventDetail(evntSeq: number | string): Promise<ApiResult<EventDetail>> {
+  return post('/mapp/event/getEventDetailInfo', { evntSeq }, (d) => {
+    if (!Array.isArray(d.videoList)) return undefined;
     const root = text(d.imageRoot);
     return {
       info: {
@@ -52,10 +57,7 @@ export async function getEventDetail(evntSeq: number | string): Promise<EventDet
       },
       videos: (d.videoList as { videoNm?: unknown }[]).map((v) => ({ video_id: text(v?.videoNm) })),
     };
-  } catch (e) {
-    Log.warn('getEventDetail', String(e));
-    return { videos: [] };
-  }
+  });
 }
 
 export const EventApi = { getEventMain, getEventDetail };

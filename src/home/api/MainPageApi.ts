@@ -1,41 +1,67 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
-import type { ApiResponse } from '../../core/api/types';
+import { callMapped, valueOr, type ApiResult } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
-import { getEventList, type MainEvent } from '../../core/events/EventApi';
+import { getEventList, type EventListData, type MainEvent } from '../../core/events/EventApi';
 import type { AdInfo, AdItem, MediaEntry } from '../../core/providers/GlobalProvider';
 
+/** What Home keeps of the main-page reply: the picture roots and the event strip. */
 export interface MainList4Data {
-  imageroot?: string;
-  boardimageroot?: string;
-  eventList?: MainEvent[];
-  [field: string]: unknown;
+  imageroot: string;
+  boardimageroot: string;
+  eventList: MainEvent[];
 }
 
-async function post<D>(
+export type { EventListData, MainEvent };
+
+type Payload = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Payload =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A payload record, or none at all read as an empty one; anything else is a broken reply. */
+const payload = (d: unknown): Payload | undefined =>
+  d === undefined || d === null ? {} : isRecord(d) ? d : undefined;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const events = (v: unknown): MainEvent[] => (Array.isArray(v) ? (v as MainEvent[]) : []);
+
+async function post<T = Payload>(
   path: string,
   fields: Record<string, unknown> = {},
-): Promise<ApiResponse<D>> {
+  map: (d: Payload) => T | undefined = (d) => d as T,
+): Promise<ApiResult<T>> {
   const auth = await getBasicInfo();
-  return ApiClient.post(
-    path,
-    { mmbno: auth.mmbno ?? null, ...fields },
-    { headers: classicHeaders(auth, true) },
+  return callMapped(
+    () =>
+      ApiClient.post(
+        path,
+        { mmbno: auth.mmbno ?? null, ...fields },
+        { headers: classicHeaders(auth, true) },
+      ),
+    (d) => {
+      const record = payload(d);
+      return record === undefined ? undefined : map(record);
+    },
   );
 }
 
-export function getMainPageList(): Promise<ApiResponse> {
+export function getMainPageList(): Promise<ApiResult<Payload>> {
   return post('/mapp/main/mainList');
 }
 
-export function getMainPageList2(): Promise<ApiResponse> {
+export function getMainPageList2(): Promise<ApiResult<Payload>> {
   return post('/mapp/main/mainList3');
 }
 
-export function getMainPageList4(): Promise<ApiResponse<MainList4Data>> {
-  return post('/mapp/main/mainList4');
+export function getMainPageList4(): Promise<ApiResult<MainList4Data>> {
+  return post('/mapp/main/mainList4', {}, (d) => ({
+    imageroot: text(d.imageroot),
+    boardimageroot: text(d.boardimageroot),
+    eventList: events(d.eventList),
+  }));
 }
 
-export function getMainPageData(pageName: string): Promise<ApiResponse> {
+export function getMainPageData(pageName: string): Promise<ApiResult<Payload>> {
   return post('/mapp/main/mainPageData', { pageName });
 }
 
@@ -94,25 +120,20 @@ function adItem(entry: AdReply): AdItem {
  * reply that cannot be mapped all give an empty ad list without gaps.
  */
 export async function getKobuAd(): Promise<AdInfo> {
-  try {
-    const response = await post<{
-      gameAdGap?: unknown;
-      blingAdGap?: unknown;
-      advListInfo?: AdReply[];
-    }>('/mapp/adv/getAdvInfo');
-    const reply = response.data;
-    if (reply?.resultinfo?.resultdivcd !== 'OK') return { items: [] };
-    const d = reply.d ?? {};
-    if (!Array.isArray(d.advListInfo)) return { items: [] };
-    return {
-      gameAdGap: adGap(d.gameAdGap),
-      blingAdGap: adGap(d.blingAdGap),
-      items: d.advListInfo.map((e) => adItem(e ?? {})),
-    };
-  } catch (e) {
-    Log.warn('getKobuAd', String(e));
-    return { items: [] };
-  }
+  const result = await post<AdInfo>('/mapp/adv/getAdvInfo', {}, (d) => {
+    if (!Array.isArray(d.advListInfo)) return undefined;
+    try {
+      return {
+        gameAdGap: adGap(d.gameAdGap),
+        blingAdGap: adGap(d.blingAdGap),
+        items: (d.advListInfo as (AdReply | null)[]).map((e) => adItem(e ?? {})),
+      };
+    } catch (e) {
+      Log.warn('getKobuAd', String(e));
+      return undefined;
+    }
+  });
+  return valueOr(result, { items: [] });
 }
 
 export const MainPageApi = {
@@ -123,5 +144,3 @@ export const MainPageApi = {
   getEventList,
   getKobuAd,
 };
-
-export type { MainEvent };

@@ -5,7 +5,8 @@ import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/store';
 import { openSectionTab } from '../../core/tabs/sectionTabs';
-import { setGamePlay, type GameItem } from '../../media';
+import type { GameItem } from '../../media';
+import { gamePlay } from '../api/homeLoads';
 import { BlockFrame } from './BlockFrame';
 import { useRootNavigation } from './nav';
 
@@ -26,14 +27,13 @@ export function HomeGameBlock() {
   if (games.length === 0) return null;
 
   const play = async (game: GameItem) => {
-    try {
-      const response = await setGamePlay(game.gmseq);
-      const ok = (response.data as { resultinfo?: { resultdivcd?: string } } | null)?.resultinfo;
-      if (ok?.resultdivcd === 'OK' && typeof game.gmlink === 'string' && game.gmlink !== '') {
-        navigation.navigate(Routes.GameView, { item: game });
-      }
-    } catch (e) {
-      Log.error('gamePlay failed', String(e));
+    const result = await gamePlay(game.gmseq);
+    if (result.kind !== 'ok') {
+      Log.error('gamePlay failed', result.kind === 'failed' ? result.message : 'refused');
+      return;
+    }
+    if (typeof game.gmlink === 'string' && game.gmlink !== '') {
+      navigation.navigate(Routes.GameView, { item: game });
     }
   };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { addBackKeyListener } from '../../platform/backKey';
 import { getEventDetail, type EventDetail } from '../api/EventApi';
@@ -18,18 +19,24 @@ export function EventScreen() {
     typeof params.video_id === 'string' && params.video_id !== '' ? params.video_id : undefined,
   );
   const [detail, setDetail] = useState<EventDetail>({ videos: [] });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const midRatio = useMeasuredRatio(detail.info?.image_mid);
   const botRatio = useMeasuredRatio(detail.info?.image_bot);
 
   useEffect(() => {
     let live = true;
     void getEventDetail(1).then((d) => {
-      if (live && d.info !== undefined) setDetail(d);
+      if (!live) return;
+      // Without the event the close button and the route's video stay; the pictures and the
+      // grid give way to the failed view.
+      setFailed(d.kind !== 'ok');
+      if (d.kind === 'ok') setDetail(d.value);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,6 +85,13 @@ export function EventScreen() {
                 videoId={mainVideo}
                 style={styles.mainVideo}
                 testID="event-main-video"
+              />
+            )}
+            {failed && (
+              <FailedView
+                tone="dark"
+                onRetry={() => setAttempt((n) => n + 1)}
+                testID="event-failed"
               />
             )}
             <View style={styles.grid}>

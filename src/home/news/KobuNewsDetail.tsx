@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { res_valid } from '../../core/api/ApiClient';
-import { Log } from '../../core/log/logger';
+import { LoadView, useLoad } from '../../core/load';
 import { Picture } from '../../core/ui/Picture';
 import { useMeasuredRatio } from '../event/useMeasuredRatio';
 import { getKobuNewsDetail } from '../trend/GTrendApi';
@@ -31,40 +30,26 @@ function ArticlePicture({ uri }: { uri: string | undefined }) {
 /** One article of the app's news: title, pictures at full width, then the text. */
 export function KobuNewsDetail() {
   const { id } = (useRoute().params ?? {}) as { id?: number | string };
-  const [title, setTitle] = useState('');
-  const [content, setContent] = useState('');
-  const [pictures, setPictures] = useState<{ thumbname?: string }[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    getKobuNewsDetail(id ?? 0)
-      .then((reply) => {
-        if (!live || !res_valid(reply)) return;
-        const n = reply.data.d?.newsdetail;
-        setTitle(typeof n?.title === 'string' ? n.title : '');
-        setContent(typeof n?.content === 'string' ? n.content : '');
-        setPictures(Array.isArray(n?.newsimagelist) ? n.newsimagelist : []);
-      })
-      .catch((e: unknown) => Log.warn('news article failed', String(e)));
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const article = useLoad(() => getKobuNewsDetail(id ?? 0), [id]);
 
   return (
     <View style={styles.page} testID="news-detail">
       <TrendHeader title="News view" icon="icon_arrow_left" titleSize={18} />
-      <ScrollView>
-        <Text style={styles.title} testID="news-detail-title">
-          {title}
-        </Text>
-        {pictures.map((p, i) => (
-          <ArticlePicture key={i} uri={p?.thumbname} />
-        ))}
-        <Text style={styles.content} testID="news-detail-content">
-          {content}
-        </Text>
-      </ScrollView>
+      <LoadView state={article.state} onRetry={article.reload} testID="news-detail-failed">
+        {(n) => (
+          <ScrollView>
+            <Text style={styles.title} testID="news-detail-title">
+              {n.title}
+            </Text>
+            {n.newsimagelist.map((p, i) => (
+              <ArticlePicture key={i} uri={p?.thumbname} />
+            ))}
+            <Text style={styles.content} testID="news-detail-content">
+              {n.content}
+            </Text>
+          </ScrollView>
+        )}
+      </LoadView>
     </View>
   );
 }

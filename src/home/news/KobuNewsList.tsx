@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { res_valid } from '../../core/api/ApiClient';
 import { Log } from '../../core/log/logger';
+import { FailedView } from '../../core/ui/FailedView';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { getKobuNewsList, type NewsItem, type PageInfo } from '../trend/GTrendApi';
@@ -19,21 +19,22 @@ export function KobuNewsList() {
   const [pageInfo, setPageInfo] = useState<PageInfo | undefined>(undefined);
   // Page 1 is asked for with the mount.
   const [loading, setLoading] = useState(true);
+  // The page whose load failed, for the retry to ask again.
+  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
   const inFlight = useRef<number | undefined>(undefined);
   const mounted = useRef(true);
 
   const fetchPage = useCallback(
     (page: number, fresh: boolean) =>
       getKobuNewsList(page)
-        .then((reply) => {
-          if (!mounted.current || !res_valid(reply)) return;
-          const d = reply.data.d;
-          const list = Array.isArray(d?.newslist) ? d.newslist : [];
-          const info = d?.pageinfo;
-          setPageInfo(info !== null && typeof info === 'object' ? info : undefined);
-          setItems((old) => (fresh ? list : [...old, ...list]));
+        .then((result) => {
+          if (!mounted.current) return;
+          setFailedPage(result.kind === 'failed' ? page : undefined);
+          if (result.kind === 'failed') Log.warn('news list failed', result.message);
+          if (result.kind !== 'ok') return;
+          setPageInfo(result.value.pageinfo);
+          setItems((old) => (fresh ? result.value.newslist : [...old, ...result.value.newslist]));
         })
-        .catch((e: unknown) => Log.warn('news list failed', String(e)))
         .finally(() => {
           if (inFlight.current === page) inFlight.current = undefined;
           if (mounted.current) setLoading(false);
@@ -117,6 +118,13 @@ export function KobuNewsList() {
           <NewsPicture uri={item.newslink} style={styles.rowPicture} testID="news-picture" />
         </Pressable>
       ))}
+      {failedPage !== undefined && (
+        <FailedView
+          onRetry={() => load(failedPage, failedPage === 1)}
+          style={items.length > 0 ? styles.retryRow : undefined}
+          testID="news-list-failed"
+        />
+      )}
     </PullList>
   );
 }
@@ -141,4 +149,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, paddingRight: 12 },
   rowTitle: { fontSize: 15, fontWeight: 'bold', color: '#111' },
   rowPicture: { width: 110, height: 110, borderRadius: 10 },
+  retryRow: { flex: 0, minHeight: 110, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
-import type { ApiResponse } from '../../core/api/types';
+import { callMapped, type ApiResult } from '../../core/api/result';
 import type { HolidayEntry } from '../../core/store/updateSlice';
 
 /** One trend of the trend list. */
@@ -46,40 +46,88 @@ export interface NewsDetail {
   newsimagelist?: { thumbname?: string }[];
 }
 
-export type TrendListReply = ApiResponse<{
-  dailylist?: TrendItem[];
-  calenderlist?: HolidayEntry[];
-}>;
-export type TrendArticleReply = ApiResponse<{ detaillist?: TrendArticle[] }>;
-export type NewsListReply = ApiResponse<{ pageinfo?: PageInfo; newslist?: NewsItem[] }>;
-export type NewsDetailReply = ApiResponse<{ newsdetail?: NewsDetail }>;
-
-async function post<R>(path: string, fields: Record<string, unknown>): Promise<R> {
-  const auth = await getBasicInfo();
-  return ApiClient.post(
-    path,
-    { mmbno: auth.mmbno ?? null, ...fields },
-    { headers: classicHeaders(auth, true) },
-  ) as Promise<R>;
+export interface TrendListValue {
+  dailylist: TrendItem[];
+  calenderlist: HolidayEntry[];
 }
 
-export function getGTrendRealList(dailygubun: string, trendseq: string): Promise<TrendListReply> {
-  return post('/mapp/gtrend/trendList', { dailygubun, trendseq });
+export interface NewsPageValue {
+  pageinfo?: PageInfo;
+  newslist: NewsItem[];
+}
+
+export interface NewsDetailValue {
+  title: string;
+  content: string;
+  newsimagelist: { thumbname?: string }[];
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A payload record, or none at all read as an empty one; anything else is a broken reply. */
+const payload = (d: unknown): Record<string, unknown> | undefined =>
+  d === undefined || d === null ? {} : isRecord(d) ? d : undefined;
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+async function post<T>(
+  path: string,
+  fields: Record<string, unknown>,
+  map: (d: Record<string, unknown>) => T | undefined,
+): Promise<ApiResult<T>> {
+  const auth = await getBasicInfo();
+  return callMapped(
+    () =>
+      ApiClient.post(
+        path,
+        { mmbno: auth.mmbno ?? null, ...fields },
+        { headers: classicHeaders(auth, true) },
+      ),
+    (d) => {
+      const record = payload(d);
+      return record === undefined ? undefined : map(record);
+    },
+  );
+}
+
+export function getGTrendRealList(
+  dailygubun: string,
+  trendseq: string,
+): Promise<ApiResult<TrendListValue>> {
+  return post('/mapp/gtrend/trendList', { dailygubun, trendseq }, (d) => ({
+    dailylist: listOf<TrendItem>(d.dailylist),
+    calenderlist: listOf<HolidayEntry>(d.calenderlist),
+  }));
 }
 
 export function getGTrendArticleList(
   dailygubun: string,
   trendseq: number | string,
-): Promise<TrendArticleReply> {
-  return post('/mapp/gtrend/trendArticleList', { dailygubun, trendseq });
+): Promise<ApiResult<TrendArticle[]>> {
+  return post('/mapp/gtrend/trendArticleList', { dailygubun, trendseq }, (d) =>
+    listOf<TrendArticle>(d.detaillist),
+  );
 }
 
-export function getKobuNewsList(pageno: number): Promise<NewsListReply> {
-  return post('/mapp/gtrend/kobuNewsList', { pageno });
+export function getKobuNewsList(pageno: number): Promise<ApiResult<NewsPageValue>> {
+  return post('/mapp/gtrend/kobuNewsList', { pageno }, (d) => ({
+    pageinfo: isRecord(d.pageinfo) ? (d.pageinfo as unknown as PageInfo) : undefined,
+    newslist: listOf<NewsItem>(d.newslist),
+  }));
 }
 
-export function getKobuNewsDetail(mnseq: number | string): Promise<NewsDetailReply> {
-  return post('/mapp/gtrend/kobuNewsDetail', { mnseq });
+/** An article; a reply without its article record is a broken one, not an empty article. */
+export function getKobuNewsDetail(mnseq: number | string): Promise<ApiResult<NewsDetailValue>> {
+  return post('/mapp/gtrend/kobuNewsDetail', { mnseq }, (d) => {
+    const n = d.newsdetail;
+    if (!isRecord(n)) return undefined;
+    return {
+      title: typeof n.title === 'string' ? n.title : '',
+      content: typeof n.content === 'string' ? n.content : '',
+      newsimagelist: listOf<{ thumbname?: string }>(n.newsimagelist),
+    };
+  });
 }
 
 export const GTrendApi = {

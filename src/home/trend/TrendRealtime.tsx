@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
+import { FailedView } from '../../core/ui/FailedView';
 import { PullList } from './PullList';
 import { isNewRealtime, realtimeTrendParams } from './trendRules';
 import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
@@ -12,7 +13,7 @@ import { useTrendList } from './useTrendList';
 /** The trends rising right now, numbered by the server's own rank. */
 export function TrendRealtime() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { items, loading, refresh } = useTrendList('R');
+  const { items, loading, failed, refresh } = useTrendList('R');
 
   useDoublePressExit(
     useCallback(() => {
@@ -29,6 +30,13 @@ export function TrendRealtime() {
       style={styles.page}
       testID="trend-realtime"
     >
+      {failed && (
+        <FailedView
+          onRetry={refresh}
+          style={items.length > 0 ? { flex: 0, minHeight: 110, paddingVertical: 8 } : undefined}
+          testID="trend-realtime-failed"
+        />
+      )}
       {items.map((t, i) => (
         <Pressable
           key={`${t.gtseq}-${i}`}

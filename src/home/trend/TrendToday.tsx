@@ -6,6 +6,7 @@ import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { saveFullStat } from '../../core/stats/StatApi';
 import { useAppDispatch } from '../../core/store/store';
 import { _updateToday } from '../../core/store/updateSlice';
+import { FailedView } from '../../core/ui/FailedView';
 import { PullList } from './PullList';
 import { dailyTrendParams, isNewDaily, trendToday } from './trendRules';
 import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
@@ -15,7 +16,7 @@ import { useTrendList } from './useTrendList';
 export function TrendToday() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const { items, loading, refresh } = useTrendList('D');
+  const { items, loading, failed, refresh } = useTrendList('D');
 
   useDoublePressExit(
     useCallback(() => {
@@ -33,6 +34,13 @@ export function TrendToday() {
       style={styles.page}
       testID="trend-today"
     >
+      {failed && (
+        <FailedView
+          onRetry={refresh}
+          style={items.length > 0 ? { flex: 0, minHeight: 110, paddingVertical: 8 } : undefined}
+          testID="trend-today-failed"
+        />
+      )}
       {items.map((t, i) => (
         <Pressable
           key={`${t.gtseq}-${i}`}

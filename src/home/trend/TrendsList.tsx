@@ -1,9 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { res_valid } from '../../core/api/ApiClient';
-import { Log } from '../../core/log/logger';
+import { LoadView, useLoad } from '../../core/load';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { getGTrendArticleList, type TrendArticle } from './GTrendApi';
 import { TrendCardStyle } from './TrendCardStyle';
@@ -14,48 +12,38 @@ import { articleParams } from './trendRules';
 export function TrendsList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { gtseq } = (useRoute().params ?? {}) as { gtseq?: number | string };
-  const [items, setItems] = useState<TrendArticle[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    getGTrendArticleList('R', gtseq ?? 0)
-      .then((reply) => {
-        if (!live || !res_valid(reply)) return;
-        const list = reply.data.d?.detaillist;
-        setItems(Array.isArray(list) ? list : []);
-      })
-      .catch((e: unknown) => Log.warn('related articles failed', String(e)));
-    return () => {
-      live = false;
-    };
-  }, [gtseq]);
+  const articles = useLoad(() => getGTrendArticleList('R', gtseq ?? 0), [gtseq]);
 
   return (
     <View style={styles.page} testID="trends-list">
       <TrendHeader title="Related Posts" icon="icon_arrow_left" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {items.map((a, i) => (
-          <Pressable
-            key={`${a.gtaseq}-${i}`}
-            style={[styles.card, TrendCardStyle.listCard]}
-            onPress={() => navigation.navigate(Routes.TrendsView, { ...articleParams(a) })}
-            testID={`trends-list-row-${i}`}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.source}>{a.gtanewssource ?? ''}</Text>
-              <Text style={styles.time}>{a.gtatime ?? ''}</Text>
-            </View>
-            <View style={styles.picture}>
-              <Image source={{ uri: a.gtanewsimage ?? '' }} style={styles.image} />
-              <View style={styles.strip}>
-                <Text style={styles.stripText} numberOfLines={1}>
-                  {a.gtnewssource ?? ''}
-                </Text>
-              </View>
-            </View>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <LoadView state={articles.state} onRetry={articles.reload} testID="trends-list-failed">
+        {(items: TrendArticle[]) => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {items.map((a, i) => (
+              <Pressable
+                key={`${a.gtaseq}-${i}`}
+                style={[styles.card, TrendCardStyle.listCard]}
+                onPress={() => navigation.navigate(Routes.TrendsView, { ...articleParams(a) })}
+                testID={`trends-list-row-${i}`}
+              >
+                <View style={styles.texts}>
+                  <Text style={styles.source}>{a.gtanewssource ?? ''}</Text>
+                  <Text style={styles.time}>{a.gtatime ?? ''}</Text>
+                </View>
+                <View style={styles.picture}>
+                  <Image source={{ uri: a.gtanewsimage ?? '' }} style={styles.image} />
+                  <View style={styles.strip}>
+                    <Text style={styles.stripText} numberOfLines={1}>
+                      {a.gtnewssource ?? ''}
+                    </Text>
+                  </View>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </LoadView>
     </View>
   );
 }

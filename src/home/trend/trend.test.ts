@@ -48,16 +48,100 @@ describe('trend calls', () => {
     }));
     const reply = await call();
     http.restore();
-    expect(reply.data).toEqual({ resultinfo: { resultdivcd: 'OK' }, d: {} });
+    expect(reply.kind).toBe(path === '/mapp/gtrend/kobuNewsDetail' ? 'failed' : 'ok');
     expect(http.sent[0].url).toBe(path);
     expect(Object.keys(http.sent[0].body as object)).toEqual(['mmbno', ...Object.keys(fields)]);
     expect(http.sent[0].body).toEqual({ mmbno: null, ...fields });
     expect(http.sent[0].headers['Accept-Encoding']).toBe('application/gzip');
   });
 
-  it('rejects when the request fails', async () => {
-    const http = fakeTransport(ApiClient, () => 'network-error');
-    await expect(GTrendApi.getGTrendRealList('R', '0')).rejects.toThrow();
+  type Answer = { status?: number; data?: unknown } | 'network-error';
+  const OK = { resultinfo: { resultdivcd: 'OK' } };
+  const article = { title: 'T', content: 'C', newsimagelist: [{ thumbname: 'a.jpg' }] };
+
+  // (call, reply) -> what the screens get; they never see the envelope.
+  it.each<[string, () => Promise<unknown>, Answer, object]>([
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { data: { ...OK, d: { dailylist: [{ gtseq: 1 }] } } },
+      { kind: 'ok', value: { dailylist: [{ gtseq: 1 }], calenderlist: [] } },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { data: OK },
+      { kind: 'ok', value: { dailylist: [], calenderlist: [] } },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { data: { d: { dailylist: [] } } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { data: '' },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { data: 'not json' },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('D', '0'),
+      { status: 500, data: {} },
+      { kind: 'failed', reason: 'status', status: 500 },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('R', '0'),
+      'network-error',
+      { kind: 'failed', reason: 'network' },
+    ],
+    [
+      'trend list',
+      () => GTrendApi.getGTrendRealList('R', '0'),
+      { data: { resultinfo: { resultdivcd: 'FAIL' } } },
+      { kind: 'refused' },
+    ],
+    [
+      'articles',
+      () => GTrendApi.getGTrendArticleList('R', 5),
+      { data: { ...OK, d: { detaillist: 'x' } } },
+      { kind: 'ok', value: [] },
+    ],
+    [
+      'articles',
+      () => GTrendApi.getGTrendArticleList('R', 5),
+      { data: { ...OK, d: 'x' } },
+      { kind: 'failed', reason: 'body' },
+    ],
+    [
+      'news page',
+      () => GTrendApi.getKobuNewsList(1),
+      { data: { ...OK, d: { pageinfo: { page: 1, nextpage: 2, totalpage: 3 }, newslist: [] } } },
+      { kind: 'ok', value: { pageinfo: { page: 1 }, newslist: [] } },
+    ],
+    [
+      'news article',
+      () => GTrendApi.getKobuNewsDetail(3001),
+      { data: { ...OK, d: { newsdetail: article } } },
+      { kind: 'ok', value: article },
+    ],
+    [
+      'news article',
+      () => GTrendApi.getKobuNewsDetail(3001),
+      { data: { ...OK, d: {} } },
+      { kind: 'failed', reason: 'body' },
+    ],
+  ])('%s with %j resolves to %j', async (_n, call, answer, result) => {
+    const http = fakeTransport(ApiClient, () => answer);
+    await expect(call()).resolves.toMatchObject(result);
     http.restore();
   });
 });

@@ -1,31 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { res_valid } from '../../core/api/ApiClient';
 import { Log } from '../../core/log/logger';
 import { useAppDispatch } from '../../core/store/store';
 import { _updateHolyday } from '../../core/store/updateSlice';
 import { getGTrendRealList, type TrendItem } from './GTrendApi';
 
-/** A trend tab's list: loaded at mount and on a pull; a failed or refused load keeps the list. */
+/**
+ * A trend tab's list: loaded at mount and on a pull. A refused load keeps the list; a failed one
+ * keeps it too and says so, for the tab to offer a retry.
+ */
 export function useTrendList(kind: 'D' | 'R') {
   const dispatch = useAppDispatch();
   const [items, setItems] = useState<TrendItem[]>([]);
   // The first load starts with the mount.
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   const fetchList = useCallback(
     () =>
       getGTrendRealList(kind, '0')
-        .then((reply) => {
-          if (!mounted.current || !res_valid(reply)) return;
-          const d = reply.data.d;
-          setItems(Array.isArray(d?.dailylist) ? d.dailylist : []);
-          if (kind === 'D') {
-            dispatch(_updateHolyday(Array.isArray(d?.calenderlist) ? d.calenderlist : []));
-          }
+        .then((result) => {
+          if (!mounted.current) return;
+          setFailed(result.kind === 'failed');
+          if (result.kind === 'failed') Log.warn('trend list failed', result.message);
+          if (result.kind !== 'ok') return;
+          setItems(result.value.dailylist);
+          if (kind === 'D') dispatch(_updateHolyday(result.value.calenderlist));
         })
-        .catch((e: unknown) => Log.warn('trend list failed', String(e)))
         .finally(() => {
           if (mounted.current) setLoading(false);
         }),
@@ -45,5 +47,5 @@ export function useTrendList(kind: 'D' | 'R') {
     void fetchList();
   }, [fetchList]);
 
-  return { items, loading, refresh };
+  return { items, loading, failed, refresh };
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Log } from '../../core/log/logger';
 import { useAppDispatch } from '../../core/store/store';
+import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { Picture } from '../../core/ui/Picture';
 import { Location } from '../../platform/location';
@@ -25,6 +26,9 @@ export function WeatherDetail() {
   const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const [view, setView] = useState<ForecastView>(EMPTY);
+  // The forecast call gave no forecast (with a position in hand): the failed view offers a retry.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -38,24 +42,34 @@ export function WeatherDetail() {
         Log.warn('weather detail: no position', String(e));
         return;
       }
-      if (mounted.current) setBusy(true);
-      try {
-        const reply = await WeatherApi.getWeatherWeek({ coords: position });
-        const built = buildForecast(reply.data, now);
-        // The badge follows the forecast even when the screen was left meanwhile.
-        if (built.update !== undefined) dispatch(_weatherUpdate(built.update));
-        if (mounted.current) setView(built);
-      } catch (e) {
-        Log.warn('weather detail: forecast failed', String(e));
-      } finally {
-        if (mounted.current) setBusy(false);
+      if (mounted.current) {
+        setBusy(true);
+        setFailed(false);
+      }
+      const result = await WeatherApi.getWeatherWeek({ coords: position });
+      if (result.kind !== 'ok') {
+        Log.warn('weather detail: forecast failed', result.kind === 'failed' ? result.message : '');
+        if (mounted.current) {
+          setFailed(true);
+          setBusy(false);
+        }
+        return;
+      }
+      const built = buildForecast(result.value, now);
+      // The badge follows the forecast even when the screen was left meanwhile.
+      if (built.update !== undefined) dispatch(_weatherUpdate(built.update));
+      if (mounted.current) {
+        setView(built);
+        // A reply without a readable forecast is a broken one, not an empty five days.
+        setFailed(built.update === undefined);
+        setBusy(false);
       }
     };
     void load();
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, attempt]);
 
   if (busy) {
     return (
@@ -73,7 +87,8 @@ export function WeatherDetail() {
   return (
     <View style={styles.page} testID="weather-detail">
       <ScreenHeader icon="close" title="" />
-      <View style={styles.body}>
+      {failed && <FailedView onRetry={() => setAttempt((n) => n + 1)} testID="weather-failed" />}
+      <View style={[styles.body, failed && styles.hidden]}>
         <Text style={styles.timeLine} testID="weather-time">
           {view.timeLine}
         </Text>
@@ -125,6 +140,7 @@ export function WeatherDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   spinner: { marginTop: 100 },
+  hidden: { display: 'none' },
   body: { paddingHorizontal: 20, paddingTop: 10 },
   timeLine: { fontSize: 13, fontWeight: 'bold', color: '#4aa4f3' },
   location: { fontSize: 28, fontWeight: 'bold', color: '#111', marginTop: 4 },

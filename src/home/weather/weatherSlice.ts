@@ -23,9 +23,13 @@ export const initialWeatherState: WeatherState = {
 
 const [GET, SUCCESS, FAILURE] = createRequestActionTypes('weather/GET_WEATHERCURRENT');
 
-export const getWeatherCurrent = createRequestThunk(GET, (position: DevicePosition) =>
-  WeatherApi.getWeatherCurrent(position),
-);
+// The slice keeps its three actions: a call without weather ends in the failure one, which the
+// home badge shows as its default.
+export const getWeatherCurrent = createRequestThunk(GET, async (position: DevicePosition) => {
+  const result = await WeatherApi.getWeatherCurrent(position);
+  if (result.kind !== 'ok') throw new Error(result.kind === 'failed' ? result.message : 'refused');
+  return { data: result.value };
+});
 export const _weatherUpdate = createAction<CurrentWeather>('weather/SET_WEATHER_UPDATE');
 
 export const weatherReducer = createReducer(initialWeatherState, (builder) => {

@@ -145,8 +145,8 @@ function ReadyPage({
     let followed = false;
     try {
       const r = await sendFollowFunc(post.mmbno, 'Y');
-      followed = isOkReply(r.data);
-      if (!followed) Log.warn('error : ', JSON.stringify(r.data ?? null));
+      followed = r.kind === 'ok';
+      if (!followed) Log.warn('error : ', JSON.stringify(r));
     } catch (e) {
       Log.warn('bling follow failed', String(e));
     } finally {

@@ -159,9 +159,9 @@ export function BlingList() {
   const loadEvents = useCallback(async () => {
     try {
       const r = await getEventList('bling');
-      if (isOk(r)) {
-        setEvents(Array.isArray(r.data.d?.eventList) ? r.data.d.eventList : []);
-        setEventRoot(r.data.d?.imageroot ?? '');
+      if (r.kind === 'ok') {
+        setEvents(r.value.eventList);
+        setEventRoot(r.value.imageroot);
       }
     } catch (e) {
       Log.warn('bling events load failed', String(e));

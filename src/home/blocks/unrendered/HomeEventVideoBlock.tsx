@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../../core/navigation/routes';
 import { Picture } from '../../../core/ui/Picture';
+import { valueOr } from '../../../core/api/result';
 import { getEventMain, type EventMain } from '../../api/EventApi';
 import { EmbeddedVideo } from '../../event/EmbeddedVideo';
 import { useBlockNavigation } from './nav';
@@ -18,7 +19,8 @@ export function HomeEventVideoBlock() {
     let live = true;
     void getEventMain(1).then((e) => {
       if (!live) return;
-      const record = e ?? {};
+      // Without the event record the block keeps its button with no background and no video.
+      const record = valueOr(e, {});
       held.current = record;
       setEvent(record);
     });

@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MemberSummary } from '../core/api/types';
-import { Routes, type RootStackParamList } from '../core/navigation/routes';
-import { updateMemInfo } from '../core/store/authSlice';
-import { useAppDispatch } from '../core/store/store';
+import type { MemberSummary } from '../../core/api/types';
+import { Routes, type RootStackParamList } from '../../core/navigation/routes';
+import { updateMemInfo } from '../../core/store/authSlice';
+import { useAppDispatch } from '../../core/store/store';
 
 /** The member summary a start-up would have stored (`?summary=<json>`), since none runs here. */
 function summaryParam(): MemberSummary | undefined {

@@ -2,16 +2,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../core/config/settings';
-import { Routes, type RootStackParamList } from '../core/navigation/routes';
+import { Settings } from '../../core/config/settings';
+import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import {
   setCommonGameList,
   setCommonImageRoot,
   setCommonVideoList,
   setCommonWebsList,
-} from '../core/store/commonSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/store';
-import { Picture } from '../core/ui/Picture';
+} from '../../core/store/commonSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { Picture } from '../../core/ui/Picture';
 import {
   HomeCelebStoryBlock,
   HomeEventVideoBlock,
@@ -19,10 +19,10 @@ import {
   HomeSeriesBlock,
   HomeStarPhotoBlock,
   HomeVideoBlock,
-} from './blocks/unrendered';
-import { HomeGameBlock } from './blocks/HomeGameBlock';
-import { NavTrend, TrendCarouselPlaceholder, TrendPhotoGridPlaceholder } from './trend/NavTrend';
-import { weatherKindOf } from './weather/WeatherKind';
+} from '../blocks/unrendered';
+import { HomeGameBlock } from '../blocks/HomeGameBlock';
+import { NavTrend, TrendCarouselPlaceholder, TrendPhotoGridPlaceholder } from '../trend/NavTrend';
+import { weatherKindOf } from '../weather/WeatherKind';
 
 /**
  * Test view of the home area's screens that no menu of this version opens (`?harness=home`):
