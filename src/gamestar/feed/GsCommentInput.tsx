@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isOk } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { setGsComment } from '../api/GsApi';
@@ -9,10 +10,6 @@ import { useGsState } from '../GsProvider';
 import type { CheckAuth } from './useGsCheckAuth';
 
 export const COMMENT_MAX = 40;
-
-const accepted = (reply: unknown) =>
-  (reply as { data?: { resultinfo?: { resultdivcd?: unknown } } } | undefined)?.data?.resultinfo
-    ?.resultdivcd === 'OK';
 
 /** The field under the comments: up to 40 characters and "Add", for members. */
 export function GsCommentInput({
@@ -54,7 +51,7 @@ export function GsCommentInput({
     try {
       if (!(await checkAuth())) return;
       const reply = await setGsComment({ video_id: current_id, comment });
-      if (accepted(reply)) {
+      if (isOk(reply)) {
         setText('');
         loadItems();
       } else {

@@ -13,9 +13,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { isOk } from '../../core/api/result';
 import type { MemberSummary } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
+import { FailedView } from '../../core/ui/FailedView';
 import { addBackKeyListener } from '../../platform/backKey';
 import {
   getGsComments,
@@ -46,6 +48,7 @@ export const GsCommentsModal = forwardRef<
   const { height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
   const [items, setItems] = useState<GsComment[]>([]);
   const pageInfo = useRef<GsPageInfo | undefined>(undefined);
@@ -64,17 +67,17 @@ export const GsCommentsModal = forwardRef<
     const mine = (generation.current += 1);
     if (page === 1) setList([]);
     setLoading(true);
-    try {
-      const r = await getGsComments({ video_id: video.current, page });
-      if (mine !== generation.current) return;
-      if (r !== undefined && Array.isArray(r.items)) {
-        setList(page === 1 ? r.items : [...itemsRef.current, ...r.items]);
-        pageInfo.current = r.page ?? {};
-      }
-    } catch (e: unknown) {
-      Log.warn('game video comments not loaded', String(e));
-    } finally {
-      if (mine === generation.current) setLoading(false);
+    setFailed(false);
+    const r = await getGsComments({ video_id: video.current, page });
+    if (mine !== generation.current) return;
+    setLoading(false);
+    if (r.kind === 'ok') {
+      setList(page === 1 ? r.value.items : [...itemsRef.current, ...r.value.items]);
+      pageInfo.current = r.value.page ?? {};
+    } else if (r.kind === 'failed') {
+      // The server's no leaves the list empty; a reply that never came is offered again.
+      Log.warn('game video comments not loaded', r.message);
+      setFailed(true);
     }
   }, []);
 
@@ -82,6 +85,7 @@ export const GsCommentsModal = forwardRef<
     generation.current += 1;
     setVisible(false);
     setLoading(false);
+    setFailed(false);
     setList([]);
     Keyboard.dismiss();
   }, []);
@@ -127,14 +131,15 @@ export const GsCommentsModal = forwardRef<
           dispatchModal: modal,
           is_mine: sameId(userInfo.mmbno, c.user_id),
           submitDelete: async () => {
-            const done = await setCommentDelete({ id: c.id, video_id: c.video_id });
+            const done = isOk(await setCommentDelete({ id: c.id, video_id: c.video_id }));
             if (done) {
               setList(itemsRef.current.filter((x) => x !== c));
               void loadItems(1);
             }
             return done;
           },
-          submitReport: () => setCommentReport({ owner_id: c.user_id, video_id: c.video_id }),
+          submitReport: async () =>
+            isOk(await setCommentReport({ owner_id: c.user_id, video_id: c.video_id })),
         }),
       },
     });
@@ -167,6 +172,13 @@ export const GsCommentsModal = forwardRef<
           {items.map((c) => (
             <GsCommentItem key={String(c.id)} item={c} openOptions={openOptions} />
           ))}
+          {failed && (
+            <FailedView
+              tone="dark"
+              onRetry={() => void loadItems(1)}
+              testID="gs-comments-failed"
+            />
+          )}
           {loading && (
             <ActivityIndicator color="#fff" style={styles.spinner} testID="gs-comments-loading" />
           )}

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
 import { useListEnd } from '../../core/paging/useListEnd';
+import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { BlingVideo } from '../../shortvideo';
 import type { GsVideo } from '../api/GsApi';
@@ -62,7 +63,8 @@ function ProfileBody({
   setTab: (tab: ProfileMenu) => void;
 }) {
   const own = isSelf ?? isOwnProfile(user_id, userInfo);
-  const { record, loaded, games, blings, loadedCount, loadRecord, refresh } = useProfileLoads({
+  const { record, recordFailed, loaded, games, blings, loadedCount, loadRecord, refresh, retry } =
+    useProfileLoads({
     member,
     own,
     userInfo,
@@ -86,7 +88,14 @@ function ProfileBody({
       ? games.rows.map((item) => ({ kind: 'game', item }))
       : blings.rows.map((item) => ({ kind: 'bling', item }));
 
-  const header = (
+  const gridFailed = tab === 'game' ? games.failed : blings.failed;
+  // A member that did not load is not drawn (no zero counts, no Follow for them): only the
+  // failed view, whose retry loads the member and the grids again.
+  const header = recordFailed ? (
+    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
+      <FailedView onRetry={retry} testID="profile-failed" />
+    </View>
+  ) : (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
       <ProfileColumn
         record={record}
@@ -111,12 +120,18 @@ function ProfileBody({
         totalGame={totalOf(games.pageinfo)}
         totalBling={totalOf(blings.pageinfo)}
       />
-      {loaded && tab === 'game' && games.rows.length === 0 && (
+      {gridFailed && (
+        <FailedView
+          onRetry={() => void (tab === 'game' ? games.reload() : blings.reload())}
+          testID="profile-grid-failed"
+        />
+      )}
+      {loaded && !gridFailed && tab === 'game' && games.rows.length === 0 && (
         <View style={styles.empty}>
           <GsEmptyVideo />
         </View>
       )}
-      {loaded && tab === 'bling' && blings.rows.length === 0 && (
+      {loaded && !gridFailed && tab === 'bling' && blings.rows.length === 0 && (
         <BlingEmptyVideo style={styles.empty} />
       )}
     </View>
@@ -128,7 +143,7 @@ function ProfileBody({
       <FlatList
         testID={`profile-grid-${tab}`}
         style={styles.grid}
-        data={cells}
+        data={recordFailed ? [] : cells}
         numColumns={3}
         keyExtractor={(_cell, index) => String(index)}
         renderItem={({ item: cell, index }) =>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
+import { valueOr } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
@@ -18,7 +19,7 @@ import {
   resetScratchDir,
   type EncodeRun,
 } from '../../platform/videoTranscode';
-import { getGsEvent } from '../api/GsApi';
+import { gsEventOrNone } from '../api/GsApi';
 import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
 import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
 import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
@@ -66,14 +67,11 @@ export function GsUpload() {
   }, []);
 
   useEffect(() => {
-    getGameList().then(
-      (r) => mounted.current && setGames(r.items),
-      (e: unknown) => Log.warn('getGameList', String(e)),
-    );
-    getGsEvent().then(
-      (value) => global({ type: 'SET_EVENT', value }),
-      () => global({ type: 'SET_EVENT', value: {} }),
-    );
+    void getGameList().then((r) => {
+      if (r.kind === 'failed') Log.warn('getGameList', r.message);
+      if (mounted.current) setGames(valueOr(r, { items: [] }).items);
+    });
+    void gsEventOrNone().then((value) => global({ type: 'SET_EVENT', value }));
     AuthApi.checkPlatformLogin().then(
       (member) => {
         if (member) return;
@@ -212,11 +210,11 @@ export function GsUpload() {
     upload.current = undefined;
     if (!mounted.current || cancelled.current) return;
     setStage(undefined);
-    const blseq = reply.d?.blseq;
-    if (blseq === undefined || blseq === null || blseq === '') {
+    if (reply.kind !== 'ok') {
       failed();
       return;
     }
+    const { blseq } = reply.value;
     modal({
       type: 'ALERT',
       value: {
