@@ -209,7 +209,11 @@ export function gsMainOf(data: unknown): GsMainInfo | undefined {
   const movie = d.movieroot;
   const image = d.imageroot;
   return {
-    brand: { ...brand, thumburl: join(movie, brand.thumburl), videourl: join(movie, brand.videourl) },
+    brand: {
+      ...brand,
+      thumburl: join(movie, brand.thumburl),
+      videourl: join(movie, brand.videourl),
+    },
     banner: { image_url: d.btnImage as string | undefined },
     player_nav_default: d.playNaviDefault as string | undefined,
     player_nav: nav.map((n) => ({

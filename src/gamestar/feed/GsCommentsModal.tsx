@@ -173,11 +173,7 @@ export const GsCommentsModal = forwardRef<
             <GsCommentItem key={String(c.id)} item={c} openOptions={openOptions} />
           ))}
           {failed && (
-            <FailedView
-              tone="dark"
-              onRetry={() => void loadItems(1)}
-              testID="gs-comments-failed"
-            />
+            <FailedView tone="dark" onRetry={() => void loadItems(1)} testID="gs-comments-failed" />
           )}
           {loading && (
             <ActivityIndicator color="#fff" style={styles.spinner} testID="gs-comments-loading" />

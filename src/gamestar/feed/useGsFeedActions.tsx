@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { RefObject } from 'react';
-
 import { isOk } from '../../core/api/result';
 import type { MemberSummary } from '../../core/api/types';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
@@ -9,9 +7,8 @@ import { ReportReasonSheet, type ReportReason } from '../../core/ui/ReportReason
 import { setGsDelete, setGsPrivate, setGsPublic, setGsReport } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { sameId, useGsDispatch } from '../GsProvider';
-import { nextPageToLoad, type GsFeedEntry } from './gsEntries';
+import type { GsFeedEntry } from './gsEntries';
 import { modal_gs_video } from './gsOptions';
-import type { GsFeedLive } from './useGsFeedPages';
 
 /**
  * What the feed's controls do to the video on screen: delete, hide or show it, report it, the
@@ -19,8 +16,8 @@ import type { GsFeedLive } from './useGsFeedPages';
  * act on: every action then does nothing.
  */
 export function useGsFeedActions(
-  live: RefObject<GsFeedLive>,
-  load: (page: number) => Promise<void>,
+  currentEntry: () => GsFeedEntry | undefined,
+  removed: (entry: GsFeedEntry) => void,
   userInfo: MemberSummary,
 ) {
   const navigation = useNavigation<{
@@ -30,31 +27,11 @@ export function useGsFeedActions(
   const modal = useModalDispatch();
   const dispatch = useGsDispatch();
 
-  /** The entry on screen, by position: two ad pages of one ad share an id. */
-  const currentEntry = (): GsFeedEntry | undefined => {
-    const l = live.current;
-    const e = l.items[l.current];
-    return e !== undefined && sameId(e.blseq, l.currentId) ? e : undefined;
-  };
-
-  const afterRemoval = () => {
-    const l = live.current;
-    const more = nextPageToLoad(l.current, l.items.length - 1, l.pageInfo);
-    if (more !== undefined) void load(more);
-  };
-
   const submitDelete = async () => {
     const e = currentEntry();
     if (e === undefined || e.isAd) return false;
-    const done = isOk(
-      await setGsDelete({ video_id: e.blseq, is_admin: userInfo.mmbadmgbn ?? '' }),
-    );
-    if (done) {
-      dispatch({ type: 'DELETE_ITEM', video_id: e.blseq });
-      const next = live.current.items.filter((x) => x !== e)[live.current.current];
-      live.current.currentId = next?.blseq ?? 0;
-      afterRemoval();
-    }
+    const done = isOk(await setGsDelete({ video_id: e.blseq, is_admin: userInfo.mmbadmgbn ?? '' }));
+    if (done) removed(e);
     return done;
   };
 

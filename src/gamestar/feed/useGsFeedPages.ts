@@ -4,8 +4,9 @@ import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import type { VerticalPagerHandle } from '../../platform/pager';
 import { getGsPlayer, type GsPageInfo, type GsSort } from '../api/GsApi';
-import { useGsDispatch, useGsState } from '../GsProvider';
-import { keyMaker, nextPageToLoad, withGsAds } from './gsEntries';
+import { setStat } from '../../core/stats/StatApi';
+import { sameId, useGsDispatch, useGsState } from '../GsProvider';
+import { keyMaker, nextPageToLoad, withGsAds, type GsFeedEntry } from './gsEntries';
 
 export interface GsFeedQuery {
   userId?: number | string;
@@ -121,10 +122,50 @@ export function useGsFeedPages(
   // Every sort record loads page 1, also the one already shown.
   useEffect(() => {
     live.current.sort = sort;
+    // A new sort shows its loading mark at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load(1);
   }, [sort, seq, load]);
 
   const retry = useCallback(() => void load(1), [load]);
 
-  return { live, load, loading, failed, retry };
+  /** The pager came to rest on a page: it becomes the current one, and more is asked in time. */
+  const settle = useCallback(
+    (index: number) => {
+      const l = live.current;
+      const e = l.items[index];
+      if (e === undefined) return;
+      l.current = index;
+      l.currentId = e.blseq;
+      setCurrent(index);
+      dispatch({ type: 'SET_CURRENT_ID', video_id: e.blseq });
+      if (e.isAd) void setStat({ code: 'ST01800103', id: e.ad_id });
+      else void setStat({ code: 'ST01600012', id: Number(e.blseq) || 0 });
+      const more = nextPageToLoad(index, l.items.length, l.pageInfo);
+      if (more !== undefined) void load(more);
+    },
+    [dispatch, load, setCurrent],
+  );
+
+  /** The entry on screen, by position: two ad pages of one ad share an id. */
+  const entryOnScreen = useCallback((): GsFeedEntry | undefined => {
+    const l = live.current;
+    const e = l.items[l.current];
+    return e !== undefined && sameId(e.blseq, l.currentId) ? e : undefined;
+  }, []);
+
+  /** A deleted entry: the next one takes its place, and more is asked when few remain ahead. */
+  const removed = useCallback(
+    (entry: GsFeedEntry) => {
+      const l = live.current;
+      dispatch({ type: 'DELETE_ITEM', video_id: entry.blseq });
+      const next = l.items.filter((x) => x !== entry)[l.current];
+      l.currentId = next?.blseq ?? 0;
+      const more = nextPageToLoad(l.current, l.items.length - 1, l.pageInfo);
+      if (more !== undefined) void load(more);
+    },
+    [dispatch, load],
+  );
+
+  return { loading, failed, retry, settle, entryOnScreen, removed };
 }

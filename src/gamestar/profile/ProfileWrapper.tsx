@@ -65,11 +65,11 @@ function ProfileBody({
   const own = isSelf ?? isOwnProfile(user_id, userInfo);
   const { record, recordFailed, loaded, games, blings, loadedCount, loadRecord, refresh, retry } =
     useProfileLoads({
-    member,
-    own,
-    userInfo,
-    updateMemInfo,
-  });
+      member,
+      own,
+      userInfo,
+      updateMemInfo,
+    });
 
   const onReach = useCallback(() => {
     void (tab === 'game' ? games.loadMore() : blings.loadMore());

@@ -7,12 +7,11 @@ import { VerticalPager, pageIndexAt, type VerticalPagerHandle } from '../../plat
 import type { MemberSummary } from '../../core/api/types';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
 import { pagerPageHeight } from '../../core/share/CustomHelper';
-import { setStat } from '../../core/stats/StatApi';
 import { FailedView } from '../../core/ui/FailedView';
 import type { GsSort } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { useGsDispatch, useGsState } from '../GsProvider';
-import { followFeedEmpty, nextPageToLoad, type GsFeedEntry } from '../feed/gsEntries';
+import { followFeedEmpty, type GsFeedEntry } from '../feed/gsEntries';
 import { PlayerBottom, PlayerTop } from '../feed/PlayerBars';
 import { PlayerEvent } from '../feed/PlayerEvent';
 import { GsCommentsModal, type GsCommentsHandle } from '../feed/GsCommentsModal';
@@ -60,7 +59,7 @@ export function GsPlayerFeed({
   const [sort, setSort] = useState<{ value: GsSort; seq: number }>({ value: nav_default, seq: 0 });
   const [current, setCurrent] = useState(0);
   const pager = useRef<VerticalPagerHandle>(null);
-  const { live, load, loading, failed, retry } = useGsFeedPages(
+  const { loading, failed, retry, settle, entryOnScreen, removed } = useGsFeedPages(
     sort.value,
     sort.seq,
     { adId, videoId, userId },
@@ -81,21 +80,8 @@ export function GsPlayerFeed({
   }, []);
 
   const onSettle = useCallback(
-    (y: number) => {
-      const l = live.current;
-      const i = pageIndexAt(y, pageHeight);
-      const e = l.items[i];
-      if (e === undefined) return;
-      l.current = i;
-      l.currentId = e.blseq;
-      setCurrent(i);
-      dispatch({ type: 'SET_CURRENT_ID', video_id: e.blseq });
-      if (e.isAd) void setStat({ code: 'ST01800103', id: e.ad_id });
-      else void setStat({ code: 'ST01600012', id: Number(e.blseq) || 0 });
-      const more = nextPageToLoad(i, l.items.length, l.pageInfo);
-      if (more !== undefined) void load(more);
-    },
-    [pageHeight, dispatch, load],
+    (y: number) => settle(pageIndexAt(y, pageHeight)),
+    [settle, pageHeight],
   );
 
   // Focus: the current page may play and the screen stays on; the route takes the back key.
@@ -125,7 +111,7 @@ export function GsPlayerFeed({
   const comments = useRef<GsCommentsHandle>(null);
   const openComments = useCallback(() => comments.current?.open(), []);
 
-  const { reportModal, openOptions, doShare } = useGsFeedActions(live, load, userInfo);
+  const { reportModal, openOptions, doShare } = useGsFeedActions(entryOnScreen, removed, userInfo);
 
   const doFullscreen = (wanted: boolean) =>
     dispatch({ type: 'SET_FULLSCREEN', fullscreen: wanted && !state.fullscreen });
