@@ -10,7 +10,7 @@ import { AccountHarness } from '../../account/harness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness, HomeHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
-import { EsportsHarness, GsCommentsHarness } from '../../gamestar/harness';
+import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harness';
 import { BlingCommentsHarness } from '../../shortvideo/harness';
 import { BlingMakingHarness } from '../../shortvideo/making/harness';
 
