@@ -9,7 +9,7 @@ import { Picture } from '../../core/ui/Picture';
 import { showToast } from '../../platform/toast';
 import { delReportApi, setReportApi } from '../api/BlingApi';
 import { isOkReply, sameMember } from '../feed/replies';
-import { OptionSheet, useOptionSheet } from './OptionSheet';
+import { OptionSheet, useOptionSheet } from '../../core/ui/OptionSheet';
 
 export interface BlingCommentItemProps {
   index: number;

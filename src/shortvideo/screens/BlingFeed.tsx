@@ -36,7 +36,7 @@ import {
 } from '../api/BlingApi';
 import { useBlingDispatch, useBlingState } from '../BlingProvider';
 import { BlingPlayerItem } from '../components/BlingPlayerItem';
-import { OptionSheet, useOptionSheet, type SheetRow } from '../components/OptionSheet';
+import { OptionSheet, useOptionSheet, type SheetRow } from '../../core/ui/OptionSheet';
 import {
   NEXT_PAGE_WITHIN,
   hasNextPage,

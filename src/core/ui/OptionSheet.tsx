@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buttonStyle, buttonTextStyle } from '../../core/ui/ButtonStyles';
-import { DialogLayer } from '../../core/ui/DialogLayer';
-import { style_modal_bs } from '../../core/ui/ModalStyles';
-import { Picture } from '../../core/ui/Picture';
+import { buttonStyle, buttonTextStyle } from './ButtonStyles';
+import { DialogLayer } from './DialogLayer';
+import { style_modal_bs } from './ModalStyles';
+import { Picture } from './Picture';
 
 /**
  * A sheet whose chosen row acts only once the sheet has finished hiding, so the confirmation that
