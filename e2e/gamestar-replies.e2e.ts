@@ -55,6 +55,7 @@ const MAIN = '/mapp/gamestar/getGamestarMainInfo';
 const COMMENTS = '/mapp/gamestar/gamestarCommentList';
 const MEMBER_INFO = '/mapp/member/userInfo';
 const GS_LIST = '/mapp/gamestar/gamestarList';
+const GAMES = '/mapp/gamestar/getGamestarCateInfo';
 
 const SCREENS: Screen[] = [
   {
@@ -154,6 +155,25 @@ const SCREENS: Screen[] = [
     retry: async (page) => {
       await page.getByTestId('profile-grid-failed-retry').click();
       await expect(page.getByTestId('profile-gs-item-0')).toBeVisible();
+    },
+  },
+  {
+    name: "the upload form's game list",
+    path: GAMES,
+    open: async (page, standIn, bad) => {
+      await openHome(page, { store: { ...MEMBER, '@gs_guide': '99991231' } });
+      await standIn.scenario({ path: GAMES, ...bad });
+      await openKobu(page, 'GsUpload', {});
+      await expect(page.getByTestId('gs-upload-screen')).toBeVisible();
+    },
+    failed: async (page) => {
+      // No game to choose is not offered as an empty choice.
+      await expect(page.getByTestId('gs-upload-games-failed')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('gs-upload-select')).toHaveCount(0);
+    },
+    retry: async (page) => {
+      await page.getByTestId('gs-upload-games-failed-retry').click();
+      await expect(page.getByTestId('gs-upload-select')).toBeVisible();
     },
   },
   {

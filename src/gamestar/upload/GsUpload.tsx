@@ -9,6 +9,7 @@ import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
+import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { DeviceStore } from '../../platform/deviceStore';
@@ -46,6 +47,7 @@ export function GsUpload() {
   const [userName, setUserName] = useState('');
   const [userPhone, setUserPhone] = useState('');
   const [games, setGames] = useState<GsGame[]>([]);
+  const [gamesFailed, setGamesFailed] = useState(false);
   const [game, setGame] = useState<GsGame | undefined>(undefined);
   const [media, setMedia] = useState<GsMediaEntry[]>([]);
   const [compressPercent, setCompressPercent] = useState(0);
@@ -66,11 +68,18 @@ export function GsUpload() {
     };
   }, []);
 
-  useEffect(() => {
+  // The server's no leaves the list empty; a list that did not arrive is offered again.
+  const loadGames = useCallback(() => {
     void getGameList().then((r) => {
+      if (!mounted.current) return;
       if (r.kind === 'failed') Log.warn('getGameList', r.message);
-      if (mounted.current) setGames(valueOr(r, { items: [] }).items);
+      setGamesFailed(r.kind === 'failed');
+      setGames(valueOr(r, { items: [] }).items);
     });
+  }, []);
+
+  useEffect(() => {
+    loadGames();
     void gsEventOrNone().then((value) => global({ type: 'SET_EVENT', value }));
     AuthApi.checkPlatformLogin().then(
       (member) => {
@@ -98,7 +107,7 @@ export function GsUpload() {
       (stored) => mounted.current && setGuideShown(guideDue(stored)),
       () => undefined,
     );
-  }, [global, modal, navigation]);
+  }, [global, modal, navigation, loadGames]);
 
   useEffect(() => {
     (async () => {
@@ -241,7 +250,11 @@ export function GsUpload() {
       <ScreenHeader dark color="purple" title="Upload" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormSection title="Game" testID="gs-upload-game">
-          <FormSelect items={games} funcSetGame={chooseGame} />
+          {gamesFailed ? (
+            <FailedView onRetry={loadGames} testID="gs-upload-games-failed" />
+          ) : (
+            <FormSelect items={games} funcSetGame={chooseGame} />
+          )}
         </FormSection>
         {eventGame && (
           <FormSection
