@@ -13,11 +13,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { isOk } from '../../core/api/result';
 import type { MemberSummary } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { FailedView } from '../../core/ui/FailedView';
+import { useReportDelete, type ReportDeleteChoice } from '../../core/ui/useReportDelete';
 import { addBackKeyListener } from '../../platform/backKey';
 import {
   getGsComments,
@@ -30,6 +30,7 @@ import { GsAssets } from '../GsAssets';
 import { sameId, useGsState } from '../GsProvider';
 import { GsCommentInput } from './GsCommentInput';
 import { GsCommentItem } from './GsCommentItem';
+import { GsReportDeleteDialogs, useGsNotTaken } from './GsReportDeleteDialogs';
 import { modal_gs_comment } from './gsOptions';
 import type { CheckAuth } from './useGsCheckAuth';
 
@@ -117,9 +118,21 @@ export const GsCommentsModal = forwardRef<
     };
   }, [visible, close]);
 
+  // Each opening of a comment's options starts a flow of its own for that comment.
+  const [chosen, setChosen] = useState<{ comment: GsComment; n: number } | undefined>(undefined);
+  const flow = useRef<CommentFlowHandle>(null);
+  const onCommentDeleted = useCallback(
+    (c: GsComment) => {
+      setList(itemsRef.current.filter((x) => x !== c));
+      void loadItems(1);
+    },
+    [loadItems],
+  );
+
   const openOptions = ({ id }: { id: GsComment['id'] }) => {
     const c = itemsRef.current.find((x) => sameId(x.id, id));
     if (c === undefined) return;
+    setChosen((prev) => ({ comment: c, n: (prev?.n ?? 0) + 1 }));
     modal({
       type: 'BS',
       value: {
@@ -130,16 +143,7 @@ export const GsCommentsModal = forwardRef<
         data: modal_gs_comment({
           dispatchModal: modal,
           is_mine: sameId(userInfo.mmbno, c.user_id),
-          submitDelete: async () => {
-            const done = isOk(await setCommentDelete({ id: c.id, video_id: c.video_id }));
-            if (done) {
-              setList(itemsRef.current.filter((x) => x !== c));
-              void loadItems(1);
-            }
-            return done;
-          },
-          submitReport: async () =>
-            isOk(await setCommentReport({ owner_id: c.user_id, video_id: c.video_id })),
+          ask: (choice) => flow.current?.ask(choice),
         }),
       },
     });
@@ -180,9 +184,37 @@ export const GsCommentsModal = forwardRef<
           )}
         </ScrollView>
         <GsCommentInput loadItems={() => void loadItems(1)} checkAuth={checkAuth} />
+        {chosen !== undefined && (
+          <CommentFlow
+            key={chosen.n}
+            ref={flow}
+            comment={chosen.comment}
+            onDeleted={onCommentDeleted}
+          />
+        )}
       </KeyboardAvoidingView>
     </View>
   );
+});
+
+interface CommentFlowHandle {
+  ask: (choice: ReportDeleteChoice) => void;
+}
+
+/** The report/delete flow of one comment, with its dialogs on the app's modal layer. */
+const CommentFlow = forwardRef<
+  CommentFlowHandle,
+  { comment: GsComment; onDeleted: (c: GsComment) => void }
+>(function CommentFlow({ comment: c, onDeleted }, ref) {
+  const flow = useReportDelete({
+    sendReport: () => setCommentReport({ owner_id: c.user_id, video_id: c.video_id }),
+    sendDelete: () => setCommentDelete({ id: c.id, video_id: c.video_id }),
+    onDeleted: () => onDeleted(c),
+    onNotTaken: useGsNotTaken(),
+    logName: 'game video comment',
+  });
+  useImperativeHandle(ref, () => ({ ask: flow.ask }), [flow.ask]);
+  return <GsReportDeleteDialogs flow={flow} />;
 });
 
 const styles = StyleSheet.create({

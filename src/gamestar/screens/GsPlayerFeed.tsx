@@ -15,6 +15,7 @@ import { followFeedEmpty, type GsFeedEntry } from '../feed/gsEntries';
 import { PlayerBottom, PlayerTop } from '../feed/PlayerBars';
 import { PlayerEvent } from '../feed/PlayerEvent';
 import { GsCommentsModal, type GsCommentsHandle } from '../feed/GsCommentsModal';
+import { GsReportDeleteDialogs } from '../feed/GsReportDeleteDialogs';
 import { useGsCheckAuth } from '../feed/useGsCheckAuth';
 import { useGsFeedActions } from '../feed/useGsFeedActions';
 import { useGsFeedPages } from '../feed/useGsFeedPages';
@@ -111,7 +112,11 @@ export function GsPlayerFeed({
   const comments = useRef<GsCommentsHandle>(null);
   const openComments = useCallback(() => comments.current?.open(), []);
 
-  const { reportModal, openOptions, doShare } = useGsFeedActions(entryOnScreen, removed, userInfo);
+  const { flow, reportModal, openOptions, doShare } = useGsFeedActions(
+    entryOnScreen,
+    removed,
+    userInfo,
+  );
 
   const doFullscreen = (wanted: boolean) =>
     dispatch({ type: 'SET_FULLSCREEN', fullscreen: wanted && !state.fullscreen });
@@ -200,6 +205,7 @@ export function GsPlayerFeed({
           />
         </View>
       )}
+      <GsReportDeleteDialogs flow={flow} />
       <GsCommentsModal ref={comments} checkAuth={checkAuth} userInfo={userInfo} />
     </View>
   );
