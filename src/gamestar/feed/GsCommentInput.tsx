@@ -5,8 +5,8 @@ import { isOk } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { setGsComment } from '../api/GsApi';
-import { GsAssets } from '../GsAssets';
 import { useGsState } from '../GsProvider';
+import { gsNotTaken } from './GsReportDeleteDialogs';
 import type { CheckAuth } from './useGsCheckAuth';
 
 export const COMMENT_MAX = 40;
@@ -55,19 +55,8 @@ export function GsCommentInput({
         setText('');
         loadItems();
       } else {
-        // Refused: the member's text stays in the field to try again.
-        modal({
-          type: 'ALERT',
-          value: {
-            isVisible: true,
-            image: GsAssets.image_failed,
-            title: 'Failed',
-            message: 'Please try again later.',
-            btnColor: 'blue',
-            btnText: 'Got it',
-            act: () => modal({ type: 'ALERT_HIDE' }),
-          },
-        });
+        // Refused or unanswered: the member's text stays in the field to try again.
+        gsNotTaken(modal);
       }
     } finally {
       sending.current = false;
