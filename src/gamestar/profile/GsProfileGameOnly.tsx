@@ -12,9 +12,8 @@ import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
-import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { ProfileColumn } from './ProfileColumn';
+import { ProfileHead } from './ProfileColumn';
 import { useBackKeyCloses } from './Profile';
 import { profileTitle } from './ProfileWrapper';
 import {
@@ -95,40 +94,36 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
         : 0,
   );
 
-  const header = recordFailed ? (
+  const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <FailedView
+      <ProfileHead
+        failed={recordFailed}
         onRetry={() => {
           void loadRecord();
           void reload();
         }}
-        testID="profile-failed"
-      />
-    </View>
-  ) : (
-    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <ProfileColumn
+        withLikes
         record={record}
         own={own}
         userInfo={userInfo}
         refresh={refresh}
         loadRecord={loadRecord}
       />
-      <GsLike
-        style={styles.likes}
-        cntLike1={record.gamestarLike?.like1}
-        cntLike2={record.gamestarLike?.like2}
-        cntLike3={record.gamestarLike?.like3}
-      />
-      <Text
-        style={styles.all}
-        testID="profile-all-total"
-      >{`All (${totalOf(games.pageinfo)})`}</Text>
-      {games.failed && <FailedView onRetry={() => void reload()} testID="profile-grid-failed" />}
-      {loaded && !games.failed && games.rows.length === 0 && (
-        <View style={styles.empty}>
-          <GsEmptyVideo />
-        </View>
+      {!recordFailed && (
+        <>
+          <Text
+            style={styles.all}
+            testID="profile-all-total"
+          >{`All (${totalOf(games.pageinfo)})`}</Text>
+          {games.failed && (
+            <FailedView onRetry={() => void reload()} testID="profile-grid-failed" />
+          )}
+          {loaded && !games.failed && games.rows.length === 0 && (
+            <View style={styles.empty}>
+              <GsEmptyVideo />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -154,7 +149,6 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  likes: { marginTop: 6, marginBottom: 12 },
   all: { fontSize: 15, fontWeight: 'bold', color: '#202124', padding: 12 },
   empty: { backgroundColor: '#202124' },
   spinner: { marginVertical: 20 },

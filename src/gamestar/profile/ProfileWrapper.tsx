@@ -11,9 +11,8 @@ import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { BlingEmptyVideo } from './BlingEmptyVideo';
 import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
-import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { isBrand, ProfileColumn } from './ProfileColumn';
+import { isBrand, ProfileHead } from './ProfileColumn';
 import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
 import { Tabs, type ProfileMenu } from './Tabs';
 
@@ -89,50 +88,44 @@ function ProfileBody({
       : blings.rows.map((item) => ({ kind: 'bling', item }));
 
   const gridFailed = tab === 'game' ? games.failed : blings.failed;
-  // A member that did not load is not drawn (no zero counts, no Follow for them): only the
-  // failed view, whose retry loads the member and the grids again.
-  const header = recordFailed ? (
+  // The failed view's retry loads the member and the grids again.
+  const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <FailedView onRetry={retry} testID="profile-failed" />
-    </View>
-  ) : (
-    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <ProfileColumn
+      <ProfileHead
+        failed={recordFailed}
+        onRetry={retry}
+        withLikes={tab === 'game'}
         record={record}
         own={own}
         userInfo={userInfo}
         refresh={refresh}
         loadRecord={loadRecord}
-        style={styles.column}
+        columnStyle={styles.column}
       />
-      {tab === 'game' && (
-        <GsLike
-          style={styles.likes}
-          cntLike1={record.gamestarLike?.like1}
-          cntLike2={record.gamestarLike?.like2}
-          cntLike3={record.gamestarLike?.like3}
-        />
-      )}
-      <Tabs
-        style={styles.tabs}
-        menu={tab}
-        setMenu={setTab}
-        totalGame={totalOf(games.pageinfo)}
-        totalBling={totalOf(blings.pageinfo)}
-      />
-      {gridFailed && (
-        <FailedView
-          onRetry={() => void (tab === 'game' ? games.reload() : blings.reload())}
-          testID="profile-grid-failed"
-        />
-      )}
-      {loaded && !gridFailed && tab === 'game' && games.rows.length === 0 && (
-        <View style={styles.empty}>
-          <GsEmptyVideo />
-        </View>
-      )}
-      {loaded && !gridFailed && tab === 'bling' && blings.rows.length === 0 && (
-        <BlingEmptyVideo style={styles.empty} />
+      {!recordFailed && (
+        <>
+          <Tabs
+            style={styles.tabs}
+            menu={tab}
+            setMenu={setTab}
+            totalGame={totalOf(games.pageinfo)}
+            totalBling={totalOf(blings.pageinfo)}
+          />
+          {gridFailed && (
+            <FailedView
+              onRetry={() => void (tab === 'game' ? games.reload() : blings.reload())}
+              testID="profile-grid-failed"
+            />
+          )}
+          {loaded && !gridFailed && tab === 'game' && games.rows.length === 0 && (
+            <View style={styles.empty}>
+              <GsEmptyVideo />
+            </View>
+          )}
+          {loaded && !gridFailed && tab === 'bling' && blings.rows.length === 0 && (
+            <BlingEmptyVideo style={styles.empty} />
+          )}
+        </>
       )}
     </View>
   );
@@ -170,7 +163,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   grid: { flex: 1 },
   column: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 10 },
-  likes: { marginTop: 6, marginBottom: 12 },
   tabs: { marginTop: 4 },
   empty: { backgroundColor: '#202124' },
   spinner: { marginVertical: 20 },
