@@ -12,6 +12,7 @@ import { getImageSize, resizeImage } from '../../platform/imageResize';
 import { pickFromLibrary } from '../../platform/photoLibrary';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getBlingList } from '../../shortvideo';
+import { ok } from '../../core/api/result';
 import { getGsList } from '../api/GsApi';
 import { changeAvatar, fitAvatar } from './avatarChange';
 import { Description } from './Description';
@@ -77,7 +78,7 @@ const RECORD = {
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(getGsList).mockResolvedValue({ items: [], page: {} });
-  mocked(getBlingList).mockResolvedValue({ items: [], page: {} });
+  mocked(getBlingList).mockResolvedValue(ok({ items: [], page: {} }));
 });
 
 describe('own or another member', () => {

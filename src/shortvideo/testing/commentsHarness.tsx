@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceStore } from '../platform/deviceStore';
-import { AuthApi } from '../core/api/AuthApi';
-import { Settings } from '../core/config/settings';
-import { Log } from '../core/log/logger';
-import { setInitInfo, updateMemInfo } from '../core/store/authSlice';
-import { useAppDispatch } from '../core/store/store';
-import { BlingCommentSheet, type BlingCommentSheetHandle } from './components/BlingCommentSheet';
+import { DeviceStore } from '../../platform/deviceStore';
+import { AuthApi } from '../../core/api/AuthApi';
+import { Settings } from '../../core/config/settings';
+import { Log } from '../../core/log/logger';
+import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
+import { useAppDispatch } from '../../core/store/store';
+import { BlingCommentSheet, type BlingCommentSheetHandle } from '../components/BlingCommentSheet';
 
 function param(key: string): string | undefined {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';

@@ -8,7 +8,7 @@ import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
 import { useAppDispatch } from '../../core/store/store';
-import { BlingList } from './BlingList';
+import { BlingList } from '../making/BlingList';
 
 function param(key: string): string | undefined {
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
