@@ -110,6 +110,7 @@ export function BlingList() {
   const filter = useRef({ type: 'all', category: ALL_BLING_CATEGORIES });
   const adOn = useRef(false);
   const inFlight = useRef<number | undefined>(undefined);
+  const shownPages = useRef(new Set<number>());
   const ad = useRef<DialogHandle>(null);
   const member = useMemberOnly();
 
@@ -117,8 +118,9 @@ export function BlingList() {
 
   const loadPage = useCallback(
     async (page: number, replace: boolean) => {
-      // A second load of the same page while one runs would add its rows twice.
-      if (inFlight.current === page) return;
+      // A second load of the same page, while one runs or once its rows are in, would add its
+      // rows twice (a scroll can ask before the new paging record is drawn).
+      if (inFlight.current === page || (!replace && shownPages.current.has(page))) return;
       inFlight.current = page;
       setLoading(true);
       if (adBeforePage(page, adOn.current)) ad.current?.open();
@@ -139,6 +141,8 @@ export function BlingList() {
       }
       if (r.kind !== 'ok') return;
       setFailedPage(undefined);
+      if (replace) shownPages.current = new Set([page]);
+      else shownPages.current.add(page);
       const d = r.value;
       const list = d.boardlist ?? [];
       setImageRoot(d.imageroot ?? '');
