@@ -18,6 +18,7 @@ import { DeviceStore } from '../../platform/deviceStore';
 import { displayUri } from '../../platform/files';
 import { showToast } from '../../platform/toast';
 import { AuthApi } from '../../core/api/AuthApi';
+import { mapOk, type ApiResult } from '../../core/api/result';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
@@ -107,16 +108,12 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
   }, []);
 
   const clips = usePagedList<BlingVideo, string>(
-    async (page): Promise<PageResult<BlingVideo, string> | undefined> => {
-      const r = await getBoardList(CLIP_GUBUN, CLIP_CATEGORY, String(userNo), page);
-      if (!isOk(r)) return undefined;
-      const d = r.data.d;
-      return {
-        rows: Array.isArray(d?.boardlist) ? d.boardlist : [],
-        pageinfo: d?.pageinfo,
-        meta: text(d?.movieroot),
-      };
-    },
+    async (page): Promise<ApiResult<PageResult<BlingVideo, string>>> =>
+      mapOk(await getBoardList(CLIP_GUBUN, CLIP_CATEGORY, String(userNo), page), (d) => ({
+        rows: d.boardlist ?? [],
+        pageinfo: d.pageinfo,
+        meta: text(d.movieroot),
+      })),
     { requireSeveralPages: true },
   );
 

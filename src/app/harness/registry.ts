@@ -11,8 +11,8 @@ import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness, HomeHarness } from '../../home/harness';
 import { BoardHarness } from '../../board/harness';
 import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harness';
-import { BlingCommentsHarness } from '../../shortvideo/harness';
-import { BlingMakingHarness } from '../../shortvideo/making/harness';
+import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
+import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {

@@ -78,7 +78,7 @@ const RECORD = {
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(getGsList).mockResolvedValue(ok({ items: [], page: {} }));
-  mocked(getBlingList).mockResolvedValue({ items: [], page: {} });
+  mocked(getBlingList).mockResolvedValue(ok({ items: [], page: {} }));
 });
 
 describe('own or another member', () => {

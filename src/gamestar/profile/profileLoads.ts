@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUser, type MemberProfile } from '../../account';
-import { failed, ok, type ApiResult } from '../../core/api/result';
+import { failed, mapOk, ok, type ApiResult } from '../../core/api/result';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
@@ -115,16 +115,17 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
   );
   const blings = usePagedList<BlingVideo>(
     useCallback(
-      async (page): Promise<PageResult<BlingVideo> | undefined> => {
+      async (page): Promise<ApiResult<PageResult<BlingVideo>>> => {
         const r = await getBlingList({
           type: 'all',
           category_code: PROFILE_BLING_CATEGORY,
           user_id: member,
           page,
         }).finally(() => setLoaded(true));
-        if (r === undefined) return undefined;
-        count('bling', page, r.items);
-        return { rows: r.items, pageinfo: asPage(r.page) };
+        return mapOk(r, (v) => {
+          count('bling', page, v.items);
+          return { rows: v.items, pageinfo: asPage(v.page) };
+        });
       },
       [member],
     ),
