@@ -56,6 +56,7 @@ const COMMENTS = '/mapp/gamestar/gamestarCommentList';
 const MEMBER_INFO = '/mapp/member/userInfo';
 const GS_LIST = '/mapp/gamestar/gamestarList';
 const GAMES = '/mapp/gamestar/getGamestarCateInfo';
+const BLING_LIST = '/mapp/board/blingList';
 
 const SCREENS: Screen[] = [
   {
@@ -155,6 +156,25 @@ const SCREENS: Screen[] = [
     retry: async (page) => {
       await page.getByTestId('profile-grid-failed-retry').click();
       await expect(page.getByTestId('profile-gs-item-0')).toBeVisible();
+    },
+  },
+  {
+    name: "a profile's short-video grid",
+    path: BLING_LIST,
+    open: async (page, standIn, bad) => {
+      await openHome(page, { store: { plfrmlgncd: 'MB00500001' } });
+      await standIn.scenario({ path: BLING_LIST, ...bad });
+      await openKobu(page, 'Profile', { user_id: ROHAN, menu: 'bling' });
+      await expect(page.getByTestId('profile-screen')).toBeVisible();
+    },
+    failed: async (page) => {
+      await expect(page.getByTestId('profile-grid-failed')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('bling-empty-video')).toHaveCount(0);
+      await expect(page.getByTestId(/^profile-bling-item-\d+$/)).toHaveCount(0);
+    },
+    retry: async (page) => {
+      await page.getByTestId('profile-grid-failed-retry').click();
+      await expect(page.getByTestId('profile-bling-item-0')).toBeVisible();
     },
   },
   {
