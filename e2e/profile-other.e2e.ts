@@ -74,14 +74,19 @@ test.describe("another member's profile", () => {
     await expect(page.getByTestId('profile-memo-edit')).toBeVisible();
   });
 
-  test('a member without a record: empty name, counts 0, "Follow"', async ({ page, standIn }) => {
+  // A record that did not come is no member with nothing: no counts of 0, and no "Follow" for a
+  // member the viewer may well follow already.
+  test('a member without a record: the failed view, no counts, no "Follow"', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.scenario({ path: MEMBER_INFO, body: { resultinfo: { resultdivcd: 'FAIL' } } });
     await openProfileOf(page, ROHAN);
     await expect(headerTitle(page)).toContainText('Profile');
-    await expect(page.getByTestId('profile-nick')).toHaveText('');
-    await expect(page.getByTestId('profile-avatar-empty')).toBeVisible();
-    await expect(page.getByTestId('profile-follower-count')).toHaveText('0');
-    await expect(page.getByTestId('profile-following-count')).toHaveText('0');
-    await expect(page.getByTestId('profile-follow-button')).toHaveText('Follow');
+    await expect(page.getByTestId('profile-failed')).toBeVisible();
+    await expect(page.getByTestId('profile-nick')).toHaveCount(0);
+    await expect(page.getByTestId('profile-follower-count')).toHaveCount(0);
+    await expect(page.getByTestId('profile-following-count')).toHaveCount(0);
+    await expect(page.getByTestId('profile-follow-button')).toHaveCount(0);
   });
 });

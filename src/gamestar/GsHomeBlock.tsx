@@ -2,10 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Log } from '../core/log/logger';
+import { useLoad } from '../core/load';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useGlobalDispatch } from '../core/providers/GlobalProvider';
 import { setStat } from '../core/stats/StatApi';
+import { FailedView } from '../core/ui/FailedView';
 import { Picture } from '../core/ui/Picture';
 import { PromoBanner } from '../core/ui/PromoBanner';
 import { getGsMain, type GsVideo } from './api/GsApi';
@@ -33,27 +34,19 @@ function Cell({ item, index, onPress }: { item: GsVideo; index: number; onPress:
 export function GsHomeBlock() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const globalDispatch = useGlobalDispatch();
-  const [items, setItems] = useState<GsVideo[]>([]);
-
   // Once per creation; coming back to the home screen does not load again.
+  const { state, reload } = useLoad(getGsMain, []);
+  const main = state.phase === 'ok' ? state.value : undefined;
   useEffect(() => {
-    let on = true;
-    getGsMain().then(
-      (main) => {
-        if (!on || main === undefined) return;
-        setItems(Array.isArray(main.items) ? main.items.slice(0, 3) : []);
-        globalDispatch({
-          type: 'SET_GS_PLAYER',
-          player_nav_default: main.player_nav_default,
-          player_nav: main.player_nav,
-        });
-      },
-      (e: unknown) => Log.warn('game-video home block', String(e)),
-    );
-    return () => {
-      on = false;
-    };
-  }, [globalDispatch]);
+    if (main === undefined) return;
+    globalDispatch({
+      type: 'SET_GS_PLAYER',
+      player_nav_default: main.player_nav_default,
+      player_nav: main.player_nav,
+    });
+  }, [main, globalDispatch]);
+  // The server's no leaves the row empty, as an empty list would.
+  const items: GsVideo[] = main?.items.slice(0, 3) ?? [];
 
   const showAll = () => {
     void setStat({ code: 'ST01800003' });
@@ -74,6 +67,9 @@ export function GsHomeBlock() {
           <Picture name="icon_arrow_right_blue" style={styles.arrow} />
         </Pressable>
       </View>
+      {state.phase === 'failed' && (
+        <FailedView tone="dark" onRetry={reload} testID="home-gs-failed" />
+      )}
       {items.length > 0 && (
         <View style={styles.row}>
           {items.map((item, i) => (

@@ -5,7 +5,7 @@ import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistr
 
 export { GsHomeBlock } from './GsHomeBlock';
 export { GmHomeBlock } from './esports/GmHomeBlock';
-export { getGsEvent } from './api/GsApi';
+export { gsEventOrNone as getGsEvent } from './api/GsApi';
 export type { ProfileWrapperProps } from './profile/ProfileWrapper';
 
 /**

@@ -10,9 +10,9 @@ import { AccountHarness } from '../../account/testing/harness';
 import { GuideTextsHarness } from './GuideTextsHarness';
 import { HomeGameHarness, HomeHarness } from '../../home/testing/harness';
 import { BoardHarness } from '../../board/testing/harness';
-import { EsportsHarness, GsCommentsHarness } from '../../gamestar/harness';
-import { BlingCommentsHarness } from '../../shortvideo/harness';
-import { BlingMakingHarness } from '../../shortvideo/making/harness';
+import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harness';
+import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
+import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {

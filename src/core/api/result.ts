@@ -207,6 +207,8 @@ export interface MultipartUpload {
   config?: RequestConfig;
   /** 0 to 100 as the body goes out; called only when the size is known. */
   onProgress?: (percent: number) => void;
+  /** How a share of the body sent becomes a whole percentage: down (the default) or to the nearest. */
+  percentRounding?: 'down' | 'nearest';
   /** A caller's own abort (a screen that closes); `cancel` of the handle does the same. */
   signal?: AbortSignal;
   /**
@@ -239,7 +241,9 @@ export function sendMultipart<D = unknown>(upload: MultipartUpload): UploadHandl
     signal: controller.signal,
     onUploadProgress: (e: AxiosProgressEvent) => {
       if (upload.onProgress === undefined || e.total === undefined || e.total === 0) return;
-      upload.onProgress(Math.min(100, Math.floor((e.loaded * 100) / e.total)));
+      const share = (e.loaded * 100) / e.total;
+      const percent = upload.percentRounding === 'nearest' ? Math.round(share) : Math.floor(share);
+      upload.onProgress(Math.min(100, percent));
     },
   };
   const method = upload.method ?? 'post';

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { DeviceStore } from '../../platform/deviceStore';
 import { fakeTransport } from '../../testing/http';
+import { valueOr, type ApiResult } from '../../core/api/result';
 import {
   getGameList,
   getGsBanners,
@@ -9,6 +10,7 @@ import {
   getGsList,
   getGsMain,
   getGsPlayer,
+  gsEventOrNone,
   setCommentDelete,
   setCommentReport,
   setGsComment,
@@ -43,7 +45,7 @@ describe('getGsEvent', () => {
         },
       },
     }));
-    const event = await getGsEvent();
+    const event = valueOr(await getGsEvent(), 'failed');
     t.restore();
     expect(t.sent[0].body).toEqual({ mmbno: '7', category: 'gamestar' });
     expect(Object.keys(t.sent[0].body as object)).toEqual(['mmbno', 'category']);
@@ -65,9 +67,9 @@ describe('getGsEvent', () => {
     ['refused', () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } })],
     ['failed', () => 'network-error' as const],
     ['unmappable', () => ({ data: { resultinfo: { resultdivcd: 'OK' }, d: { bannerList: 'x' } } })],
-  ])('a %s reply gives the empty record', async (_n, answer) => {
+  ])('a %s reply gives the app-wide state no event', async (_n, answer) => {
     const t = fakeTransport(ApiClient, answer);
-    expect(await getGsEvent()).toEqual({});
+    expect(await gsEventOrNone()).toEqual({});
     t.restore();
   });
 });
@@ -222,7 +224,7 @@ describe('game-video calls', () => {
         },
       },
     }));
-    const r = await getGsPlayer({});
+    const r = valueOr(await getGsPlayer({}), undefined);
     t.restore();
     expect(r?.items).toEqual([
       {
@@ -237,43 +239,57 @@ describe('game-video calls', () => {
     expect(r?.page).toEqual({ page: 1, nextpage: 2, totalpage: 3, totalrecord: 50 });
   });
 
-  it.each<[string, () => Promise<unknown>, unknown, unknown, unknown]>([
-    // name, call, refused reply, failed request, OK reply without its list
+  // What each read makes of a bad reply: the server's no is a refusal (the screens' empty view),
+  // anything that is not the envelope, or a payload without its list, is a failed call.
+  const EMPTY_MAIN = { brand: {}, banner: {}, player_nav: [], items: [] };
+  type Answer = Parameters<typeof fakeTransport>[1];
+  const REPLIES: [string, NonNullable<Answer>][] = [
+    ['refused', () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } })],
+    ['network', () => 'network-error'],
+    ['500', () => ({ status: 500, data: { resultinfo: { resultdivcd: 'OK' } } })],
+    ['no resultinfo', () => ({ data: { d: { boardlist: [] } } })],
+    ['not JSON', () => ({ data: '<html>502</html>' })],
+    ['empty', () => ({ data: '' })],
+    ['OK without the list', () => ({ data: { ...OK, d: { brandboard: {} } } })],
+    ['OK with a text payload', () => ({ data: { ...OK, d: 'x' } })],
+  ];
+  const READS: [string, () => Promise<ApiResult<unknown>>, Record<string, string>][] = [
+    ['getGsPlayer', () => getGsPlayer({}), {}],
+    ['getGsList', () => getGsList({}), {}],
+    ['getGsComments', () => getGsComments({ video_id: 1 }), {}],
+    ['getGsBanners', () => getGsBanners(), {}],
+    // The main record without its lists is the empty main record; no games is an empty list.
+    ['getGsMain', () => getGsMain(), { 'OK without the list': 'empty-main' }],
     [
-      'getGsPlayer',
-      () => getGsPlayer({}),
-      undefined,
-      { items: [], page: {} },
-      { items: [], page: {} },
+      'getGameList',
+      () => getGameList(),
+      { 'OK without the list': 'no-games', 'OK with a text payload': 'no-games' },
     ],
-    ['getGsList', () => getGsList({}), undefined, { items: [], page: {} }, { items: [], page: {} }],
-    [
-      'getGsComments',
-      () => getGsComments({ video_id: 1 }),
-      undefined,
-      { items: [] },
-      { items: [] },
-    ],
-    ['getGsBanners', () => getGsBanners(), undefined, { items: [] }, { items: [] }],
-    [
-      'getGsMain',
-      () => getGsMain(),
-      undefined,
-      { brand: {}, banner: {}, player_nav: [], items: [] },
-      { brand: {}, banner: {}, player_nav: [], items: [] },
-    ],
-    ['getGameList', () => getGameList(), { items: [] }, 'throws', { items: [] }],
-  ])('%s failure values', async (_n, run, refused, failed, unmapped) => {
-    let t = fakeTransport(ApiClient, () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } }));
-    expect(await run()).toEqual(refused);
-    t.restore();
-    t = fakeTransport(ApiClient, () => 'network-error');
-    if (failed === 'throws') await expect(run()).rejects.toThrow();
-    else expect(await run()).toEqual(failed);
-    t.restore();
-    t = fakeTransport(ApiClient, () => ({ data: { ...OK, d: { brandboard: {} } } }));
-    expect(await run()).toEqual(unmapped);
-    t.restore();
+  ];
+  const expected: Record<string, unknown> = {
+    refused: 'refused',
+    network: 'failed:network',
+    '500': 'failed:status',
+    'no resultinfo': 'failed:body',
+    'not JSON': 'failed:body',
+    empty: 'failed:body',
+    'OK without the list': 'failed:body',
+    'OK with a text payload': 'failed:body',
+  };
+  const outcome = (r: ApiResult<unknown>) => {
+    if (r.kind === 'refused') return 'refused';
+    if (r.kind === 'failed') return `failed:${r.reason}`;
+    if (JSON.stringify(r.value) === JSON.stringify(EMPTY_MAIN)) return 'empty-main';
+    if (JSON.stringify(r.value) === JSON.stringify({ items: [] })) return 'no-games';
+    return 'ok';
+  };
+  describe.each(READS)('%s', (_name, run, special) => {
+    it.each(REPLIES)('a reply %s', async (reply, answer) => {
+      const t = fakeTransport(ApiClient, answer);
+      const r = await run();
+      t.restore();
+      expect(outcome(r)).toBe(special[reply] ?? expected[reply]);
+    });
   });
 
   it('maps the main record and its game tabs', async () => {
@@ -302,7 +318,7 @@ describe('game-video calls', () => {
         },
       },
     }));
-    const main = await getGsMain();
+    const main = valueOr(await getGsMain(), undefined);
     t.restore();
     expect(main).toEqual({
       brand: { thumburl: 'https://mov/b.jpg', videourl: 'https://mov/b.mp4' },
@@ -325,18 +341,43 @@ describe('game-video calls', () => {
     });
   });
 
-  it('reports yes or no from the status record and passes transport failures on', async () => {
-    let t = fakeTransport(ApiClient, () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } }));
-    expect(await setGsDelete({ video_id: 1, is_admin: '' })).toBe(false);
-    expect(await setGsLike({ id: 1, type: 2 })).toBe(false);
+  it.each<[string, NonNullable<Answer>, unknown]>([
+    ['OK', () => ({ data: OK }), 'ok'],
+    ['refused', () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } }), 'refused'],
+    ['no resultinfo', () => ({ data: { d: {} } }), 'failed:body'],
+    ['network', () => 'network-error', 'failed:network'],
+  ])('a write answered %s', async (_n, answer, want) => {
+    for (const run of [
+      () => setGsDelete({ video_id: 1, is_admin: '' }),
+      () => setGsPrivate({ video_id: 1 }),
+      () => setGsReport({ video_id: 1, reason_code: 99 }),
+      () => setGsComment({ video_id: 1, comment: 'gg' }),
+      () => setCommentDelete({ id: 2, video_id: 1 }),
+    ]) {
+      const t = fakeTransport(ApiClient, answer);
+      expect(outcome(await run())).toBe(want);
+      t.restore();
+    }
+  });
+
+  it.each<[string, NonNullable<Answer>, unknown]>([
+    [
+      'counts',
+      () => ({ data: { ...OK, d: { likeCount: 4, goodCount: 5, helpCount: 6 } } }),
+      { type1: 4, type2: 5, type3: 6 },
+    ],
+    // The server's no still carries the counts it holds.
+    [
+      'counts beside a no',
+      () => ({ data: { resultinfo: { resultdivcd: 'FAIL' }, d: { likeCount: 1 } } }),
+      { type1: 1, type2: undefined, type3: undefined },
+    ],
+    ['no payload', () => ({ data: OK }), false],
+    ['no resultinfo', () => ({ data: { d: { likeCount: 4 } } }), 'failed'],
+  ])('a reaction answered with %s', async (_n, answer, want) => {
+    const t = fakeTransport(ApiClient, answer);
+    const r = await setGsLike({ id: 1, type: 2 });
     t.restore();
-    t = fakeTransport(ApiClient, () => ({
-      data: { d: { likeCount: 4, goodCount: 5, helpCount: 6 } },
-    }));
-    expect(await setGsLike({ id: 1, type: 2 })).toEqual({ type1: 4, type2: 5, type3: 6 });
-    t.restore();
-    t = fakeTransport(ApiClient, () => 'network-error');
-    await expect(setGsPrivate({ video_id: 1 })).rejects.toThrow();
-    t.restore();
+    expect(r.kind === 'failed' ? 'failed' : valueOr(r, 'x')).toEqual(want);
   });
 });

@@ -1,69 +1,11 @@
 import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { callApi, callMapped, mapOk, ok, valueOr, type ApiResult } from '../../core/api/result';
 import type { InitInfo, PageInfo } from '../../core/api/types';
 import { Settings } from '../../core/config/settings';
 import { Log } from '../../core/log/logger';
 import type { GsEventInfo, GsPlayerNav, MediaEntry } from '../../core/providers/GlobalProvider';
 
 export type { GsEventInfo };
-
-interface EventReply {
-  evntSeq?: number | string;
-  evntCd?: string;
-  code?: string;
-  mainTitle?: string;
-  evntDesc?: string;
-  imageRoot?: string;
-  evntFltSmall?: string;
-  evntFltLarge?: string;
-  evntUrl?: string;
-  bannerList?: { bannerId?: number | string; bannerUrl?: string }[];
-  sBannerList?: { bannerId?: number | string; bannerUrl?: string }[];
-}
-
-function banners(root: string, list: EventReply['bannerList']): MediaEntry[] | undefined {
-  if (list === undefined || list === null) return undefined;
-  if (!Array.isArray(list)) throw new Error('event banner list is not a list');
-  return list.map((b) => ({ id: b?.bannerId ?? '', media_url: `${root}${b?.bannerUrl ?? ''}` }));
-}
-
-function joined(root: string, path: string | undefined): string | null {
-  return path === undefined || path === null || path === '' ? null : `${root}${path}`;
-}
-
-/** The current game-video event; the empty record when there is none or the call failed. */
-export async function getGsEvent(): Promise<GsEventInfo> {
-  try {
-    const auth = await getBasicInfo();
-    const response = await ApiClient.post(
-      '/mapp/event/getEventMainInfo',
-      { mmbno: auth.mmbno ?? null, category: 'gamestar' },
-      { headers: classicHeaders(auth, true) },
-    );
-    const reply = response.data as { resultinfo?: { resultdivcd?: string }; d?: EventReply };
-    if (reply?.resultinfo?.resultdivcd !== 'OK') return {};
-    const d = reply.d;
-    if (d === null || typeof d !== 'object') return {};
-    const root = d.imageRoot ?? '';
-    const event: GsEventInfo = {
-      id: d.evntSeq,
-      code_event: d.evntCd,
-      code: d.code,
-      title: d.mainTitle,
-      content: d.evntDesc,
-      image_floating: joined(root, d.evntFltSmall),
-      image_floating_event: joined(root, d.evntFltLarge),
-      event_url: d.evntUrl,
-    };
-    const b1 = banners(root, d.bannerList);
-    const b2 = banners(root, d.sBannerList);
-    if (b1 !== undefined) event.banner1 = b1;
-    if (b2 !== undefined) event.banner2 = b2;
-    return event;
-  } catch (e) {
-    Log.warn('getGsEvent', String(e));
-    return {};
-  }
-}
 
 // ---- shared records ------------------------------------------------------------------------------
 
@@ -139,13 +81,6 @@ export interface GsSort {
 
 // ---- helpers -------------------------------------------------------------------------------------
 
-interface Reply<D> {
-  resultinfo?: { resultdivcd?: string };
-  d?: D;
-}
-
-const OK = 'OK';
-
 /** Plain concatenation: the root immediately followed by the path. */
 const join = (root: unknown, path: unknown) =>
   `${typeof root === 'string' ? root : ''}${typeof path === 'string' ? path : ''}`;
@@ -158,90 +93,146 @@ const positive = (v: unknown) => {
   return Number.isFinite(n) && n > 0 ? n : undefined;
 };
 
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A payload record; an absent payload reads as the empty record, anything else is no record. */
+const payload = (d: unknown): Record<string, unknown> | undefined =>
+  d === undefined || d === null ? {} : isRecord(d) ? d : undefined;
+
+const rowsOf = <T>(v: unknown): T[] | undefined =>
+  Array.isArray(v) ? (v.filter(isRecord) as T[]) : undefined;
+
+const pageOf = (v: unknown): GsPageInfo => (isRecord(v) ? (v as unknown as PageInfo) : {});
+
 /** A JSON post to the main host with the read headers; `mmbno` leads every body. */
-async function call<D>(
-  path: string,
-  fields: (auth: InitInfo) => Record<string, unknown>,
-): Promise<Reply<D> | undefined> {
+async function post(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
   const auth = await getBasicInfo();
   const body = { mmbno: auth.mmbno ?? null, ...fields(auth) };
-  const response = await ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
-  return response.data as Reply<D> | undefined;
+  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
 }
 
-const isOk = (r: Reply<unknown> | undefined) => r?.resultinfo?.resultdivcd === OK;
+/** A yes/no write: OK is yes, the server's no is a refusal, no usable reply a failure. */
+async function write(
+  path: string,
+  fields: (auth: InitInfo) => Record<string, unknown>,
+): Promise<ApiResult<true>> {
+  return mapOk(await callApi(() => post(path, fields)), () => true as const);
+}
 
-function list<T>(v: unknown): T[] {
-  if (!Array.isArray(v)) throw new Error('reply list missing');
-  return v as T[];
+// ---- the event -----------------------------------------------------------------------------------
+
+type BannerRow = { bannerId?: Id; bannerUrl?: string };
+
+function banners(root: string, list: unknown): MediaEntry[] | undefined | null {
+  if (list === undefined || list === null) return undefined;
+  const rows = rowsOf<BannerRow>(list);
+  if (rows === undefined) return null;
+  return rows.map((b) => ({ id: b.bannerId ?? '', media_url: `${root}${b.bannerUrl ?? ''}` }));
+}
+
+function joined(root: string, path: unknown): string | null {
+  return typeof path !== 'string' || path === '' ? null : `${root}${path}`;
+}
+
+/** The event record of a payload; the empty record when the server has no event. */
+export function gsEventOf(d: unknown): GsEventInfo | undefined {
+  if (d === undefined || d === null || typeof d !== 'object' || Array.isArray(d)) return {};
+  const e = d as Record<string, unknown>;
+  const root = typeof e.imageRoot === 'string' ? e.imageRoot : '';
+  const event: GsEventInfo = {
+    id: e.evntSeq as GsEventInfo['id'],
+    code_event: e.evntCd as string | undefined,
+    code: e.code as string | undefined,
+    title: e.mainTitle as string | undefined,
+    content: e.evntDesc as string | undefined,
+    image_floating: joined(root, e.evntFltSmall),
+    image_floating_event: joined(root, e.evntFltLarge),
+    event_url: e.evntUrl as string | undefined,
+  };
+  const b1 = banners(root, e.bannerList);
+  const b2 = banners(root, e.sBannerList);
+  if (b1 === null || b2 === null) return undefined;
+  if (b1 !== undefined) event.banner1 = b1;
+  if (b2 !== undefined) event.banner2 = b2;
+  return event;
+}
+
+/** The current game-video event. */
+export function getGsEvent(): Promise<ApiResult<GsEventInfo>> {
+  return callMapped(
+    () => post('/mapp/event/getEventMainInfo', () => ({ category: 'gamestar' })),
+    gsEventOf,
+  );
+}
+
+/** The event for the app-wide state: no event when the server has none or the call failed. */
+export async function gsEventOrNone(): Promise<GsEventInfo> {
+  const r = await getGsEvent();
+  if (r.kind === 'failed') Log.warn('getGsEvent', r.message);
+  return valueOr(r, {});
 }
 
 // ---- reads ---------------------------------------------------------------------------------------
 
-export async function getGameList(): Promise<{ items: GsGame[] }> {
-  const r = await call<unknown[]>('/mapp/gamestar/getGamestarCateInfo', () => ({}));
-  if (!isOk(r)) return { items: [] };
-  const rows = Array.isArray(r?.d) ? (r.d as Record<string, unknown>[]) : [];
+export function gameListOf(d: unknown): { items: GsGame[] } | undefined {
+  // A payload that is not a list means the server offers no games.
+  const rows = rowsOf<Record<string, unknown>>(d) ?? [];
   return {
     items: rows.map((g) => ({
-      code: text(g?.catcd),
-      name: text(g?.catnm),
-      user_nick: text(g?.mmbnick),
-      user_phone: text(g?.phoneNo),
-      is_event: g?.evntYn === 'Y',
+      code: text(g.catcd),
+      name: text(g.catnm),
+      user_nick: text(g.mmbnick),
+      user_phone: text(g.phoneNo),
+      is_event: g.evntYn === 'Y',
     })),
   };
+}
+
+export function getGameList(): Promise<ApiResult<{ items: GsGame[] }>> {
+  return callMapped(() => post('/mapp/gamestar/getGamestarCateInfo', () => ({})), gameListOf);
 }
 
 /** A fresh empty record each time, so no caller shares one. */
 const EMPTY_MAIN_COPY = (): GsMainInfo => ({ brand: {}, banner: {}, player_nav: [], items: [] });
 
-interface MainReply {
-  imageroot?: string;
-  movieroot?: string;
-  brandboard?: Record<string, unknown>;
-  btnImage?: string;
-  playNaviDefault?: string;
-  playNaviList?: { bpmseq?: Id; bocatcd?: string; playNaviUrl?: string }[];
-  boardlist?: GsVideo[];
+type NavRow = { bpmseq?: Id; bocatcd?: string; playNaviUrl?: string };
+
+/** The main record; a payload without the brand or its lists is the empty main record. */
+export function gsMainOf(data: unknown): GsMainInfo | undefined {
+  const d = payload(data);
+  if (d === undefined) return undefined;
+  const brand = d.brandboard;
+  const nav = rowsOf<NavRow>(d.playNaviList);
+  const items = rowsOf<GsVideo>(d.boardlist);
+  if (!isRecord(brand) || nav === undefined || items === undefined) return EMPTY_MAIN_COPY();
+  const movie = d.movieroot;
+  const image = d.imageroot;
+  return {
+    brand: {
+      ...brand,
+      thumburl: join(movie, brand.thumburl),
+      videourl: join(movie, brand.videourl),
+    },
+    banner: { image_url: d.btnImage as string | undefined },
+    player_nav_default: d.playNaviDefault as string | undefined,
+    player_nav: nav.map((n) => ({
+      id: n.bpmseq ?? '',
+      code: text(n.bocatcd),
+      icon: n.playNaviUrl ? join(image, n.playNaviUrl) : null,
+    })),
+    items: items.map((v) => ({
+      ...v,
+      thumburl: join(movie, v.thumburl),
+      thumburl_ani: join(movie, v.animthumburl),
+      videourl: join(movie, v.videourl),
+    })),
+  };
 }
 
-/** The section's main record; no value on a refused reply, the empty record on a failure. */
-export async function getGsMain(): Promise<GsMainInfo | undefined> {
-  try {
-    const r = await call<MainReply>('/mapp/gamestar/getGamestarMainInfo', () => ({}));
-    if (r?.resultinfo === undefined || !isOk(r)) return undefined;
-    const d = r.d ?? {};
-    if (d.brandboard === null || typeof d.brandboard !== 'object') return EMPTY_MAIN_COPY();
-    const movie = d.movieroot ?? '';
-    const image = d.imageroot ?? '';
-    const nav = list<NonNullable<MainReply['playNaviList']>[number]>(d.playNaviList);
-    const items = list<GsVideo>(d.boardlist);
-    const main: GsMainInfo = {
-      brand: {
-        ...d.brandboard,
-        thumburl: join(movie, d.brandboard.thumburl),
-        videourl: join(movie, d.brandboard.videourl),
-      },
-      banner: { image_url: d.btnImage },
-      player_nav_default: d.playNaviDefault,
-      player_nav: nav.map((n) => ({
-        id: n?.bpmseq ?? '',
-        code: text(n?.bocatcd),
-        icon: n?.playNaviUrl ? join(image, n.playNaviUrl) : null,
-      })),
-      items: items.map((v) => ({
-        ...v,
-        thumburl: join(movie, v?.thumburl),
-        thumburl_ani: join(movie, v?.animthumburl),
-        videourl: join(movie, v?.videourl),
-      })),
-    };
-    return main;
-  } catch (e) {
-    Log.warn('getGsMain', String(e));
-    return EMPTY_MAIN_COPY();
-  }
+/** The section's main record. */
+export function getGsMain(): Promise<ApiResult<GsMainInfo>> {
+  return callMapped(() => post('/mapp/gamestar/getGamestarMainInfo', () => ({})), gsMainOf);
 }
 
 export interface GsPlayerQuery {
@@ -255,13 +246,6 @@ export interface GsPlayerQuery {
 export interface GsListPage {
   items: GsVideo[];
   page: GsPageInfo;
-}
-
-interface ListReply {
-  imageroot?: string;
-  movieroot?: string;
-  pageinfo?: PageInfo;
-  boardlist?: GsVideo[];
 }
 
 /** The body of a feed page: the order decides the follow, like and game fields. */
@@ -286,95 +270,78 @@ export function gsPlayerBody(
   return body;
 }
 
-/** One page of the feed; no value on a refused reply, an empty page on a failure. */
-export async function getGsPlayer(query: GsPlayerQuery): Promise<GsListPage | undefined> {
-  try {
-    const auth = await getBasicInfo();
-    const response = await ApiClient.post(
-      '/mapp/gamestar/gamestarDetail',
-      gsPlayerBody(auth.mmbno, query),
-      { headers: classicHeaders(auth, true) },
-    );
-    const r = response.data as Reply<ListReply> | undefined;
-    if (!isOk(r)) return undefined;
-    const d = r?.d ?? {};
-    const image = d.imageroot ?? '';
-    const movie = d.movieroot ?? '';
-    return {
-      items: list<GsVideo>(d.boardlist).map((v) => ({
-        ...v,
-        mmbimgurl:
-          typeof v?.mmbimgurl === 'string' && v.mmbimgurl !== ''
-            ? join(image, v.mmbimgurl)
-            : v?.mmbimgurl,
-        thumburl: join(movie, v?.thumburl),
-        videourl: join(movie, v?.videourl),
-      })),
-      page: d.pageinfo ?? {},
-    };
-  } catch (e) {
-    Log.warn('getGsPlayer', String(e));
-    return { items: [], page: {} };
-  }
+const avatarOf = (image: unknown, v: GsVideo) =>
+  typeof v.mmbimgurl === 'string' && v.mmbimgurl !== '' ? join(image, v.mmbimgurl) : v.mmbimgurl;
+
+/** A page of videos; `withVideo` also joins the video addresses (the feed plays them). */
+export function gsPageOf(data: unknown, withVideo: boolean): GsListPage | undefined {
+  const d = payload(data);
+  const rows = rowsOf<GsVideo>(d?.boardlist);
+  if (d === undefined || rows === undefined) return undefined;
+  const image = d.imageroot;
+  const movie = d.movieroot;
+  return {
+    items: rows.map((v) => ({
+      ...v,
+      mmbimgurl: avatarOf(image, v),
+      thumburl: join(movie, v.thumburl),
+      ...(withVideo ? { videourl: join(movie, v.videourl) } : {}),
+    })),
+    page: pageOf(d.pageinfo),
+  };
+}
+
+/** One page of the feed. A refusal means the server has nothing to show for that order. */
+export function getGsPlayer(query: GsPlayerQuery): Promise<ApiResult<GsListPage>> {
+  return callMapped(
+    async () => {
+      const auth = await getBasicInfo();
+      return ApiClient.post('/mapp/gamestar/gamestarDetail', gsPlayerBody(auth.mmbno, query), {
+        headers: classicHeaders(auth, true),
+      });
+    },
+    (d) => gsPageOf(d, true),
+  );
 }
 
 /** A member's videos for the profile grid; without a member, the caller's own. */
-export async function getGsList({
+export function getGsList({
   user_id,
   page = 1,
 }: {
   user_id?: Id;
   page?: number;
-}): Promise<GsListPage | undefined> {
-  try {
-    const r = await call<ListReply>('/mapp/gamestar/gamestarList', (auth) => ({
-      pageno: page,
-      isfollow: 'N',
-      islike: 'N',
-      searchmmbno:
-        user_id === undefined || user_id === null || user_id === '' ? auth.mmbno : user_id,
-    }));
-    if (r?.resultinfo === undefined || !isOk(r)) return undefined;
-    const d = r.d ?? {};
-    const image = d.imageroot ?? '';
-    const movie = d.movieroot ?? '';
-    return {
-      items: list<GsVideo>(d.boardlist).map((v) => ({
-        ...v,
-        mmbimgurl:
-          typeof v?.mmbimgurl === 'string' && v.mmbimgurl !== ''
-            ? join(image, v.mmbimgurl)
-            : v?.mmbimgurl,
-        thumburl: join(movie, v?.thumburl),
+}): Promise<ApiResult<GsListPage>> {
+  return callMapped(
+    () =>
+      post('/mapp/gamestar/gamestarList', (auth) => ({
+        pageno: page,
+        isfollow: 'N',
+        islike: 'N',
+        searchmmbno:
+          user_id === undefined || user_id === null || user_id === '' ? auth.mmbno : user_id,
       })),
-      page: d.pageinfo ?? {},
-    };
-  } catch (e) {
-    Log.warn('getGsList', String(e));
-    return { items: [], page: {} };
-  }
+    (d) => gsPageOf(d, false),
+  );
 }
 
 /** The section's banners; the arguments are not sent. */
-export async function getGsBanners(
+export function getGsBanners(
   _query: { video_id?: Id; page?: number } = {},
-): Promise<{ items: GsBanner[] } | undefined> {
-  try {
-    const r = await call<{ bannerList?: { bannerId?: Id; bannerUrl?: string }[] }>(
-      '/mapp/gamestar/getGamestarBnrList',
-      () => ({}),
-    );
-    if (r?.resultinfo === undefined || !isOk(r)) return undefined;
-    return {
-      items: list<{ bannerId?: Id; bannerUrl?: string }>(r.d?.bannerList).map((b) => ({
-        banner_id: b?.bannerId ?? '',
-        banner_image: join(`${Settings.bucketUrl}/`, b?.bannerUrl),
-      })),
-    };
-  } catch (e) {
-    Log.warn('getGsBanners', String(e));
-    return { items: [] };
-  }
+): Promise<ApiResult<{ items: GsBanner[] }>> {
+  return callMapped(
+    () => post('/mapp/gamestar/getGamestarBnrList', () => ({})),
+    (data) => {
+      const rows = rowsOf<BannerRow>(payload(data)?.bannerList);
+      if (rows === undefined) return undefined;
+      return {
+        items: rows.map((b) => ({
+          banner_id: b.bannerId ?? '',
+          banner_image: join(`${Settings.bucketUrl}/`, b.bannerUrl),
+        })),
+      };
+    },
+  );
 }
 
 interface CommentRow {
@@ -388,96 +355,110 @@ interface CommentRow {
   regdt?: string;
 }
 
-export async function getGsComments({
+export interface GsCommentPage {
+  items: GsComment[];
+  page?: PageInfo;
+}
+
+export function gsCommentsOf(data: unknown, video_id: Id): GsCommentPage | undefined {
+  const d = payload(data);
+  const rows = rowsOf<CommentRow>(d?.boardcommentlist);
+  if (d === undefined || rows === undefined) return undefined;
+  return {
+    items: rows.map((c) => ({
+      id: c.blcseq ?? '',
+      video_id,
+      user_id: c.mmbno ?? '',
+      user_name: text(c.mmbnick),
+      user_avatar: c.mmbthumb ? join(`${Settings.bucketUrl}/`, c.mmbthumb) : null,
+      level: c.curlvl,
+      content: text(c.bocontent),
+      cnt_like: Number(c.brcnt) || 0,
+      created_at: text(c.regdt),
+    })),
+    page: isRecord(d.pageInfo) ? (d.pageInfo as unknown as PageInfo) : undefined,
+  };
+}
+
+export function getGsComments({
   video_id,
   page = 1,
 }: {
   video_id: Id;
   page?: number;
-}): Promise<{ items: GsComment[]; page?: PageInfo } | undefined> {
-  try {
-    const r = await call<{ boardcommentlist?: CommentRow[]; pageInfo?: PageInfo }>(
-      '/mapp/gamestar/gamestarCommentList',
-      () => ({ blingid: video_id, pageno: page }),
-    );
-    if (r?.resultinfo === undefined || !isOk(r)) return undefined;
-    const d = r.d ?? {};
-    return {
-      items: list<CommentRow>(d.boardcommentlist).map((c) => ({
-        id: c?.blcseq ?? '',
-        video_id,
-        user_id: c?.mmbno ?? '',
-        user_name: text(c?.mmbnick),
-        user_avatar: c?.mmbthumb ? join(`${Settings.bucketUrl}/`, c.mmbthumb) : null,
-        level: c?.curlvl,
-        content: text(c?.bocontent),
-        cnt_like: Number(c?.brcnt) || 0,
-        created_at: text(c?.regdt),
-      })),
-      page: d.pageInfo,
-    };
-  } catch (e) {
-    Log.warn('getGsComments', String(e));
-    return { items: [] };
-  }
+}): Promise<ApiResult<GsCommentPage>> {
+  return callMapped(
+    () => post('/mapp/gamestar/gamestarCommentList', () => ({ blingid: video_id, pageno: page })),
+    (d) => gsCommentsOf(d, video_id),
+  );
 }
 
 // ---- writes --------------------------------------------------------------------------------------
 
 const LIKE_WORDS: Record<number, string> = { 1: 'like', 2: 'good' };
 
-/** One reaction; the new counts when the reply carries them, else false. */
+export interface GsLikeCounts {
+  type1: unknown;
+  type2: unknown;
+  type3: unknown;
+}
+
+/**
+ * One reaction. The new counts come with the payload, which the server also sends beside its no;
+ * an answer without a payload has no counts (`false`).
+ */
 export async function setGsLike({
   id,
   type,
 }: {
   id: Id;
   type: number;
-}): Promise<{ type1: unknown; type2: unknown; type3: unknown } | false> {
-  const r = await call<{ likeCount?: unknown; goodCount?: unknown; helpCount?: unknown }>(
-    '/mapp/gamestar/addGamestarAses',
-    () => ({ blingid: id, blingAses: LIKE_WORDS[type] ?? 'help' }),
+}): Promise<ApiResult<GsLikeCounts | false>> {
+  const r = await callApi(() =>
+    post('/mapp/gamestar/addGamestarAses', () => ({
+      blingid: id,
+      blingAses: LIKE_WORDS[type] ?? 'help',
+    })),
   );
-  const d = r?.d;
-  if (d === undefined || d === null) return false;
-  return { type1: d.likeCount, type2: d.goodCount, type3: d.helpCount };
+  if (r.kind === 'failed') return r;
+  const d = r.kind === 'ok' ? r.value : r.d;
+  const counts: GsLikeCounts | false = isRecord(d)
+    ? { type1: d.likeCount, type2: d.goodCount, type3: d.helpCount }
+    : false;
+  return ok(counts, r.info);
 }
 
-export async function setGsComment({ video_id, comment }: { video_id: Id; comment: string }) {
-  const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/gamestar/addGamestarComment',
-    { mmbno: auth.mmbno ?? null, blingid: video_id, comment },
-    { headers: classicHeaders(auth, true) },
-  );
+/** A comment; OK when the server took it. */
+export function setGsComment({
+  video_id,
+  comment,
+}: {
+  video_id: Id;
+  comment: string;
+}): Promise<ApiResult<true>> {
+  return write('/mapp/gamestar/addGamestarComment', () => ({ blingid: video_id, comment }));
 }
 
-export async function setGsDelete({
+export function setGsDelete({
   video_id,
   is_admin,
 }: {
   video_id: Id;
   is_admin: unknown;
-}): Promise<boolean> {
-  return isOk(
-    await call('/mapp/gamestar/gamestarDelete', () => ({
-      blingid: video_id,
-      isadmin: is_admin,
-      boardgbn: 'B',
-    })),
-  );
+}): Promise<ApiResult<true>> {
+  return write('/mapp/gamestar/gamestarDelete', () => ({
+    blingid: video_id,
+    isadmin: is_admin,
+    boardgbn: 'B',
+  }));
 }
 
-export async function setGsPrivate({ video_id }: { video_id: Id }): Promise<boolean> {
-  return isOk(
-    await call('/mapp/gamestar/gamestarPrivate', () => ({ blingid: video_id, private: 'N' })),
-  );
+export function setGsPrivate({ video_id }: { video_id: Id }): Promise<ApiResult<true>> {
+  return write('/mapp/gamestar/gamestarPrivate', () => ({ blingid: video_id, private: 'N' }));
 }
 
-export async function setGsPublic({ video_id }: { video_id: Id }): Promise<boolean> {
-  return isOk(
-    await call('/mapp/gamestar/gamestarPrivate', () => ({ blingid: video_id, private: 'Y' })),
-  );
+export function setGsPublic({ video_id }: { video_id: Id }): Promise<ApiResult<true>> {
+  return write('/mapp/gamestar/gamestarPrivate', () => ({ blingid: video_id, private: 'Y' }));
 }
 
 /**
@@ -492,48 +473,38 @@ export async function setGsReport({
   video_id: Id;
   reason_code: number;
   owner_id?: Id;
-}): Promise<boolean> {
-  const auth = await getBasicInfo();
-  const body = {
-    mmbno: auth.mmbno ?? null,
+}): Promise<ApiResult<true>> {
+  const fields = {
     reportmmbno: owner_id ?? '',
     blingid: video_id,
     boardgbn: 'B',
     reason_code,
   };
-  const response = await ApiClient.post('/mapp/gamestar/addGamestarReport', body, {
-    headers: classicHeaders(auth, true),
-  });
-  Log.info('setGsReport', JSON.stringify(body), JSON.stringify(response.data ?? null));
-  return isOk(response.data as Reply<unknown>);
+  const r = await write('/mapp/gamestar/addGamestarReport', () => fields);
+  Log.info('setGsReport', JSON.stringify(fields), r.kind);
+  return r;
 }
 
-export async function setCommentDelete({ id, video_id }: { id: Id; video_id: Id }) {
-  return isOk(
-    await call('/mapp/gamestar/gamestarDelete', () => ({
-      blingid: video_id,
-      delid: id,
-      boardgbn: 'C',
-    })),
-  );
+export function setCommentDelete({ id, video_id }: { id: Id; video_id: Id }) {
+  return write('/mapp/gamestar/gamestarDelete', () => ({
+    blingid: video_id,
+    delid: id,
+    boardgbn: 'C',
+  }));
 }
 
-export async function setCommentReport({ owner_id, video_id }: { owner_id: Id; video_id: Id }) {
-  return isOk(
-    await call('/mapp/gamestar/addGamestarReport', () => ({
-      reportmmbno: owner_id,
-      blingid: video_id,
-      boardgbn: 'C',
-    })),
-  );
+export function setCommentReport({ owner_id, video_id }: { owner_id: Id; video_id: Id }) {
+  return write('/mapp/gamestar/addGamestarReport', () => ({
+    reportmmbno: owner_id,
+    blingid: video_id,
+    boardgbn: 'C',
+  }));
 }
 
-export async function setGsPageview(video_id: Id) {
-  const auth = await getBasicInfo();
-  return ApiClient.post(
-    '/mapp/com/statinfo',
-    { mmbno: auth.mmbno ?? null, apicd: 'ST01600012', dataseq: video_id },
-    { headers: classicHeaders(auth, true) },
+/** A view of a video, counted by the server; nothing depends on its answer. */
+export function setGsPageview(video_id: Id): Promise<ApiResult<unknown>> {
+  return callApi(() =>
+    post('/mapp/com/statinfo', () => ({ apicd: 'ST01600012', dataseq: video_id })),
   );
 }
 

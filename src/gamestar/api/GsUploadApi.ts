@@ -1,8 +1,8 @@
-import type { AxiosProgressEvent } from 'axios';
 import { Platform } from 'react-native';
 
 import { APP_VERSION, getBasicInfo } from '../../core/api/ApiClient';
 import { BlingClient } from '../../core/api/BlingClient';
+import { failed, ok, sendMultipart, type ApiResult } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { appendFilePart } from '../../platform/fileUpload';
 import type { GsGame } from './GsApi';
@@ -32,17 +32,9 @@ export interface GsUploadRequest {
   game: GsGame;
 }
 
-/** The reply as received; `d.blseq` is the new video's id when the upload was taken. */
-export type GsUploadReply = {
-  resultinfo?: { resultdivcd?: string; resultmsg?: string };
-  d?: { blseq?: number | string } | null;
-  status?: number;
-};
-
-/** Bytes sent of the total, as a whole percentage. */
-export function uploadPercent(loaded: number, total: number | undefined): number | undefined {
-  if (total === undefined || !(total > 0)) return undefined;
-  return Math.round((loaded / total) * 100);
+/** What a taken upload gives back: the new video's id. */
+export interface GsUploaded {
+  blseq: number | string;
 }
 
 /** The phone reads a file part from its "file://" address; elsewhere the address is a plain path. */
@@ -54,46 +46,45 @@ function partPath(uri: string): string {
 /**
  * A game clip and its form to the upload host. The entrant's name and phone go out only for an
  * event game: for any other game they are sent empty, so a number typed for an event earlier on
- * the same form is never filed with a normal clip.
+ * the same form is never filed with a normal clip. OK carries the new video's id; a reply that
+ * took the clip but names no video counts as failed.
  */
 export async function setGsUpload(
   form: GsUploadRequest,
   onProgress: (percent: number) => void,
   signal?: AbortSignal,
-): Promise<GsUploadReply> {
-  try {
-    const auth = await getBasicInfo();
-    const event = form.game.is_event;
-    const body = new FormData();
-    body.append('mmbno', String(auth.mmbno ?? ''));
-    body.append('title', form.title);
-    body.append('catcd', form.game.code);
-    body.append('content', ' ');
-    appendFilePart(body, 'videos', {
-      uri: partPath(form.media[0]?.uri ?? ''),
-      type: 'video/mp4',
-      name: GS_UPLOAD_FILE_NAME,
-    });
-    body.append('gamestarNickNm', event ? form.user_name : '');
-    body.append('phoneNo', event ? form.user_phone : '');
-    const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-    headers.a = auth.acstkn ?? '';
-    headers.v = APP_VERSION;
-    const response = await BlingClient.post('/mvapp/video/awsGamestarUpload', body, {
-      headers,
-      timeout: GS_UPLOAD_TIMEOUT_MS,
-      maxBodyLength: Infinity,
-      maxContentLength: Infinity,
-      signal,
-      onUploadProgress: (e: AxiosProgressEvent) => {
-        const p = uploadPercent(e.loaded, e.total);
-        if (p !== undefined) onProgress(p);
-      },
-    });
-    const data = response.data as unknown;
-    return data !== null && typeof data === 'object' ? (data as GsUploadReply) : {};
-  } catch (e) {
-    Log.warn('setGsUpload', e instanceof Error ? e.message : String(e));
-    return { status: 400 };
+): Promise<ApiResult<GsUploaded>> {
+  const auth = await getBasicInfo();
+  const event = form.game.is_event;
+  const body = new FormData();
+  body.append('mmbno', String(auth.mmbno ?? ''));
+  body.append('title', form.title);
+  body.append('catcd', form.game.code);
+  body.append('content', ' ');
+  appendFilePart(body, 'videos', {
+    uri: partPath(form.media[0]?.uri ?? ''),
+    type: 'video/mp4',
+    name: GS_UPLOAD_FILE_NAME,
+  });
+  body.append('gamestarNickNm', event ? form.user_name : '');
+  body.append('phoneNo', event ? form.user_phone : '');
+  const { result } = sendMultipart({
+    client: BlingClient,
+    path: '/mvapp/video/awsGamestarUpload',
+    form: body,
+    timeoutMs: GS_UPLOAD_TIMEOUT_MS,
+    config: { headers: { a: auth.acstkn ?? '', v: APP_VERSION } },
+    onProgress,
+    percentRounding: 'nearest',
+    signal,
+  });
+  const r = await result;
+  if (r.kind === 'failed') Log.warn('setGsUpload', r.message);
+  if (r.kind !== 'ok') return r;
+  const d = r.value as { blseq?: unknown } | null | undefined;
+  const blseq = d !== null && typeof d === 'object' ? d.blseq : undefined;
+  if ((typeof blseq !== 'number' && typeof blseq !== 'string') || blseq === '') {
+    return failed('body', 'upload reply without a video id');
   }
+  return ok({ blseq }, r.info);
 }

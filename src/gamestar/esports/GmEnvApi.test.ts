@@ -8,7 +8,11 @@ import { readMatchData, roundTitle, winnerSide, type GmMatch, type GmSet } from 
 describe('_getEnv', () => {
   it('GETs the full bucket address with the version header only, on the 10 s time-out', async () => {
     const http = fakeTransport(ApiClient, () => ({ data: { recommend: [] } }));
-    expect(await _getEnv()).toEqual({ recommend: [] });
+    expect(await _getEnv()).toEqual({
+      kind: 'ok',
+      value: { recommend: [] },
+      info: expect.anything(),
+    });
     http.restore();
     expect(http.sent).toHaveLength(1);
     const [req] = http.sent;
@@ -24,11 +28,16 @@ describe('_getEnv', () => {
   it.each([
     ['an empty body', ''],
     ['no body', undefined],
-    ['a body that is not JSON', '{"recommend": ['],
     ['a JSON list', [1, 2]],
   ])('resolves %s to an empty file', async (_name, data) => {
     const http = fakeTransport(ApiClient, () => ({ data }));
-    await expect(_getEnv()).resolves.toEqual({});
+    await expect(_getEnv()).resolves.toMatchObject({ kind: 'ok', value: {} });
+    http.restore();
+  });
+
+  it('fails on a body that is not JSON: a cut-off file is no file', async () => {
+    const http = fakeTransport(ApiClient, () => ({ data: '{"recommend": [' }));
+    await expect(_getEnv()).resolves.toMatchObject({ kind: 'failed', reason: 'body' });
     http.restore();
   });
 
@@ -36,7 +45,7 @@ describe('_getEnv', () => {
     const lines: LogLine[] = [];
     const stop = Log.addSink((l) => lines.push(l));
     const http = fakeTransport(ApiClient, () => ({ status: 404, data: 'NoSuchKey' }));
-    await expect(_getEnv()).rejects.toThrow('status code 404');
+    await expect(_getEnv()).resolves.toMatchObject({ kind: 'failed', status: 404 });
     http.restore();
     stop();
     expect(lines[0].parts[0]).toBe('client error=');

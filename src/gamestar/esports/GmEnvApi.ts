@@ -1,4 +1,5 @@
 import { ApiClient, APP_VERSION } from '../../core/api/ApiClient';
+import { callOutside, type ApiResult } from '../../core/api/result';
 import { Settings } from '../../core/config/settings';
 import { readMatchData, type GmMatchData } from './GmMatchData';
 
@@ -13,25 +14,34 @@ export function portraitUrl(playerId: string | undefined): string {
   return `${GM_FOLDER_URL}${encodeURIComponent(playerId ?? '')}.png`;
 }
 
-/**
- * Reads the tournament's match file from the public bucket, afresh on every call. The storage host
- * gets no access token. An empty reply is an empty file; a failed request fails (the client has
- * logged it).
- */
-export async function _getEnv(): Promise<GmMatchData> {
-  const reply = await ApiClient.get<unknown>(`${GM_FOLDER_URL}gm_1.json`, {
-    headers: { 'Content-Type': 'application/json', v: APP_VERSION },
-  });
-  let body = reply.data;
-  if (typeof body === 'string') {
-    if (body.trim() === '') return {};
+/** The match file of a reply body: an empty body is an empty file, a body that is not JSON none. */
+export function matchFileOf(body: unknown): GmMatchData | undefined {
+  if (body === undefined || body === null) return {};
+  let parsed = body;
+  if (typeof parsed === 'string') {
+    if (parsed.trim() === '') return {};
     try {
-      body = JSON.parse(body);
+      parsed = JSON.parse(parsed);
     } catch {
-      return {};
+      return undefined;
     }
   }
-  return readMatchData(body);
+  return readMatchData(parsed);
+}
+
+/**
+ * Reads the tournament's match file from the public bucket, afresh on every call. The storage host
+ * gets no access token and answers without the back end's envelope. An empty reply is an empty
+ * file; no reply, an error status or a body that is not JSON is a failed read.
+ */
+export function _getEnv(): Promise<ApiResult<GmMatchData>> {
+  return callOutside(
+    () =>
+      ApiClient.get<unknown>(`${GM_FOLDER_URL}gm_1.json`, {
+        headers: { 'Content-Type': 'application/json', v: APP_VERSION },
+      }),
+    matchFileOf,
+  );
 }
 
 export const GmEnvApi = { _getEnv };

@@ -37,13 +37,10 @@ export function GmHomeBlock() {
 
   useEffect(() => {
     let live = true;
-    _getEnv().then(
-      (data) => {
-        if (live) setTiles(data.recommend ?? []);
-      },
-      // The client has logged the failure; the band stays without tiles.
-      () => undefined,
-    );
+    // A failed read leaves the band without tiles; its button still leads in.
+    void _getEnv().then((r) => {
+      if (live && r.kind === 'ok') setTiles(r.value.recommend ?? []);
+    });
     return () => {
       live = false;
     };

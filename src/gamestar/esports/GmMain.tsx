@@ -13,15 +13,12 @@ function GmMainBody() {
 
   useEffect(() => {
     let live = true;
-    _getEnv().then(
-      (d) => {
-        if (!live) return;
-        setData(d);
-        setLoading(false);
-      },
-      // The client has logged it; the spinner page stays and the back key leaves.
-      () => undefined,
-    );
+    void _getEnv().then((r) => {
+      // A failed read keeps the spinner page: the back key leaves the section.
+      if (!live || r.kind !== 'ok') return;
+      setData(r.value);
+      setLoading(false);
+    });
     return () => {
       live = false;
     };

@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isOk } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { setGsComment } from '../api/GsApi';
-import { GsAssets } from '../GsAssets';
 import { useGsState } from '../GsProvider';
+import { gsNotTaken } from './GsReportDeleteDialogs';
 import type { CheckAuth } from './useGsCheckAuth';
 
 export const COMMENT_MAX = 40;
-
-const accepted = (reply: unknown) =>
-  (reply as { data?: { resultinfo?: { resultdivcd?: unknown } } } | undefined)?.data?.resultinfo
-    ?.resultdivcd === 'OK';
 
 /** The field under the comments: up to 40 characters and "Add", for members. */
 export function GsCommentInput({
@@ -54,23 +51,12 @@ export function GsCommentInput({
     try {
       if (!(await checkAuth())) return;
       const reply = await setGsComment({ video_id: current_id, comment });
-      if (accepted(reply)) {
+      if (isOk(reply)) {
         setText('');
         loadItems();
       } else {
-        // Refused: the member's text stays in the field to try again.
-        modal({
-          type: 'ALERT',
-          value: {
-            isVisible: true,
-            image: GsAssets.image_failed,
-            title: 'Failed',
-            message: 'Please try again later.',
-            btnColor: 'blue',
-            btnText: 'Got it',
-            act: () => modal({ type: 'ALERT_HIDE' }),
-          },
-        });
+        // Refused or unanswered: the member's text stays in the field to try again.
+        gsNotTaken(modal);
       }
     } finally {
       sending.current = false;

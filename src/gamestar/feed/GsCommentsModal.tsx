@@ -16,6 +16,8 @@ import {
 import type { MemberSummary } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
+import { FailedView } from '../../core/ui/FailedView';
+import { useReportDelete, type ReportDeleteChoice } from '../../core/ui/useReportDelete';
 import { addBackKeyListener } from '../../platform/backKey';
 import {
   getGsComments,
@@ -28,6 +30,7 @@ import { GsAssets } from '../GsAssets';
 import { sameId, useGsState } from '../GsProvider';
 import { GsCommentInput } from './GsCommentInput';
 import { GsCommentItem } from './GsCommentItem';
+import { GsReportDeleteDialogs, useGsNotTaken } from './GsReportDeleteDialogs';
 import { modal_gs_comment } from './gsOptions';
 import type { CheckAuth } from './useGsCheckAuth';
 
@@ -46,6 +49,7 @@ export const GsCommentsModal = forwardRef<
   const { height } = useWindowDimensions();
   const [visible, setVisible] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
   const [items, setItems] = useState<GsComment[]>([]);
   const pageInfo = useRef<GsPageInfo | undefined>(undefined);
@@ -64,17 +68,17 @@ export const GsCommentsModal = forwardRef<
     const mine = (generation.current += 1);
     if (page === 1) setList([]);
     setLoading(true);
-    try {
-      const r = await getGsComments({ video_id: video.current, page });
-      if (mine !== generation.current) return;
-      if (r !== undefined && Array.isArray(r.items)) {
-        setList(page === 1 ? r.items : [...itemsRef.current, ...r.items]);
-        pageInfo.current = r.page ?? {};
-      }
-    } catch (e: unknown) {
-      Log.warn('game video comments not loaded', String(e));
-    } finally {
-      if (mine === generation.current) setLoading(false);
+    setFailed(false);
+    const r = await getGsComments({ video_id: video.current, page });
+    if (mine !== generation.current) return;
+    setLoading(false);
+    if (r.kind === 'ok') {
+      setList(page === 1 ? r.value.items : [...itemsRef.current, ...r.value.items]);
+      pageInfo.current = r.value.page ?? {};
+    } else if (r.kind === 'failed') {
+      // The server's no leaves the list empty; a reply that never came is offered again.
+      Log.warn('game video comments not loaded', r.message);
+      setFailed(true);
     }
   }, []);
 
@@ -82,6 +86,7 @@ export const GsCommentsModal = forwardRef<
     generation.current += 1;
     setVisible(false);
     setLoading(false);
+    setFailed(false);
     setList([]);
     Keyboard.dismiss();
   }, []);
@@ -113,9 +118,21 @@ export const GsCommentsModal = forwardRef<
     };
   }, [visible, close]);
 
+  // Each opening of a comment's options starts a flow of its own for that comment.
+  const [chosen, setChosen] = useState<{ comment: GsComment; n: number } | undefined>(undefined);
+  const flow = useRef<CommentFlowHandle>(null);
+  const onCommentDeleted = useCallback(
+    (c: GsComment) => {
+      setList(itemsRef.current.filter((x) => x !== c));
+      void loadItems(1);
+    },
+    [loadItems],
+  );
+
   const openOptions = ({ id }: { id: GsComment['id'] }) => {
     const c = itemsRef.current.find((x) => sameId(x.id, id));
     if (c === undefined) return;
+    setChosen((prev) => ({ comment: c, n: (prev?.n ?? 0) + 1 }));
     modal({
       type: 'BS',
       value: {
@@ -126,15 +143,7 @@ export const GsCommentsModal = forwardRef<
         data: modal_gs_comment({
           dispatchModal: modal,
           is_mine: sameId(userInfo.mmbno, c.user_id),
-          submitDelete: async () => {
-            const done = await setCommentDelete({ id: c.id, video_id: c.video_id });
-            if (done) {
-              setList(itemsRef.current.filter((x) => x !== c));
-              void loadItems(1);
-            }
-            return done;
-          },
-          submitReport: () => setCommentReport({ owner_id: c.user_id, video_id: c.video_id }),
+          ask: (choice) => flow.current?.ask(choice),
         }),
       },
     });
@@ -167,14 +176,45 @@ export const GsCommentsModal = forwardRef<
           {items.map((c) => (
             <GsCommentItem key={String(c.id)} item={c} openOptions={openOptions} />
           ))}
+          {failed && (
+            <FailedView tone="dark" onRetry={() => void loadItems(1)} testID="gs-comments-failed" />
+          )}
           {loading && (
             <ActivityIndicator color="#fff" style={styles.spinner} testID="gs-comments-loading" />
           )}
         </ScrollView>
         <GsCommentInput loadItems={() => void loadItems(1)} checkAuth={checkAuth} />
+        {chosen !== undefined && (
+          <CommentFlow
+            key={chosen.n}
+            ref={flow}
+            comment={chosen.comment}
+            onDeleted={onCommentDeleted}
+          />
+        )}
       </KeyboardAvoidingView>
     </View>
   );
+});
+
+interface CommentFlowHandle {
+  ask: (choice: ReportDeleteChoice) => void;
+}
+
+/** The report/delete flow of one comment, with its dialogs on the app's modal layer. */
+const CommentFlow = forwardRef<
+  CommentFlowHandle,
+  { comment: GsComment; onDeleted: (c: GsComment) => void }
+>(function CommentFlow({ comment: c, onDeleted }, ref) {
+  const flow = useReportDelete({
+    sendReport: () => setCommentReport({ owner_id: c.user_id, video_id: c.video_id }),
+    sendDelete: () => setCommentDelete({ id: c.id, video_id: c.video_id }),
+    onDeleted: () => onDeleted(c),
+    onNotTaken: useGsNotTaken(),
+    logName: 'game video comment',
+  });
+  useImperativeHandle(ref, () => ({ ask: flow.ask }), [flow.ask]);
+  return <GsReportDeleteDialogs flow={flow} />;
 });
 
 const styles = StyleSheet.create({

@@ -47,9 +47,9 @@ export const PlayerLike = memo(function PlayerLike({
     if (own || taken.current[t] >= PRESS_LIMIT) return;
     taken.current = { ...taken.current, [t]: taken.current[t] + 1 };
     // Sent and forgotten: the press has counted on screen whatever the server makes of it.
-    setGsLike({ id: item.blseq, type: t }).catch((e: unknown) =>
-      Log.warn('reaction not sent', String(e)),
-    );
+    void setGsLike({ id: item.blseq, type: t }).then((r) => {
+      if (r.kind === 'failed') Log.warn('reaction not sent', r.message);
+    });
     setShown((s) => ({ ...s, [t]: s[t] + 1 }));
     setPresses(taken.current);
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { setFollow } from '../../core/follow/FollowApi';
+import { failed, ok, refused as refusal } from '../../core/api/result';
 import { AlertHost } from '../../core/modal/hosts';
 import { ModalProvider } from '../../core/modal/ModalProvider';
 import { DeviceStore } from '../../platform/deviceStore';
@@ -83,7 +84,7 @@ beforeEach(() => {
 
 describe('PlayerLike', () => {
   it('a press counts on screen even when the reaction fails to send', async () => {
-    like.mockRejectedValue(new Error('Network Error'));
+    like.mockResolvedValue(failed('network', 'Network Error'));
     mount(<PlayerLike item={VIDEO} userInfo={ME} isUser={false} />);
     expect(screen.getByTestId('gs-like-1-count')).toHaveTextContent('999');
     await act(async () => fireEvent.press(screen.getByTestId('gs-like-1')));
@@ -92,7 +93,7 @@ describe('PlayerLike', () => {
   });
 
   it('stops a type at 100 presses in one column, however quick they come', async () => {
-    like.mockResolvedValue(false);
+    like.mockResolvedValue(ok(false));
     mount(<PlayerLike item={VIDEO} userInfo={ME} isUser={false} />);
     const button = screen.getByTestId('gs-like-3');
     await act(async () => {
@@ -160,9 +161,9 @@ describe('TutorialPlayer', () => {
 });
 
 describe('GsCommentInput', () => {
-  const taken = async () => ({ data: { resultinfo: { resultdivcd: 'OK' } } });
-  const refused = async () => ({ data: { resultinfo: { resultdivcd: 'FAIL' } } });
-  const unanswered = async () => Promise.reject(new Error('Network Error'));
+  const taken = async () => ok(true as const);
+  const refused = async () => refusal({ resultdivcd: 'FAIL' });
+  const unanswered = async () => failed('network', 'Network Error');
   it.each([
     ['taken', '', 1, taken],
     ['refused', '  GG bro ', 0, refused],

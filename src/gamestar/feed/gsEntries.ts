@@ -1,24 +1,18 @@
 import type { PageInfo } from '../../core/api/types';
+import {
+  adGap,
+  interleaveAds,
+  keyMaker as pageKeys,
+  type AdPage,
+} from '../../core/feed/interleaveAds';
 import type { AdItem } from '../../core/providers/GlobalProvider';
 import type { GsPageInfo, GsVideo } from '../api/GsApi';
 
-/** The id base of ad pages: an ad page's `blseq` is this plus its `ad_id`. */
-export const AD_BLSEQ_BASE = 999999999;
-export const DEFAULT_GS_AD_GAP = 10;
 /** The next page is asked for once fewer than this many entries follow the current one. */
 export const LOAD_AHEAD = 7;
 
-/** An in-house video ad page among the game videos. */
-export interface GsAdEntry {
-  isAd: true;
-  ad_id: number;
-  width: 9;
-  height: 16;
-  blseq: number;
-  /** A full address. */
-  videourl: string;
-  redirect_uri: string;
-}
+/** An in-house video ad page among the game videos; its ad id is a number. */
+export type GsAdEntry = AdPage<'blseq', number>;
 
 export type GsVideoEntry = GsVideo & { isAd?: undefined };
 
@@ -28,38 +22,18 @@ export type GsVideoEntry = GsVideo & { isAd?: undefined };
  */
 export type GsFeedEntry = (GsVideoEntry | GsAdEntry) & { key: string };
 
+/** How the game videos shape their ad pages: `blseq` and a numeric ad id. */
+const GS_AD_SHAPE = {
+  seqField: 'blseq' as const,
+  adId: (raw: number | string | undefined) => Number(raw) || 0,
+  postMark: undefined,
+};
+
 /** Videos between two ad pages: a missing gap or one below 1 counts as 10. */
-export function gsAdGap(gap: unknown): number {
-  const n = typeof gap === 'number' ? gap : Number(gap);
-  return gap === null || gap === undefined || gap === '' || !Number.isFinite(n) || n < 1
-    ? DEFAULT_GS_AD_GAP
-    : Math.trunc(n);
-}
-
-/** Ad items that can fill an ad page: one without a video has nothing to show. */
-export function playableAds(items: readonly AdItem[] | undefined): AdItem[] {
-  return (items ?? []).filter(
-    (a) => typeof a?.video?.[0]?.media_url === 'string' && a.video[0].media_url !== '',
-  );
-}
-
-export function adEntryOf(item: AdItem): GsAdEntry {
-  const video = item.video?.[0];
-  const adId = Number(video?.id) || 0;
-  return {
-    isAd: true,
-    ad_id: adId,
-    width: 9,
-    height: 16,
-    blseq: AD_BLSEQ_BASE + adId,
-    videourl: video?.media_url ?? '',
-    redirect_uri: item.redirect_uri,
-  };
-}
+export const gsAdGap = adGap;
 
 export function keyMaker(prefix = 'gs'): () => string {
-  let n = 0;
-  return () => `${prefix}${(n += 1)}`;
+  return pageKeys(prefix);
 }
 
 /**
@@ -72,18 +46,9 @@ export function withGsAds(
   ads: readonly AdItem[] | undefined,
   gap: unknown,
   nextKey: () => string,
-  pick: (count: number) => number = (count) => Math.floor(Math.random() * count),
+  pick?: (count: number) => number,
 ): GsFeedEntry[] {
-  const out: GsFeedEntry[] = videos.map((v) => ({ ...v, isAd: undefined, key: nextKey() }));
-  const usable = playableAds(ads);
-  if (usable.length === 0) return out;
-  const g = gsAdGap(gap);
-  for (let p = videos.length; p >= 1; p -= 1) {
-    if (p % g !== 0) continue;
-    const item = usable[Math.min(usable.length - 1, Math.max(0, pick(usable.length)))];
-    out.splice(p, 0, { ...adEntryOf(item), key: nextKey() });
-  }
-  return out;
+  return interleaveAds(videos, ads, { ...GS_AD_SHAPE, gap, nextKey, pick });
 }
 
 export function isPageInfo(p: GsPageInfo | undefined): p is PageInfo {

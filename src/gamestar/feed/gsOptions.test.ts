@@ -6,10 +6,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function videoRows(is_mine: boolean, is_admin: boolean, is_public: boolean) {
   return modal_gs_video({
     dispatchModal: jest.fn(),
-    submitDelete: jest.fn(),
+    ask: jest.fn(),
     submitPrivate: jest.fn(),
     submitPublic: jest.fn(),
-    reportModal: jest.fn(),
     is_admin,
     is_mine,
     is_public,
@@ -30,26 +29,30 @@ describe('option rows', () => {
     [true, ['Delete']],
     [false, ['Report']],
   ])('a comment whose writer is the viewer (%s) offers %j', (is_mine, rows) => {
-    const built = modal_gs_comment({
-      dispatchModal: jest.fn(),
-      submitDelete: jest.fn(),
-      submitReport: jest.fn(),
-      is_mine,
-    });
+    const ask = jest.fn();
+    const sent: ModalAction[] = [];
+    const built = modal_gs_comment({ dispatchModal: (a) => sent.push(a), ask, is_mine });
     expect(built.map((r) => r.name)).toEqual(rows);
+    // The row hides the sheet and hands over to the report/delete flow.
+    built[0].act?.();
+    expect(sent).toEqual([{ type: 'BS_HIDE' }]);
+    expect(ask).toHaveBeenCalledWith(is_mine ? 'delete' : 'report');
   });
 });
 
 describe('a confirmed option', () => {
-  /** Presses the comment's report row and "Confirm"; returns what was dispatched. */
+  /** Presses the owner's "Set as private post" row and "Confirm"; returns what was dispatched. */
   async function run(submit: () => Promise<boolean>) {
     const sent: ModalAction[] = [];
     const dispatch = (a: ModalAction) => sent.push(a);
-    const [row] = modal_gs_comment({
+    const [row] = modal_gs_video({
       dispatchModal: dispatch,
-      submitDelete: jest.fn(),
-      submitReport: submit,
-      is_mine: false,
+      ask: jest.fn(),
+      submitPrivate: submit,
+      submitPublic: jest.fn(),
+      is_admin: false,
+      is_mine: true,
+      is_public: true,
     });
     row.act?.();
     const confirm = sent.find((a) => a.type === 'CONFIRM');
@@ -61,34 +64,25 @@ describe('a confirmed option', () => {
     return { sent, confirm: confirm.value };
   }
 
-  it('hides the sheet, asks in red, and tells "Reported" once the server took it', async () => {
+  it('hides the sheet, asks, and tells "Private video" once the server took it', async () => {
     const submit = jest.fn(async () => true);
     const { sent, confirm } = await run(submit);
     expect(submit).toHaveBeenCalledTimes(1);
     expect(sent[0]).toEqual({ type: 'BS_HIDE' });
     expect(confirm).toMatchObject({
-      title: 'Report this content',
-      message: 'Do you want to report this video?',
-      btnColor: 'red',
+      title: 'Private video',
+      message: 'You have made this video private?',
+      btnColor: 'blue',
       btnText: 'Confirm',
     });
     expect(sent.slice(2).map((a) => a.type)).toEqual(['CONFIRM_HIDE', 'ALERT']);
     expect(sent[3]).toMatchObject({
-      value: {
-        title: 'Reported',
-        message: 'Thank you for your support.\nWe will check your report carefully.',
-        btnText: 'Got it',
-      },
+      value: { title: 'Private video', message: 'We have made this video private!' },
     });
   });
 
-  it('says the call failed when the server refused, never "Reported"', async () => {
+  it('says the call failed when the server refused, never the done alert', async () => {
     const { sent } = await run(async () => false);
     expect(sent[sent.length - 1]).toMatchObject({ type: 'ALERT', value: { title: 'Failed' } });
-  });
-
-  it('keeps the confirm open and shows no alert when the call got no reply', async () => {
-    const { sent } = await run(async () => Promise.reject(new Error('Network Error')));
-    expect(sent.map((a) => a.type)).toEqual(['BS_HIDE', 'CONFIRM']);
   });
 });

@@ -1,89 +1,56 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { Log } from '../../core/log/logger';
 import type { BottomSheetRow, ModalDispatch } from '../../core/modal/ModalProvider';
+import type { ReportDeleteChoice } from '../../core/ui/useReportDelete';
 import { GsAssets } from '../GsAssets';
+import { gsConfirm, gsDone, gsNotTaken, type GsDialogTexts } from './GsReportDeleteDialogs';
 
 export interface GsVideoOptionInput {
   dispatchModal: ModalDispatch;
-  submitDelete: () => Promise<boolean>;
+  /** Starts the report or the delete of the video on screen (the core's report/delete flow). */
+  ask: (choice: ReportDeleteChoice) => void;
   submitPrivate: () => Promise<boolean>;
   submitPublic: () => Promise<boolean>;
-  reportModal: () => void;
   is_admin: boolean;
   is_mine: boolean;
   is_public: boolean;
 }
 
-interface ConfirmItem {
-  confirmTitle: string;
-  confirmMessage: string;
-  /** The confirm button's colour; blue unless the item says otherwise. */
-  confirmColor?: string;
-  submit: () => Promise<boolean>;
-  image: ImageSourcePropType;
-  title: string;
-  message: string;
-}
-
 /**
  * Hides the sheet, asks, runs the call, then tells the result. The done alert shows only when the
- * server took the change; a refusal says so instead; a call that got no reply leaves the confirm
- * open, so the member may try again or cancel.
+ * server took the change; otherwise the failed alert says so.
  */
-function confirmed(dispatch: ModalDispatch, c: ConfirmItem): () => void {
+function confirmed(
+  dispatch: ModalDispatch,
+  texts: GsDialogTexts,
+  submit: () => Promise<boolean>,
+): () => void {
   return () => {
     dispatch({ type: 'BS_HIDE' });
     let busy = false;
-    dispatch({
-      type: 'CONFIRM',
-      value: {
-        isVisible: true,
-        color: 'blue',
-        title: c.confirmTitle,
-        message: c.confirmMessage,
-        btnColor: c.confirmColor ?? 'blue',
-        btnText: 'Confirm',
-        act: () => {
-          if (busy) return;
-          busy = true;
-          c.submit().then(
-            (done) => {
-              busy = false;
-              dispatch({ type: 'CONFIRM_HIDE' });
-              dispatch({
-                type: 'ALERT',
-                value: done
-                  ? {
-                      isVisible: true,
-                      image: c.image,
-                      title: c.title,
-                      message: c.message,
-                      btnColor: 'blue',
-                      btnText: 'Got it',
-                      act: () => dispatch({ type: 'ALERT_HIDE' }),
-                    }
-                  : {
-                      isVisible: true,
-                      image: GsAssets.image_failed,
-                      title: 'Failed',
-                      message: 'Please try again later.',
-                      btnColor: 'blue',
-                      btnText: 'Got it',
-                      act: () => dispatch({ type: 'ALERT_HIDE' }),
-                    },
-              });
-            },
-            (e: unknown) => {
-              busy = false;
-              Log.warn('game video option failed', String(e));
-            },
-          );
+    gsConfirm(dispatch, texts, () => {
+      if (busy) return;
+      busy = true;
+      submit().then(
+        (done) => {
+          busy = false;
+          dispatch({ type: 'CONFIRM_HIDE' });
+          if (done) gsDone(dispatch, texts);
+          else gsNotTaken(dispatch);
         },
-      },
+        (e: unknown) => {
+          busy = false;
+          Log.warn('game video option failed', String(e));
+        },
+      );
     });
   };
 }
+
+/** A row that hides the sheet and hands over to the report/delete flow. */
+const handOver = (dispatch: ModalDispatch, ask: () => void) => () => {
+  dispatch({ type: 'BS_HIDE' });
+  ask();
+};
 
 /** The option rows of the video on screen, in the order the sheet shows them. */
 export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
@@ -95,27 +62,33 @@ export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
             id: 1,
             icon: GsAssets.icon_lock_blue,
             name: 'Set as private post',
-            act: confirmed(i.dispatchModal, {
-              confirmTitle: 'Private video',
-              confirmMessage: 'You have made this video private?',
-              submit: i.submitPrivate,
-              image: GsAssets.icon_lock_black,
-              title: 'Private video',
-              message: 'We have made this video private!',
-            }),
+            act: confirmed(
+              i.dispatchModal,
+              {
+                confirmTitle: 'Private video',
+                confirmMessage: 'You have made this video private?',
+                image: GsAssets.icon_lock_black,
+                title: 'Private video',
+                message: 'We have made this video private!',
+              },
+              i.submitPrivate,
+            ),
           }
         : {
             id: 1,
             icon: GsAssets.icon_unlock_blue,
             name: 'Set as public post',
-            act: confirmed(i.dispatchModal, {
-              confirmTitle: 'Public video',
-              confirmMessage: 'You have made this video public?',
-              submit: i.submitPublic,
-              image: GsAssets.icon_unlock_black,
-              title: 'Public video',
-              message: 'We have made this video public!',
-            }),
+            act: confirmed(
+              i.dispatchModal,
+              {
+                confirmTitle: 'Public video',
+                confirmMessage: 'You have made this video public?',
+                image: GsAssets.icon_unlock_black,
+                title: 'Public video',
+                message: 'We have made this video public!',
+              },
+              i.submitPublic,
+            ),
           },
     );
   }
@@ -124,14 +97,7 @@ export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
       id: 3,
       icon: GsAssets.icon_trashbin_red,
       name: 'Delete',
-      act: confirmed(i.dispatchModal, {
-        confirmTitle: 'Delete this content',
-        confirmMessage: 'Do you want to delete this video?',
-        submit: i.submitDelete,
-        image: GsAssets.image_trash,
-        title: 'Deleted',
-        message: 'We completely deleted your video.',
-      }),
+      act: handOver(i.dispatchModal, () => i.ask('delete')),
     });
   }
   if (!i.is_mine) {
@@ -139,10 +105,7 @@ export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
       id: 4,
       icon: GsAssets.icon_alert_red,
       name: 'Report',
-      act: () => {
-        i.dispatchModal({ type: 'BS_HIDE' });
-        i.reportModal();
-      },
+      act: handOver(i.dispatchModal, () => i.ask('report')),
     });
   }
   return rows;
@@ -150,44 +113,27 @@ export function modal_gs_video(i: GsVideoOptionInput): BottomSheetRow[] {
 
 export interface GsCommentOptionInput {
   dispatchModal: ModalDispatch;
-  submitDelete: () => Promise<boolean>;
-  submitReport: () => Promise<boolean>;
+  ask: (choice: ReportDeleteChoice) => void;
   is_mine: boolean;
 }
 
 /** The one option row of a comment: its writer may delete it, anyone else may report it. */
 export function modal_gs_comment(i: GsCommentOptionInput): BottomSheetRow[] {
-  if (i.is_mine) {
-    return [
-      {
-        id: 1,
-        icon: GsAssets.icon_trashbin_red,
-        name: 'Delete',
-        act: confirmed(i.dispatchModal, {
-          confirmTitle: 'Delete this content',
-          confirmMessage: 'Do you want to delete this video?',
-          submit: i.submitDelete,
-          image: GsAssets.image_trash,
-          title: 'Deleted',
-          message: 'We completely deleted your video.',
-        }),
-      },
-    ];
-  }
-  return [
-    {
-      id: 1,
-      icon: GsAssets.icon_alert_red,
-      name: 'Report',
-      act: confirmed(i.dispatchModal, {
-        confirmTitle: 'Report this content',
-        confirmMessage: 'Do you want to report this video?',
-        confirmColor: 'red',
-        submit: i.submitReport,
-        image: GsAssets.image_report,
-        title: 'Reported',
-        message: 'Thank you for your support.\nWe will check your report carefully.',
-      }),
-    },
-  ];
+  return i.is_mine
+    ? [
+        {
+          id: 1,
+          icon: GsAssets.icon_trashbin_red,
+          name: 'Delete',
+          act: handOver(i.dispatchModal, () => i.ask('delete')),
+        },
+      ]
+    : [
+        {
+          id: 1,
+          icon: GsAssets.icon_alert_red,
+          name: 'Report',
+          act: handOver(i.dispatchModal, () => i.ask('report')),
+        },
+      ];
 }

@@ -4,19 +4,27 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useListEnd } from '../../core/paging/useListEnd';
-import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
+import { usePagedList } from '../../core/paging/usePagedList';
 import { updateMemInfo } from '../../core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { getGsList, type GsVideo } from '../api/GsApi';
+import type { GsVideo } from '../api/GsApi';
 import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
-import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { ProfileColumn } from './ProfileColumn';
+import { ProfileHead } from './ProfileColumn';
 import { useBackKeyCloses } from './Profile';
 import { profileTitle } from './ProfileWrapper';
-import { asPage, fetchRecord, summaryWith, totalOf, type ProfileRecord } from './profileLoads';
+import {
+  NO_RECORD,
+  fetchRecord,
+  gsGridPage,
+  holdOf,
+  summaryWith,
+  totalOf,
+  type RecordHold,
+} from './profileLoads';
 
 /**
  * The older game-only profile: one grid of game videos under the member, reloaded each time the
@@ -28,7 +36,7 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
   const dispatch = useAppDispatch();
   const own = isOwnProfile(params.user_id, userInfo);
   const member = shownMember(params.user_id, userInfo);
-  const [record, setRecord] = useState<ProfileRecord>({});
+  const [{ record, failed: recordFailed }, setHold] = useState<RecordHold>(NO_RECORD);
   const [loaded, setLoaded] = useState(false);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackKeyCloses(goBack);
@@ -36,21 +44,22 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
   const loadedRows = useRef(0);
   const games = usePagedList<GsVideo>(
     useCallback(
-      async (page): Promise<PageResult<GsVideo> | undefined> => {
-        const r = await getGsList({ user_id: member, page }).finally(() => setLoaded(true));
-        if (r === undefined) return undefined;
+      async (page) => {
+        const r = await gsGridPage(member, page).finally(() => setLoaded(true));
         // Rows held as the replies arrive, ahead of the draw that shows them.
-        loadedRows.current = (page === 1 ? 0 : loadedRows.current) + r.items.length;
-        return { rows: r.items, pageinfo: asPage(r.page) };
+        if (r.kind === 'ok') {
+          loadedRows.current = (page === 1 ? 0 : loadedRows.current) + r.value.rows.length;
+        }
+        return r;
       },
       [member],
     ),
   );
 
   const loadRecord = useCallback(async () => {
-    const next = await fetchRecord(member, own);
-    setRecord(next);
-    return next;
+    const next = holdOf(await fetchRecord(member, own));
+    setHold(next);
+    return next.record;
   }, [member, own]);
 
   // This screen always hands a new own avatar or memo to the app-wide summary.
@@ -62,7 +71,7 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
   useEffect(() => {
     // The reply for a member no longer shown is dropped.
     let current = true;
-    void fetchRecord(member, own).then((next) => current && setRecord(next));
+    void fetchRecord(member, own).then((next) => current && setHold(holdOf(next)));
     return () => {
       current = false;
     };
@@ -87,27 +96,34 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
 
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <ProfileColumn
+      <ProfileHead
+        failed={recordFailed}
+        onRetry={() => {
+          void loadRecord();
+          void reload();
+        }}
+        withLikes
         record={record}
         own={own}
         userInfo={userInfo}
         refresh={refresh}
         loadRecord={loadRecord}
       />
-      <GsLike
-        style={styles.likes}
-        cntLike1={record.gamestarLike?.like1}
-        cntLike2={record.gamestarLike?.like2}
-        cntLike3={record.gamestarLike?.like3}
-      />
-      <Text
-        style={styles.all}
-        testID="profile-all-total"
-      >{`All (${totalOf(games.pageinfo)})`}</Text>
-      {loaded && games.rows.length === 0 && (
-        <View style={styles.empty}>
-          <GsEmptyVideo />
-        </View>
+      {!recordFailed && (
+        <>
+          <Text
+            style={styles.all}
+            testID="profile-all-total"
+          >{`All (${totalOf(games.pageinfo)})`}</Text>
+          {games.failed && (
+            <FailedView onRetry={() => void reload()} testID="profile-grid-failed" />
+          )}
+          {loaded && !games.failed && games.rows.length === 0 && (
+            <View style={styles.empty}>
+              <GsEmptyVideo />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -116,7 +132,7 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
     <View style={styles.page} testID="profile-game-only">
       <ScreenHeader color="purple" dark icon="close" title={profileTitle(record, own)} />
       <FlatList
-        data={games.rows}
+        data={recordFailed ? [] : games.rows}
         numColumns={3}
         keyExtractor={(item, index) => String(item?.blseq ?? index)}
         renderItem={({ item, index }) => <GsItem item={item} index={index} user_id={member} />}
@@ -133,7 +149,6 @@ export function GsProfileGameOnly({ route, navigation }: RootScreenProps<'Profil
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  likes: { marginTop: 6, marginBottom: 12 },
   all: { fontSize: 15, fontWeight: 'bold', color: '#202124', padding: 12 },
   empty: { backgroundColor: '#202124' },
   spinner: { marginVertical: 20 },

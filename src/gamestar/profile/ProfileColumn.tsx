@@ -1,8 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
+import { FailedView } from '../../core/ui/FailedView';
 import { Description } from './Description';
 import { Follow } from './Follow';
+import { GsLike } from './GsLike';
 import { Picture } from './Picture';
 import type { ProfileRecord } from './profileLoads';
 
@@ -59,6 +61,40 @@ export function ProfileColumn({
   );
 }
 
+/**
+ * The head of a profile: the member and, on the game grid, the reactions received. A member that
+ * did not load is not drawn (no zero counts, no Follow for them): only the failed view.
+ */
+export function ProfileHead({
+  failed,
+  onRetry,
+  withLikes,
+  columnStyle,
+  ...column
+}: Omit<Parameters<typeof ProfileColumn>[0], 'style'> & {
+  failed: boolean;
+  onRetry: () => void;
+  withLikes: boolean;
+  columnStyle?: StyleProp<ViewStyle>;
+}) {
+  if (failed) return <FailedView onRetry={onRetry} testID="profile-failed" />;
+  const likes = column.record.gamestarLike;
+  return (
+    <>
+      <ProfileColumn {...column} style={columnStyle} />
+      {withLikes && (
+        <GsLike
+          style={styles.likes}
+          cntLike1={likes?.like1}
+          cntLike2={likes?.like2}
+          cntLike3={likes?.like3}
+        />
+      )}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   column: { paddingTop: 20, paddingBottom: 10 },
+  likes: { marginTop: 6, marginBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
 import { useListEnd } from '../../core/paging/useListEnd';
+import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { BlingVideo } from '../../shortvideo';
 import type { GsVideo } from '../api/GsApi';
@@ -10,9 +11,8 @@ import { GsEmptyVideo } from '../feed/GsEmptyVideo';
 import { BlingEmptyVideo } from './BlingEmptyVideo';
 import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
 import { GS_CELL_HEIGHT, GsItem } from './GsItem';
-import { GsLike } from './GsLike';
 import { isOwnProfile, shownMember } from './ownProfile';
-import { isBrand, ProfileColumn } from './ProfileColumn';
+import { isBrand, ProfileHead } from './ProfileColumn';
 import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
 import { Tabs, type ProfileMenu } from './Tabs';
 
@@ -62,12 +62,13 @@ function ProfileBody({
   setTab: (tab: ProfileMenu) => void;
 }) {
   const own = isSelf ?? isOwnProfile(user_id, userInfo);
-  const { record, loaded, games, blings, loadedCount, loadRecord, refresh } = useProfileLoads({
-    member,
-    own,
-    userInfo,
-    updateMemInfo,
-  });
+  const { record, recordFailed, loaded, games, blings, loadedCount, loadRecord, refresh, retry } =
+    useProfileLoads({
+      member,
+      own,
+      userInfo,
+      updateMemInfo,
+    });
 
   const onReach = useCallback(() => {
     void (tab === 'game' ? games.loadMore() : blings.loadMore());
@@ -86,38 +87,45 @@ function ProfileBody({
       ? games.rows.map((item) => ({ kind: 'game', item }))
       : blings.rows.map((item) => ({ kind: 'bling', item }));
 
+  const gridFailed = tab === 'game' ? games.failed : blings.failed;
+  // The failed view's retry loads the member and the grids again.
   const header = (
     <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <ProfileColumn
+      <ProfileHead
+        failed={recordFailed}
+        onRetry={retry}
+        withLikes={tab === 'game'}
         record={record}
         own={own}
         userInfo={userInfo}
         refresh={refresh}
         loadRecord={loadRecord}
-        style={styles.column}
+        columnStyle={styles.column}
       />
-      {tab === 'game' && (
-        <GsLike
-          style={styles.likes}
-          cntLike1={record.gamestarLike?.like1}
-          cntLike2={record.gamestarLike?.like2}
-          cntLike3={record.gamestarLike?.like3}
-        />
-      )}
-      <Tabs
-        style={styles.tabs}
-        menu={tab}
-        setMenu={setTab}
-        totalGame={totalOf(games.pageinfo)}
-        totalBling={totalOf(blings.pageinfo)}
-      />
-      {loaded && tab === 'game' && games.rows.length === 0 && (
-        <View style={styles.empty}>
-          <GsEmptyVideo />
-        </View>
-      )}
-      {loaded && tab === 'bling' && blings.rows.length === 0 && (
-        <BlingEmptyVideo style={styles.empty} />
+      {!recordFailed && (
+        <>
+          <Tabs
+            style={styles.tabs}
+            menu={tab}
+            setMenu={setTab}
+            totalGame={totalOf(games.pageinfo)}
+            totalBling={totalOf(blings.pageinfo)}
+          />
+          {gridFailed && (
+            <FailedView
+              onRetry={() => void (tab === 'game' ? games.reload() : blings.reload())}
+              testID="profile-grid-failed"
+            />
+          )}
+          {loaded && !gridFailed && tab === 'game' && games.rows.length === 0 && (
+            <View style={styles.empty}>
+              <GsEmptyVideo />
+            </View>
+          )}
+          {loaded && !gridFailed && tab === 'bling' && blings.rows.length === 0 && (
+            <BlingEmptyVideo style={styles.empty} />
+          )}
+        </>
       )}
     </View>
   );
@@ -128,7 +136,7 @@ function ProfileBody({
       <FlatList
         testID={`profile-grid-${tab}`}
         style={styles.grid}
-        data={cells}
+        data={recordFailed ? [] : cells}
         numColumns={3}
         keyExtractor={(_cell, index) => String(index)}
         renderItem={({ item: cell, index }) =>
@@ -155,7 +163,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   grid: { flex: 1 },
   column: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 10 },
-  likes: { marginTop: 6, marginBottom: 12 },
   tabs: { marginTop: 4 },
   empty: { backgroundColor: '#202124' },
   spinner: { marginVertical: 20 },

@@ -13,6 +13,7 @@ import { getImageSize, resizeImage } from '../../platform/imageResize';
 import { pickFromLibrary } from '../../platform/photoLibrary';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getBlingList } from '../../shortvideo';
+import { failed, ok } from '../../core/api/result';
 import { getGsList } from '../api/GsApi';
 import { changeAvatar, fitAvatar } from './avatarChange';
 import { Description } from './Description';
@@ -77,8 +78,8 @@ const RECORD = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mocked(getGsList).mockResolvedValue({ items: [], page: {} });
-  mocked(getBlingList).mockResolvedValue({ items: [], page: {} });
+  mocked(getGsList).mockResolvedValue(ok({ items: [], page: {} }));
+  mocked(getBlingList).mockResolvedValue(ok({ items: [], page: {} }));
 });
 
 describe('own or another member', () => {
@@ -257,13 +258,31 @@ describe('ProfileWrapper', () => {
     ['own', undefined, RECORD, 'My Profile', false],
     ['another', '200437', RECORD, 'Profile', true],
     ['a brand member', '200437', { ...RECORD, is_phone: true }, 'Brand Page', false],
-    ['a member without a record', '200437', { user: {} }, 'Profile', true],
+    // A record that did not load is the failed view: no zero counts, nothing to follow.
+    ['a member without a record', '200437', { user: {} }, 'Profile', false],
   ])('%s: title and follow button', async (_n, userId, record, title, followButton) => {
     mocked(getUser).mockResolvedValue(record);
     mount(<ProfileWrapper user_id={userId} userInfo={{ mmbno: '100231' }} />);
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
     expect(mocked(getUser).mock.calls[0]).toEqual(userId === undefined ? [undefined] : [userId]);
     expect(screen.queryByTestId('profile-follow-button') !== null).toBe(followButton);
+    expect(screen.queryByTestId('profile-failed') !== null).toBe('user' in record);
+  });
+
+  it('the failed view retries the member and the grids; a failed grid is no empty grid', async () => {
+    mocked(getUser).mockResolvedValueOnce({ user: {} });
+    mocked(getGsList).mockResolvedValueOnce(failed('network', 'down'));
+    mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
+    await waitFor(() => expect(screen.getByTestId('profile-failed')).toBeTruthy());
+    expect(screen.queryByTestId('profile-follow-button')).toBeNull();
+    mocked(getUser).mockResolvedValue(RECORD);
+    mocked(getGsList).mockResolvedValueOnce(failed('status', 'status 500', 500));
+    fireEvent.press(screen.getByTestId('profile-failed-retry'));
+    await waitFor(() => expect(screen.getByText('Rohan Das')).toBeTruthy());
+    expect(screen.getByTestId('profile-follow-button')).toBeTruthy();
+    expect(screen.getByTestId('profile-grid-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-grid-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('profile-grid-failed')).toBeNull());
   });
 
   it('an own change reloads the record and hands the new avatar and memo on', async () => {
@@ -314,10 +333,12 @@ describe('ProfileWrapper', () => {
 describe('GsProfileGameOnly', () => {
   it('counts all game videos, loads the record once and the list on every focus', async () => {
     mocked(getUser).mockResolvedValue(RECORD);
-    mocked(getGsList).mockResolvedValue({
-      items: [{ blseq: 7001, thumburl: 'a.jpg' }],
-      page: { page: 1, nextpage: 1, totalpage: 1, totalrecord: 1 },
-    });
+    mocked(getGsList).mockResolvedValue(
+      ok({
+        items: [{ blseq: 7001, thumburl: 'a.jpg' }],
+        page: { page: 1, nextpage: 1, totalpage: 1, totalrecord: 1 },
+      }),
+    );
     render(
       <Provider store={createAppStore()}>
         <GlobalProvider>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUser, type MemberProfile } from '../../account';
+import { failed, mapOk, ok, type ApiResult } from '../../core/api/result';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
@@ -27,14 +28,48 @@ export function totalOf(pageinfo: PageInfo | undefined): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** The member record: without a number for the own profile, else the member's number. */
-export async function fetchRecord(member: string | undefined, own: boolean) {
+/**
+ * The member record: without a number for the own profile, else the member's number. The member
+ * call hands back the record without a profile for every reply it could not use, so that record
+ * is a failed load here: the profile then shows the failed view, never a member with nothing.
+ */
+export async function fetchRecord(
+  member: string | undefined,
+  own: boolean,
+): Promise<ApiResult<ProfileRecord>> {
   try {
-    return profileOf(await getUser(own ? undefined : member));
+    const r = await getUser(own ? undefined : member);
+    if (r === null || typeof r !== 'object' || 'user' in r) {
+      return failed('body', 'no member record');
+    }
+    return ok(profileOf(r));
   } catch (e) {
     Log.warn('profile record not loaded', String(e));
-    return {};
+    return failed('network', String(e));
   }
+}
+
+/** The member record as the profile holds it: what arrived, and whether the last load failed. */
+export interface RecordHold {
+  record: ProfileRecord;
+  failed: boolean;
+}
+
+export const NO_RECORD: RecordHold = { record: {}, failed: false };
+
+export function holdOf(r: ApiResult<ProfileRecord>): RecordHold {
+  return r.kind === 'ok' ? { record: r.value, failed: false } : { record: {}, failed: true };
+}
+
+/** A grid page of the member's game videos; a refusal is an empty grid. */
+export async function gsGridPage(
+  member: string | undefined,
+  page: number,
+): Promise<ApiResult<PageResult<GsVideo>>> {
+  const r = await getGsList({ user_id: member, page });
+  if (r.kind === 'failed') return r;
+  const value = r.kind === 'ok' ? r.value : { items: [], page: {} };
+  return ok({ rows: value.items, pageinfo: asPage(value.page) });
 }
 
 /** The signed-in member's summary with the avatar and memo of a reloaded own record. */
@@ -60,7 +95,7 @@ export interface ProfileLoadsInput {
  * it mounts. The profile mounts this afresh for each member it shows.
  */
 export function useProfileLoads({ member, own, userInfo, updateMemInfo }: ProfileLoadsInput) {
-  const [record, setRecord] = useState<ProfileRecord>({});
+  const [hold, setHold] = useState<RecordHold>(NO_RECORD);
   const [loaded, setLoaded] = useState(false);
   // Rows held by each grid as the replies arrive, ahead of the draw that shows them.
   const counts = useRef({ game: 0, bling: 0 });
@@ -70,27 +105,27 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
 
   const games = usePagedList<GsVideo>(
     useCallback(
-      async (page): Promise<PageResult<GsVideo> | undefined> => {
-        const r = await getGsList({ user_id: member, page }).finally(() => setLoaded(true));
-        if (r === undefined) return undefined;
-        count('game', page, r.items);
-        return { rows: r.items, pageinfo: asPage(r.page) };
+      async (page) => {
+        const r = await gsGridPage(member, page).finally(() => setLoaded(true));
+        if (r.kind === 'ok') count('game', page, r.value.rows);
+        return r;
       },
       [member],
     ),
   );
   const blings = usePagedList<BlingVideo>(
     useCallback(
-      async (page): Promise<PageResult<BlingVideo> | undefined> => {
+      async (page): Promise<ApiResult<PageResult<BlingVideo>>> => {
         const r = await getBlingList({
           type: 'all',
           category_code: PROFILE_BLING_CATEGORY,
           user_id: member,
           page,
         }).finally(() => setLoaded(true));
-        if (r === undefined) return undefined;
-        count('bling', page, r.items);
-        return { rows: r.items, pageinfo: asPage(r.page) };
+        return mapOk(r, (v) => {
+          count('bling', page, v.items);
+          return { rows: v.items, pageinfo: asPage(v.page) };
+        });
       },
       [member],
     ),
@@ -98,9 +133,9 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
 
   /** The member record alone (also the reload after a follow). */
   const loadRecord = useCallback(async (): Promise<ProfileRecord> => {
-    const next = await fetchRecord(member, own);
-    setRecord(next);
-    return next;
+    const next = holdOf(await fetchRecord(member, own));
+    setHold(next);
+    return next.record;
   }, [member, own]);
 
   /** After an own avatar or memo change: the record again, and the new ones app-wide. */
@@ -113,7 +148,7 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
   const { reload: reloadGames } = games;
   const { reload: reloadBlings } = blings;
   useEffect(() => {
-    void fetchRecord(member, own).then(setRecord);
+    void fetchRecord(member, own).then((r) => setHold(holdOf(r)));
     void reloadGames();
     void reloadBlings();
     // Once per mount: a new member mounts the profile body anew.
@@ -122,5 +157,13 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
 
   const loadedCount = useCallback((kind: 'game' | 'bling') => counts.current[kind], []);
 
-  return { record, loaded, games, blings, loadedCount, loadRecord, refresh };
+  /** The failed view's retry: the record and both grids again. */
+  const retry = useCallback(() => {
+    void loadRecord();
+    void reloadGames();
+    void reloadBlings();
+  }, [loadRecord, reloadGames, reloadBlings]);
+
+  const { record, failed: recordFailed } = hold;
+  return { record, recordFailed, loaded, games, blings, loadedCount, loadRecord, refresh, retry };
 }

@@ -4,10 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
+import { valueOr } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
+import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { DeviceStore } from '../../platform/deviceStore';
@@ -18,7 +20,7 @@ import {
   resetScratchDir,
   type EncodeRun,
 } from '../../platform/videoTranscode';
-import { getGsEvent } from '../api/GsApi';
+import { gsEventOrNone } from '../api/GsApi';
 import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
 import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
 import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
@@ -45,6 +47,7 @@ export function GsUpload() {
   const [userName, setUserName] = useState('');
   const [userPhone, setUserPhone] = useState('');
   const [games, setGames] = useState<GsGame[]>([]);
+  const [gamesFailed, setGamesFailed] = useState(false);
   const [game, setGame] = useState<GsGame | undefined>(undefined);
   const [media, setMedia] = useState<GsMediaEntry[]>([]);
   const [compressPercent, setCompressPercent] = useState(0);
@@ -65,15 +68,19 @@ export function GsUpload() {
     };
   }, []);
 
+  // The server's no leaves the list empty; a list that did not arrive is offered again.
+  const loadGames = useCallback(() => {
+    void getGameList().then((r) => {
+      if (!mounted.current) return;
+      if (r.kind === 'failed') Log.warn('getGameList', r.message);
+      setGamesFailed(r.kind === 'failed');
+      setGames(valueOr(r, { items: [] }).items);
+    });
+  }, []);
+
   useEffect(() => {
-    getGameList().then(
-      (r) => mounted.current && setGames(r.items),
-      (e: unknown) => Log.warn('getGameList', String(e)),
-    );
-    getGsEvent().then(
-      (value) => global({ type: 'SET_EVENT', value }),
-      () => global({ type: 'SET_EVENT', value: {} }),
-    );
+    loadGames();
+    void gsEventOrNone().then((value) => global({ type: 'SET_EVENT', value }));
     AuthApi.checkPlatformLogin().then(
       (member) => {
         if (member) return;
@@ -100,7 +107,7 @@ export function GsUpload() {
       (stored) => mounted.current && setGuideShown(guideDue(stored)),
       () => undefined,
     );
-  }, [global, modal, navigation]);
+  }, [global, modal, navigation, loadGames]);
 
   useEffect(() => {
     (async () => {
@@ -212,11 +219,11 @@ export function GsUpload() {
     upload.current = undefined;
     if (!mounted.current || cancelled.current) return;
     setStage(undefined);
-    const blseq = reply.d?.blseq;
-    if (blseq === undefined || blseq === null || blseq === '') {
+    if (reply.kind !== 'ok') {
       failed();
       return;
     }
+    const { blseq } = reply.value;
     modal({
       type: 'ALERT',
       value: {
@@ -243,7 +250,11 @@ export function GsUpload() {
       <ScreenHeader dark color="purple" title="Upload" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormSection title="Game" testID="gs-upload-game">
-          <FormSelect items={games} funcSetGame={chooseGame} />
+          {gamesFailed ? (
+            <FailedView onRetry={loadGames} testID="gs-upload-games-failed" />
+          ) : (
+            <FormSelect items={games} funcSetGame={chooseGame} />
+          )}
         </FormSection>
         {eventGame && (
           <FormSection

@@ -17,7 +17,7 @@ export function HomeBlingBlock({ isFocus }: { isFocus: boolean }) {
   useEffect(() => {
     let live = true;
     void getBlingMain('all', ALL, '', 1).then((r) => {
-      if (live) setItems(Array.isArray(r?.items) ? r.items : []);
+      if (live) setItems(r.kind === 'ok' ? r.value.items : []);
     });
     return () => {
       live = false;

@@ -5,6 +5,7 @@ import axios from 'axios';
 
 import { startStandIn, stopStandIn } from '../../../devserver/server';
 import type { LogEntry, StandIn } from '../../../devserver/context';
+import { valueOr } from '../../core/api/result';
 import { DeviceStore } from '../../platform/deviceStore';
 import { putFile } from '../../platform/files/index.web';
 import {
@@ -43,6 +44,8 @@ beforeEach(async () => {
   );
 });
 
+const OK_WITH = (d: unknown) => ({ resultinfo: { resultdivcd: 'OK' }, d });
+
 const logged = (path: string): LogEntry[] => standIn.log.filter((e) => e.path === path);
 
 describe('feed list', () => {
@@ -53,7 +56,7 @@ describe('feed list', () => {
     ['100452', '100452', 0],
   ])('searchmmbno %p goes as the text %p', async (member, sent, boseq) => {
     const r = await getBoardDetailList('all', 'BO00400000', boseq, member, 'N', 1);
-    expect(r.data.resultinfo?.resultdivcd).toBe('OK');
+    expect(r.kind).toBe('ok');
     const [entry] = logged('/mapp/board/blingDetailList');
     expect(entry.breach).toBeUndefined();
     expect(entry.bodyKeys).toEqual(
@@ -65,7 +68,7 @@ describe('feed list', () => {
   });
 });
 
-describe('list calls that never fail', () => {
+describe('list calls', () => {
   it('getBlingMain gives at most three posts with both pictures under the movie root', async () => {
     const five = Array.from({ length: 5 }, (_v, i) => ({
       boseq: i,
@@ -75,7 +78,7 @@ describe('list calls that never fail', () => {
     await axios.post(`${standIn.urls.main}/__control/fixture`, {
       blingList: { movieroot: 'https://m/', boardlist: five },
     });
-    const { items } = await getBlingMain('all', 'BO00400000', '', 1);
+    const { items } = valueOr(await getBlingMain('all', 'BO00400000', '', 1), { items: [] });
     expect(items.map((v) => [v.thumburl, v.animthumburl])).toEqual([
       ['https://m/t0.jpg', 'https://m/a0.gif'],
       ['https://m/t1.jpg', 'https://m/a1.gif'],
@@ -84,7 +87,9 @@ describe('list calls that never fail', () => {
     await axios.post(`${standIn.urls.main}/__control/fixture`, {
       blingList: { movieroot: 'https://m/', boardlist: five.slice(0, 2) },
     });
-    expect((await getBlingMain('all', 'BO00400000', '', 1)).items).toHaveLength(2);
+    expect(
+      valueOr(await getBlingMain('all', 'BO00400000', '', 1), { items: [] }).items,
+    ).toHaveLength(2);
   });
 
   it('getBlingList without a member asks for the own posts; an empty picture stays empty', async () => {
@@ -99,7 +104,10 @@ describe('list calls that never fail', () => {
         ],
       },
     });
-    const r = await getBlingList({ type: 'all', category_code: 'BO00400001' });
+    const r = valueOr(await getBlingList({ type: 'all', category_code: 'BO00400001' }), {
+      items: [],
+      page: {},
+    });
     expect((logged('/mapp/board/blingList')[0].body as Record<string, unknown>).searchmmbno).toBe(
       100231,
     );
@@ -111,19 +119,18 @@ describe('list calls that never fail', () => {
   });
 
   it.each([
-    ['a refused reply', { status: 200, body: { resultinfo: { resultdivcd: 'FAIL' } } }],
-    ['a reply without resultinfo', { status: 200, body: {} }],
-    ['a server error', { status: 500, body: 'boom' }],
-  ])('%s gives empty results', async (_name, answer) => {
+    ['a refused reply', { status: 200, body: { resultinfo: { resultdivcd: 'FAIL' } } }, 'refused'],
+    ['a reply without resultinfo', { status: 200, body: {} }, 'failed'],
+    ['a list that is not a list', { status: 200, body: OK_WITH({ boardlist: 'x' }) }, 'failed'],
+    ['a server error', { status: 500, body: 'boom' }, 'failed'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'failed'],
+  ])('%s: the list calls say %s, never an empty list', async (_name, answer, kind) => {
     await axios.post(`${standIn.urls.main}/__control/scenario`, {
       path: '/mapp/board/blingList',
       ...answer,
     });
-    expect(await getBlingMain('all', 'BO00400000', '', 1)).toEqual({ items: [] });
-    expect(await getBlingList({ type: 'all', category_code: 'BO00400001' })).toEqual({
-      items: [],
-      page: {},
-    });
+    expect((await getBlingMain('all', 'BO00400000', '', 1)).kind).toBe(kind);
+    expect((await getBlingList({ type: 'all', category_code: 'BO00400001' })).kind).toBe(kind);
   });
 });
 
@@ -145,8 +152,8 @@ describe('actions', () => {
 
   it('a comment reply carries the new id', async () => {
     const r = await setCommentApi(40064, 'Nice one!');
-    expect(r.data.resultinfo?.resultdivcd).toBe('OK');
-    expect(typeof r.data.d).toBe('number');
+    expect(r.kind).toBe('ok');
+    expect(typeof valueOr(r, undefined)).toBe('number');
   });
 });
 
@@ -165,7 +172,7 @@ describe('addBoardAndImages', () => {
       },
       { media: 'sticker', type: 'x', uri: '/x', name: 'x' },
     ]);
-    expect(r.data.resultinfo?.resultdivcd).toBe('OK');
+    expect(await r.result).toMatchObject({ kind: 'ok', value: 48001 });
     const [entry] = standIn.log.filter((e) => e.path === '/mvapp/video/awsUpload');
     expect(entry.parts).toEqual(['videos', 'movieType', 'mmbno', 'catcd', 'title', 'content']);
     expect(entry.breach).toBeUndefined();

@@ -1,10 +1,18 @@
-import type { AxiosProgressEvent } from 'axios';
 import { Platform } from 'react-native';
 
 import { appendFilePart } from '../../platform/fileUpload';
 import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import { BlingClient } from '../../core/api/BlingClient';
-import type { ApiResponse, InitInfo, PageInfo } from '../../core/api/types';
+import {
+  callApi,
+  callMapped,
+  failed,
+  mapOk,
+  ok,
+  sendMultipart,
+  type ApiResult,
+} from '../../core/api/result';
+import type { InitInfo, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 
 /** One short-video post as the list replies carry it (field names as on the wire). */
@@ -64,13 +72,33 @@ function defined(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** A JSON post to the main host: `mmbno` first, then the call's fields in order. */
-async function post<D>(
-  path: string,
-  fields: (auth: InitInfo) => Record<string, unknown>,
-): Promise<ApiResponse<D>> {
+async function send(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
   const auth = await getBasicInfo();
   const body = defined({ mmbno: auth.mmbno ?? null, ...fields(auth) });
   return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+}
+
+/** A call whose OK reply is all the caller needs. */
+function post(
+  path: string,
+  fields: (auth: InitInfo) => Record<string, unknown>,
+): Promise<ApiResult<unknown>> {
+  return callApi(() => send(path, fields));
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A list payload: a record whose `boardlist`, when present, is a list of posts. Anything else is a
+ * reply of the wrong shape, never an empty list.
+ */
+export function readList(d: unknown): BlingListData | undefined {
+  if (d === undefined || d === null) return { boardlist: [] };
+  if (!isRecord(d)) return undefined;
+  const list = d.boardlist ?? [];
+  if (!Array.isArray(list) || !list.every((v) => isRecord(v))) return undefined;
+  return { ...(d as BlingListData), boardlist: list as BlingVideo[] };
 }
 
 export function getBoardList(
@@ -78,13 +106,17 @@ export function getBoardList(
   catcd: string,
   searchmmbno: string | number,
   pageno: number,
-): Promise<ApiResponse<BlingListData>> {
-  return post('/mapp/board/blingList', (auth) => ({
-    gubun,
-    catcd,
-    pageno,
-    searchmmbno: memberOf(searchmmbno, auth),
-  }));
+): Promise<ApiResult<BlingListData>> {
+  return callMapped(
+    () =>
+      send('/mapp/board/blingList', (auth) => ({
+        gubun,
+        catcd,
+        pageno,
+        searchmmbno: memberOf(searchmmbno, auth),
+      })),
+    readList,
+  );
 }
 
 /** The feed's list: `searchmmbno` always travels as text, `boseq` only when given. */
@@ -95,30 +127,81 @@ export function getBoardDetailList(
   searchmmbno: string | number | undefined,
   isfollow: 'Y' | 'N',
   pageno: number,
-): Promise<ApiResponse<BlingListData>> {
-  return post('/mapp/board/blingDetailList', (auth) => ({
-    gubun,
-    catcd,
-    pageno,
-    boseq: boseq === null ? undefined : boseq,
-    searchmmbno: String(memberOf(searchmmbno, auth) ?? ''),
-    isfollow,
-  }));
+): Promise<ApiResult<BlingListData>> {
+  return callMapped(
+    () =>
+      send('/mapp/board/blingDetailList', (auth) => ({
+        gubun,
+        catcd,
+        pageno,
+        boseq: boseq === null ? undefined : boseq,
+        searchmmbno: String(memberOf(searchmmbno, auth) ?? ''),
+        isfollow,
+      })),
+    readList,
+  );
 }
 
-export function getBoardDetail(boseq: number | string): Promise<ApiResponse> {
+export function getBoardDetail(boseq: number | string): Promise<ApiResult<unknown>> {
   return post('/mapp/board/boardDetail', () => ({ boseq }));
 }
 
-/** `d` of an OK reply is the new comment's id. */
+/** One comment of a short video as the comment list carries it. */
+export interface BlingComment {
+  bcseq: number;
+  mmbno?: number | string;
+  mmbnick?: string;
+  mmbthumb?: string;
+  bocontent?: string;
+  regdt?: string;
+  brcnt?: number;
+  /** Only on a comment the member has just added on the screen. */
+  curlvl?: unknown;
+}
+
+export interface BlingCommentPage {
+  comments: BlingComment[];
+  pageinfo?: PageInfo;
+}
+
+/** One page of a short video's comments (the boards' comment list, paged). */
+export function getBlingComments(
+  boardid: number | string,
+  pageno: number,
+): Promise<ApiResult<BlingCommentPage>> {
+  return callMapped(
+    () => send('/mapp/board/boardCommentList', () => ({ boardid, pageno })),
+    (d) => {
+      if (d === undefined || d === null) return { comments: [] };
+      if (!isRecord(d)) return undefined;
+      const list = d.boardcommentlist ?? [];
+      if (!Array.isArray(list) || !list.every((c) => isRecord(c))) return undefined;
+      return {
+        comments: list as unknown as BlingComment[],
+        pageinfo: d.pageinfo as PageInfo | undefined,
+      };
+    },
+  );
+}
+
+/** The new comment's id; a taken comment without a usable id still counts as taken (0). */
 export function setCommentApi(
   boardid: number | string,
   comment: string,
-): Promise<ApiResponse<unknown>> {
-  return post('/mapp/board/addBoardComment', () => ({ boardid, comment }));
+): Promise<ApiResult<number>> {
+  return callMapped(
+    () => send('/mapp/board/addBoardComment', () => ({ boardid, comment })),
+    (d) => {
+      const id = Number(d);
+      return Number.isFinite(id) ? id : 0;
+    },
+  );
 }
 
-export function setLikeApi(boardid: number | string, islike: 'Y' | 'N'): Promise<ApiResponse> {
+export function setLikeApi(
+  boardid: number | string,
+  islike: 'Y' | 'N',
+): Promise<ApiResult<unknown>> {
   return post('/mapp/board/addBlingBoardLike', () => ({ boardid, islike }));
 }
 
@@ -128,7 +211,7 @@ export function setReportApi(
   boardid: number | string,
   boardgbn: 'B' | 'C',
   reason_code?: number,
-): Promise<ApiResponse> {
+): Promise<ApiResult<unknown>> {
   return post('/mapp/board/addBoardReport', () => ({
     reportmmbno,
     boardid,
@@ -143,7 +226,7 @@ export function delReportApi(
   boardid: number | string,
   isadmin: string,
   boardgbn: 'B' | 'C',
-): Promise<ApiResponse> {
+): Promise<ApiResult<unknown>> {
   return post('/mapp/board/blingItemDelete', () => ({ boardid, delid, isadmin, boardgbn }));
 }
 
@@ -151,19 +234,29 @@ export function delReportApi(
 export function setBlingPrivateApi(
   boardid: number | string,
   privateState: 'Y' | 'N',
-): Promise<ApiResponse> {
+): Promise<ApiResult<unknown>> {
   return post('/mapp/board/blingItemPrivate', () => ({ boardid, private: privateState }));
 }
 
-export function getBlingCodeList(): Promise<
-  ApiResponse<{ codeList?: { code: string; name: string }[] }>
-> {
-  return post('/mapp/com/codeList', () => ({ codeName: 'BO004' }));
+export interface BlingCode {
+  code: string;
+  name: string;
 }
 
-function logProgress(e: AxiosProgressEvent) {
-  if (e.total === undefined || e.total === 0) return;
-  Log.debug(`${Math.trunc((e.loaded * 100) / e.total)}%`);
+/** The short-video categories. */
+export function getBlingCodeList(): Promise<ApiResult<BlingCode[]>> {
+  return callMapped(
+    () => send('/mapp/com/codeList', () => ({ codeName: 'BO004' })),
+    (d) => {
+      const list = isRecord(d) ? d.codeList : undefined;
+      if (!Array.isArray(list)) return undefined;
+      const codes = list.filter(
+        (c): c is BlingCode =>
+          isRecord(c) && typeof c.code === 'string' && typeof c.name === 'string',
+      );
+      return codes.length === list.length ? codes : undefined;
+    },
+  );
 }
 
 /** The phone reads a file part from its "file://" address; elsewhere the address is a plain path. */
@@ -171,47 +264,86 @@ function partPath(uri: string): string {
   return Platform.OS === 'android' ? uri : uri.replace(/^file:\/\//, '');
 }
 
-/** A new short video, as multipart form data to the upload host. */
-export async function addBoardAndImages(
+/** The new post's number from an upload's payload; nothing unless it is a usable number. */
+export function uploadedSeq(d: unknown): number | undefined {
+  const raw = isRecord(d) ? d.boseq : undefined;
+  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+export interface BlingUploadHandle {
+  /** The new post's number once the server took the post. */
+  result: Promise<ApiResult<number>>;
+  cancel: () => void;
+}
+
+/**
+ * A new short video, as multipart form data to the upload host. A reply that takes the post but
+ * names no post number counts as failed: the screen could not open the post it made.
+ */
+export function addBoardAndImages(
   catcd: string,
   title: string,
   content: string,
   attachments: readonly MediaAttachment[],
-): Promise<ApiResponse<unknown>> {
-  const auth = await getBasicInfo();
-  const form = new FormData();
-  for (const item of attachments) {
-    if (item.media === 'image') {
-      appendFilePart(form, 'images', { uri: partPath(item.uri), type: item.type, name: item.name });
-    } else if (item.media === 'movie') {
-      appendFilePart(form, 'videos', {
-        uri: partPath(item.uri),
-        type: 'video/mp4',
-        name: item.name,
-      });
-      form.append('movieType', 'CM00600002');
+  onProgress?: (percent: number) => void,
+): BlingUploadHandle {
+  let cancelled = false;
+  let cancelSend: () => void = () => {
+    cancelled = true;
+  };
+  const result = (async (): Promise<ApiResult<number>> => {
+    const auth = await getBasicInfo();
+    const form = new FormData();
+    for (const item of attachments) {
+      if (item.media === 'image') {
+        appendFilePart(form, 'images', {
+          uri: partPath(item.uri),
+          type: item.type,
+          name: item.name,
+        });
+      } else if (item.media === 'movie') {
+        appendFilePart(form, 'videos', {
+          uri: partPath(item.uri),
+          type: 'video/mp4',
+          name: item.name,
+        });
+        form.append('movieType', 'CM00600002');
+      }
     }
-  }
-  form.append('mmbno', String(auth.mmbno ?? ''));
-  form.append('catcd', catcd);
-  form.append('title', title);
-  form.append('content', content);
-  const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
-  if (auth.acstkn !== undefined) headers.a = auth.acstkn;
-  headers.v = APP_VERSION;
-  return BlingClient.post('/mvapp/video/awsUpload', form, {
-    headers,
-    timeout: BLING_UPLOAD_TIMEOUT_MS,
-    maxBodyLength: Infinity,
-    maxContentLength: Infinity,
-    onUploadProgress: logProgress,
-  });
+    form.append('mmbno', String(auth.mmbno ?? ''));
+    form.append('catcd', catcd);
+    form.append('title', title);
+    form.append('content', content);
+    const headers: Record<string, string> = {};
+    if (auth.acstkn !== undefined) headers.a = auth.acstkn;
+    headers.v = APP_VERSION;
+    if (cancelled) return failed('cancelled', 'upload cancelled');
+    const handle = sendMultipart({
+      client: BlingClient,
+      path: '/mvapp/video/awsUpload',
+      form,
+      timeoutMs: BLING_UPLOAD_TIMEOUT_MS,
+      config: { headers },
+      onProgress: (percent) => {
+        Log.debug(`${percent}%`);
+        onProgress?.(percent);
+      },
+    });
+    cancelSend = handle.cancel;
+    const reply = await handle.result;
+    if (reply.kind !== 'ok') return reply;
+    const seq = uploadedSeq(reply.value);
+    return seq === undefined ? failed('body', 'upload reply names no post') : ok(seq, reply.info);
+  })();
+  return { result, cancel: () => cancelSend() };
 }
 
 export const BlingApi = {
   getBoardList,
   getBoardDetailList,
   getBoardDetail,
+  getBlingComments,
   setCommentApi,
   setLikeApi,
   setReportApi,
@@ -223,35 +355,23 @@ export const BlingApi = {
 
 const joined = (root: string, path: unknown) => `${root}${typeof path === 'string' ? path : ''}`;
 
-function okList(response: ApiResponse<BlingListData> | undefined): BlingListData | undefined {
-  const reply = response?.data;
-  if (reply?.resultinfo?.resultdivcd !== 'OK') return undefined;
-  return reply.d ?? {};
-}
-
 /** The first three short videos of a list, their pictures joined to the reply's movie root. */
 export async function getBlingMain(
   gubun: string,
   category: string,
   searchmmbno: string | number,
   pageno: number,
-): Promise<{ items: BlingVideo[] }> {
-  try {
-    const d = okList(await getBoardList(gubun, category, searchmmbno, pageno));
-    const list = d?.boardlist;
-    if (d === undefined || !Array.isArray(list)) return { items: [] };
+): Promise<ApiResult<{ items: BlingVideo[] }>> {
+  return mapOk(await getBoardList(gubun, category, searchmmbno, pageno), (d) => {
     const root = d.movieroot ?? '';
     return {
-      items: list.slice(0, 3).map((v) => ({
+      items: (d.boardlist ?? []).slice(0, 3).map((v) => ({
         ...v,
-        thumburl: joined(root, v?.thumburl),
-        animthumburl: joined(root, v?.animthumburl),
+        thumburl: joined(root, v.thumburl),
+        animthumburl: joined(root, v.animthumburl),
       })),
     };
-  } catch (e) {
-    Log.warn('getBlingMain', String(e));
-    return { items: [] };
-  }
+  });
 }
 
 export interface BlingListQuery {
@@ -267,18 +387,17 @@ export async function getBlingList({
   type,
   category_code,
   page = 1,
-}: BlingListQuery): Promise<{ items: BlingVideo[]; page: PageInfo | Record<string, never> }> {
-  try {
-    const auth = await getBasicInfo();
-    const member =
-      user_id === undefined || user_id === null || user_id === '' ? (auth.mmbno ?? '') : user_id;
-    const d = okList(await getBoardList(type, category_code, member, page));
-    const list = d?.boardlist;
-    if (d === undefined || !Array.isArray(list)) return { items: [], page: {} };
+}: BlingListQuery): Promise<
+  ApiResult<{ items: BlingVideo[]; page: PageInfo | Record<string, never> }>
+> {
+  const auth = await getBasicInfo();
+  const member =
+    user_id === undefined || user_id === null || user_id === '' ? (auth.mmbno ?? '') : user_id;
+  return mapOk(await getBoardList(type, category_code, member, page), (d) => {
     const imageRoot = d.imageroot ?? '';
     const movieRoot = d.movieroot ?? '';
     return {
-      items: list.map((v) => ({
+      items: (d.boardlist ?? []).map((v) => ({
         ...v,
         mmbimgurl:
           typeof v.mmbimgurl === 'string' && v.mmbimgurl !== ''
@@ -288,10 +407,7 @@ export async function getBlingList({
       })),
       page: d.pageinfo ?? {},
     };
-  } catch (e) {
-    Log.warn('getBlingList', String(e));
-    return { items: [], page: {} };
-  }
+  });
 }
 
 export const BlingListApi = { getBlingMain, getBlingList };

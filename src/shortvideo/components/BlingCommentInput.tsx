@@ -1,22 +1,20 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { BoardComment } from '../../board';
 import { AuthApi } from '../../core/api/AuthApi';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { useAppSelector } from '../../core/store/store';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
-import { setCommentApi } from '../api/BlingApi';
-import { isOkReply } from '../feed/replies';
+import { setCommentApi, type BlingComment } from '../api/BlingApi';
 
 /** The longest comment the server takes, in UTF-16 code units. */
 export const MAX_COMMENT_LENGTH = 256;
 
 export interface BlingCommentInputProps {
   boardId: number | string;
-  addCommentList: (comment: BoardComment) => void;
+  addCommentList: (comment: BlingComment) => void;
   close: () => void;
 }
 
@@ -44,25 +42,22 @@ export function BlingCommentInput({ boardId, addCommentList, close }: BlingComme
     if (!(await gateGuest())) return;
     if (body.length > MAX_COMMENT_LENGTH) return;
     sending.current = true;
-    try {
-      const r = await setCommentApi(boardId, body);
-      // A comment the server refused was not posted: it is not shown, and the text stays.
-      if (!isOkReply(r.data)) return;
-      const id = Number(r.data.d);
-      addCommentList({
-        mmbno: member.mmbno,
-        mmbnick: member.mmbnick,
-        curlvl: member.curlvl,
-        bcseq: Number.isFinite(id) ? id : 0,
-        bocontent: body,
-        regdt: '',
-      });
-      setText('');
-    } catch (e) {
-      Log.warn('bling comment failed', String(e));
-    } finally {
-      sending.current = false;
+    const r = await setCommentApi(boardId, body);
+    sending.current = false;
+    // A comment the server did not take was not posted: it is not shown, and the text stays.
+    if (r.kind !== 'ok') {
+      Log.warn('bling comment not taken', r.kind === 'failed' ? r.message : 'refused');
+      return;
     }
+    addCommentList({
+      mmbno: member.mmbno,
+      mmbnick: member.mmbnick,
+      curlvl: member.curlvl,
+      bcseq: r.value,
+      bocontent: body,
+      regdt: '',
+    });
+    setText('');
   };
 
   return (

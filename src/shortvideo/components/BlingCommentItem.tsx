@@ -1,19 +1,15 @@
-import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BoardComment } from '../../board';
-import { Log } from '../../core/log/logger';
-import { AlertPopup } from '../../core/ui/AlertPopup';
-import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
-import { Picture } from '../../core/ui/Picture';
-import { showToast } from '../../platform/toast';
-import { delReportApi, setReportApi } from '../api/BlingApi';
-import { isOkReply, sameMember } from '../feed/replies';
 import { OptionSheet, useOptionSheet } from '../../core/ui/OptionSheet';
+import { Picture } from '../../core/ui/Picture';
+import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
+import { useReportDelete } from '../../core/ui/useReportDelete';
+import { delReportApi, setReportApi, type BlingComment } from '../api/BlingApi';
+import { sameMember } from '../feed/replies';
 
 export interface BlingCommentItemProps {
   index: number;
-  item: BoardComment;
+  item: BlingComment;
   imageRoot: string;
   fromMmbNo: number | string;
   /** The post the comment belongs to. */
@@ -32,57 +28,15 @@ export function BlingCommentItem({
   commentDel,
 }: BlingCommentItemProps) {
   const own = sameMember(fromMmbNo, item.mmbno);
-  const reported = useRef(false);
-  const busy = useRef(false);
-  const deleteConfirm = useRef<DialogHandle>(null);
-  const reportConfirm = useRef<DialogHandle>(null);
-  const reportedPopup = useRef<DialogHandle>(null);
-
-  const sheet = useOptionSheet<'report' | 'delete'>((choice) => {
-    if (choice === 'delete') {
-      deleteConfirm.current?.open();
-      return;
-    }
-    if ((item.brcnt ?? 0) > 0 || reported.current) {
-      showToast('already report !!');
-      return;
-    }
-    reportConfirm.current?.open();
+  const flow = useReportDelete({
+    logName: 'bling comment',
+    reportedBefore: () => (item.brcnt ?? 0) > 0,
+    sendReport: () => setReportApi(item.mmbno ?? '', item.bcseq, gubun),
+    // The delete names the comment and the post it belongs to.
+    sendDelete: () => delReportApi(item.bcseq, boardId, 'N', gubun),
+    onDeleted: () => commentDel(index),
   });
-
-  const remove = async () => {
-    deleteConfirm.current?.close();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      // The delete names the comment and the post it belongs to.
-      const r = await delReportApi(item.bcseq, boardId, 'N', gubun);
-      if (isOkReply(r.data)) {
-        commentDel(index);
-      }
-    } catch (e) {
-      Log.warn('bling comment delete failed', String(e));
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const report = async () => {
-    reportConfirm.current?.close();
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const r = await setReportApi(item.mmbno ?? '', item.bcseq, gubun);
-      if (isOkReply(r.data)) {
-        reported.current = true;
-        reportedPopup.current?.open();
-      }
-    } catch (e) {
-      Log.warn('bling comment report failed', String(e));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const sheet = useOptionSheet<'report' | 'delete'>(flow.ask);
 
   return (
     <View style={styles.row} testID={`bling-comment-${index}`}>
@@ -117,32 +71,11 @@ export function BlingCommentItem({
         cancelText="Cancel"
         testID="bling-comment-sheet-menu"
       />
-      <ConfirmModal
-        ref={deleteConfirm}
-        title="Delete reply"
-        message="Are you sure?"
-        btnColor="red"
-        btnText="Delete"
-        actClick={() => void remove()}
-        testID="bling-comment-delete-confirm"
-      />
-      <ConfirmModal
-        ref={reportConfirm}
-        title="Report this post?"
-        message="Are you sure?"
-        btnColor="red"
-        btnText="Report"
-        actClick={() => void report()}
-        testID="bling-comment-report-confirm"
-      />
-      <AlertPopup
-        ref={reportedPopup}
-        image="popup_report"
-        title="Reported"
-        message="We completely reported your reply."
-        btnColor="blue"
-        btnText="Got it"
-        testID="bling-comment-reported"
+      <ReportDeleteDialogs
+        flow={flow}
+        testID="bling-comment"
+        // The row goes away with a deleted comment, so the sheet tells of the delete.
+        deletedPopup={false}
       />
     </View>
   );

@@ -1,32 +1,24 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BoardCommentApi, type BoardComment } from '../../board';
-import type { PageInfo } from '../../core/api/types';
-import { Log } from '../../core/log/logger';
+import { mapOk } from '../../core/api/result';
+import { usePagedList } from '../../core/paging/usePagedList';
 import { AlertPopup } from '../../core/ui/AlertPopup';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { DialogLayer } from '../../core/ui/DialogLayer';
+import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
-import { isOkReply } from '../feed/replies';
+import { getBlingComments, type BlingComment } from '../api/BlingApi';
 import { BlingCommentInput } from './BlingCommentInput';
 import { BlingCommentItem } from './BlingCommentItem';
 
 export interface BlingCommentSheetHandle {
   open(): void;
   close(): void;
-  loadComments(postId: number | string, page: number, refresh: boolean): Promise<void>;
+  /** Shows the post's comments from the first page (`page` and `refresh` are kept for callers). */
+  loadComments(postId: number | string, page?: number, refresh?: boolean): Promise<void>;
   setReqMmbNo(mmbno: number | string): void;
   setImageRoot(root: string): void;
-}
-
-function wantsMore(info: PageInfo | undefined): info is PageInfo {
-  return (
-    info !== undefined &&
-    info.totalpage > 1 &&
-    info.totalpage >= info.nextpage &&
-    info.page < info.nextpage
-  );
 }
 
 /** A post's comments in a full-screen sheet, loaded page by page, with the input block on top. */
@@ -34,46 +26,37 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
   function BlingCommentSheet(_props, ref) {
     const [visible, setVisible] = useState(false);
     const [postId, setPostId] = useState<number | string>(0);
-    const [comments, setComments] = useState<BoardComment[]>([]);
-    const [pageInfo, setPageInfo] = useState<PageInfo | undefined>(undefined);
     const [imageRoot, setImageRoot] = useState('');
     const [reqMmbNo, setReqMmbNo] = useState<number | string>(0);
     const postRef = useRef<number | string>(0);
-    // One load at a time, and a page already shown is never appended again.
-    const loading = useRef(false);
-    const shownPages = useRef(new Set<number>());
+    // One load at a time, a page already shown is never appended again, and the comment pages
+    // go on only while the server reports more than one page in all.
+    const list = usePagedList<BlingComment>(
+      async (page) =>
+        mapOk(await getBlingComments(postRef.current, page), (v) => ({
+          rows: v.comments,
+          pageinfo: v.pageinfo,
+        })),
+      { requireSeveralPages: true },
+    );
+    const { reload, updateRows } = list;
     // The row of a deleted comment goes away with it, so its popup is the sheet's.
     const deleted = useRef<DialogHandle>(null);
-    const commentDel = useCallback((index: number) => {
-      setComments((old) => old.filter((_c, j) => j !== index));
-      deleted.current?.open();
-    }, []);
+    const commentDel = useCallback(
+      (index: number) => {
+        updateRows((old) => old.filter((_c, j) => j !== index));
+        deleted.current?.open();
+      },
+      [updateRows],
+    );
 
     const loadComments = useCallback(
-      async (id: number | string, page: number, refresh: boolean) => {
-        if (loading.current) return;
-        if (!refresh && String(id) === String(postRef.current) && shownPages.current.has(page)) {
-          return;
-        }
-        loading.current = true;
+      async (id: number | string) => {
         postRef.current = id;
         setPostId(id);
-        try {
-          const r = await BoardCommentApi.getBlingComments(id, page);
-          const d = r.data;
-          if (!isOkReply(d) || String(postRef.current) !== String(id)) return;
-          const list = Array.isArray(d.d?.boardcommentlist) ? d.d.boardcommentlist : [];
-          if (refresh) shownPages.current = new Set();
-          shownPages.current.add(page);
-          setPageInfo(d.d?.pageinfo);
-          setComments((old) => (refresh ? list : [...old, ...list]));
-        } catch (e) {
-          Log.warn('bling comments failed', String(e));
-        } finally {
-          loading.current = false;
-        }
+        await reload();
       },
-      [],
+      [reload],
     );
 
     useImperativeHandle(
@@ -102,15 +85,36 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
       >
         <View style={styles.sheet}>
           <FlatList
-            data={comments}
+            data={list.rows}
             // Keyed by comment, so a row keeps its state (a report sent) when rows above it change;
             // a comment the server gave no id keeps its position as key.
             keyExtractor={(c, i) => (Number(c.bcseq) > 0 ? String(c.bcseq) : `new-${i}`)}
             initialNumToRender={2}
             onEndReachedThreshold={0.7}
             onEndReached={() => {
-              if (wantsMore(pageInfo)) void loadComments(postRef.current, pageInfo.nextpage, false);
+              if (!list.failed) void list.loadMore();
             }}
+            // A first page that did not load is said so, never drawn as a post without comments;
+            // a later one offers its retry below the comments shown.
+            ListEmptyComponent={
+              list.failed ? (
+                <FailedView
+                  tone="dark"
+                  onRetry={() => void reload()}
+                  testID="bling-comments-failed"
+                />
+              ) : null
+            }
+            ListFooterComponent={
+              list.failed && list.rows.length > 0 ? (
+                <FailedView
+                  tone="dark"
+                  style={styles.retryRow}
+                  onRetry={() => void list.loadMore()}
+                  testID="bling-comments-more-failed"
+                />
+              ) : null
+            }
             ListHeaderComponent={
               <View>
                 <Pressable
@@ -124,7 +128,7 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
                 </Pressable>
                 <BlingCommentInput
                   boardId={postId}
-                  addCommentList={(c) => setComments((old) => [c, ...old])}
+                  addCommentList={(c) => updateRows((old) => [c, ...old])}
                   close={close}
                 />
               </View>
@@ -162,4 +166,5 @@ const styles = StyleSheet.create({
   close: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   closeIcon: { width: 18, height: 18, marginRight: 6 },
   closeText: { color: '#fff', fontSize: 15 },
+  retryRow: { flex: 0, minHeight: 100, padding: 12 },
 });

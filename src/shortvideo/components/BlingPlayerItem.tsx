@@ -14,7 +14,7 @@ import { sendFollowFunc } from '../../core/follow/FollowApi';
 import { useBlingDispatch, useBlingLatest, useBlingState } from '../BlingProvider';
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
-import { isOkReply, isWebAddress, sameMember } from '../feed/replies';
+import { isWebAddress, sameMember } from '../feed/replies';
 import { BlingCommentSheet } from './BlingCommentSheet';
 
 export const MY_INFO_TAB = 'MyInfo';
@@ -122,41 +122,32 @@ function ReadyPage({
     if (post === undefined || busy.current.like) return;
     busy.current.like = true;
     const value = likeMark === 1 ? 'N' : 'Y';
-    try {
-      const r = await setLikeApi(post.boseq, value);
-      if (isOkReply(r.data)) {
-        const count = likeCount + (value === 'Y' ? 1 : -1);
-        const mark = value === 'Y' ? 1 : 0;
-        setLikeCount(count);
-        setLikeMark(mark);
-        patchEntry(item.key, { bolikecnt: count, mylikecnt: mark });
-      }
-    } catch (e) {
-      Log.warn('bling like failed', String(e));
-    } finally {
-      busy.current.like = false;
-    }
+    const r = await setLikeApi(post.boseq, value);
+    busy.current.like = false;
+    // The count and mark change only once the server took the like.
+    if (r.kind !== 'ok') return;
+    const count = likeCount + (value === 'Y' ? 1 : -1);
+    const mark = value === 'Y' ? 1 : 0;
+    setLikeCount(count);
+    setLikeMark(mark);
+    patchEntry(item.key, { bolikecnt: count, mylikecnt: mark });
   };
 
   const follow = async () => {
     if (post?.mmbno === undefined || busy.current.follow) return;
     busy.current.follow = true;
     dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 1 } });
-    let followed = false;
-    try {
-      const r = await sendFollowFunc(post.mmbno, 'Y');
-      followed = r.kind === 'ok';
-      if (!followed) Log.warn('error : ', JSON.stringify(r));
-    } catch (e) {
-      Log.warn('bling follow failed', String(e));
-    } finally {
-      busy.current.follow = false;
-    }
-    if (followed) {
+    const mmbno = post.mmbno;
+    const r = await sendFollowFunc(mmbno, 'Y');
+    busy.current.follow = false;
+    if (r.kind === 'ok') {
       setFollowMark(1);
       dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: 1 });
       updateDataFollowCheck(post.mmbno);
-    } else if (latestRef.current.currentVideo.boseq === post.boseq) {
+    } else {
+      Log.warn('bling follow not taken', r.kind === 'failed' ? r.message : 'refused');
+    }
+    if (r.kind !== 'ok' && latestRef.current.currentVideo.boseq === post.boseq) {
       // Not followed after all: the badge shown at once goes back.
       dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 0 } });
     }
@@ -170,18 +161,15 @@ function ReadyPage({
   const makePublic = async () => {
     if (post === undefined || !own || busy.current.private) return;
     busy.current.private = true;
-    try {
-      const r = await setBlingPrivateApi(post.boseq, 'Y');
-      if (isOkReply(r.data)) {
-        setPublicState('Y');
-        patchEntry(item.key, { confirmyn: 'Y' });
-        await DeviceStore.setItem('BlingListUpdate', 'Y');
-      }
-    } catch (e) {
-      Log.warn('bling private change failed', String(e));
-    } finally {
-      busy.current.private = false;
+    const r = await setBlingPrivateApi(post.boseq, 'Y');
+    if (r.kind === 'ok') {
+      setPublicState('Y');
+      patchEntry(item.key, { confirmyn: 'Y' });
+      await DeviceStore.setItem('BlingListUpdate', 'Y').catch((e: unknown) =>
+        Log.warn('BlingListUpdate write', String(e)),
+      );
     }
+    busy.current.private = false;
   };
 
   const download = () => {

@@ -1,12 +1,3 @@
-import type { ApiReply } from '../../core/api/types';
-
-/** True for a reply that is present, carries `resultinfo` and says "OK". */
-export function isOkReply<R>(reply: R): reply is NonNullable<R> {
-  if (reply === null || typeof reply !== 'object') return false;
-  const info = (reply as ApiReply).resultinfo;
-  return info !== null && typeof info === 'object' && info.resultdivcd === 'OK';
-}
-
 /** Member numbers compare by value: 100231 and "100231" are one member; nothing matches nobody. */
 export function sameMember(a: unknown, b: unknown): boolean {
   const empty = (v: unknown) => v === undefined || v === null || v === '';

@@ -28,6 +28,7 @@ import { setBlingList, setCommonMovieRoot } from '../../core/store/commonSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { _updateBoard } from '../../core/store/updateSlice';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
+import { FailedView } from '../../core/ui/FailedView';
 import type { PageInfo } from '../../core/api/types';
 import { getEventList, type MainEvent } from '../../core/events/EventApi';
 import { FloatingEventButton } from '../../core/events/FloatingEventButton';
@@ -89,9 +90,6 @@ export function BlingListHeader(p: BlingListHeaderProps) {
 
 const pickColumn = () => Math.floor(Math.random() * 3);
 
-const isOk = (r: { data?: { resultinfo?: { resultdivcd?: string } } }) =>
-  r.data?.resultinfo?.resultdivcd === 'OK';
-
 /** The short-video grid: three columns by category, paged, with the event strip above. */
 export function BlingList() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -103,6 +101,7 @@ export function BlingList() {
   const [movieRoot, setMovieRoot] = useState('');
   const [pageInfo, setPageInfo] = useState<PageInfo | undefined>(undefined);
   const [loading, setLoading] = useState(false);
+  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
   const [rows, setRows] = useState<BlingVideo[]>([]);
   const [chips, setChips] = useState<Chip[]>([]);
   const [events, setEvents] = useState<MainEvent[]>([]);
@@ -112,6 +111,7 @@ export function BlingList() {
   const filter = useRef({ type: 'all', category: ALL_BLING_CATEGORIES });
   const adOn = useRef(false);
   const inFlight = useRef<number | undefined>(undefined);
+  const shownPages = useRef(new Set<number>());
   const ad = useRef<DialogHandle>(null);
   const member = useMemberOnly();
 
@@ -119,38 +119,47 @@ export function BlingList() {
 
   const loadPage = useCallback(
     async (page: number, replace: boolean) => {
-      // A second load of the same page while one runs would add its rows twice.
-      if (inFlight.current === page) return;
+      // A second load of the same page, while one runs or once its rows are in, would add its
+      // rows twice (a scroll can ask before the new paging record is drawn).
+      if (inFlight.current === page || (!replace && shownPages.current.has(page))) return;
       inFlight.current = page;
       setLoading(true);
       if (adBeforePage(page, adOn.current)) ad.current?.open();
       const { type, category } = filter.current;
-      try {
-        const r = await getBoardList(type, category, '', page);
-        if (isOk(r)) {
-          const d = r.data.d ?? {};
-          const list = Array.isArray(d.boardlist) ? d.boardlist : [];
-          setImageRoot(d.imageroot ?? '');
-          setMovieRoot(d.movieroot ?? '');
-          setPageInfo(d.pageinfo);
-          dispatch(setCommonMovieRoot(d.movieroot ?? ''));
-          if (replace) {
-            setRows(list);
-            setAnimColumns(Array.from({ length: Math.ceil(list.length / 3) }, pickColumn));
-            dispatch(setBlingList(list.slice(0, 3)));
-          } else {
-            setRows((old) => [...old, ...list]);
-            setAnimColumns((old) => [
-              ...old,
-              ...Array.from({ length: Math.ceil(list.length / 3) }, pickColumn),
-            ]);
-          }
+      const r = await getBoardList(type, category, '', page);
+      if (inFlight.current === page) inFlight.current = undefined;
+      setLoading(false);
+      // A page that did not load is said so (the first in place of the grid, a later one below
+      // it, each with a retry); a refusal leaves the grid as it was.
+      if (r.kind === 'failed') {
+        setFailedPage(page);
+        // A new list (a refresh, another category) that did not come is not drawn as the old one.
+        if (replace) {
+          setRows([]);
+          setPageInfo(undefined);
         }
-      } catch (e) {
-        Log.warn('bling list load failed', String(e));
-      } finally {
-        if (inFlight.current === page) inFlight.current = undefined;
-        setLoading(false);
+        return;
+      }
+      if (r.kind !== 'ok') return;
+      setFailedPage(undefined);
+      if (replace) shownPages.current = new Set([page]);
+      else shownPages.current.add(page);
+      const d = r.value;
+      const list = d.boardlist ?? [];
+      setImageRoot(d.imageroot ?? '');
+      setMovieRoot(d.movieroot ?? '');
+      setPageInfo(d.pageinfo);
+      dispatch(setCommonMovieRoot(d.movieroot ?? ''));
+      if (replace) {
+        setRows(list);
+        setAnimColumns(Array.from({ length: Math.ceil(list.length / 3) }, pickColumn));
+        dispatch(setBlingList(list.slice(0, 3)));
+      } else {
+        setRows((old) => [...old, ...list]);
+        setAnimColumns((old) => [
+          ...old,
+          ...Array.from({ length: Math.ceil(list.length / 3) }, pickColumn),
+        ]);
       }
     },
     [dispatch],
@@ -169,16 +178,10 @@ export function BlingList() {
   }, []);
 
   const loadCodes = useCallback(async () => {
-    try {
-      const r = await getBlingCodeList();
-      const list = r.data.d?.codeList;
-      if (isOk(r) && Array.isArray(list)) {
-        setChips([ALL_CHIP, ...list]);
-        setBlingCats(list.map((c) => ({ code: c.code, name: c.name, icon: '' })));
-      }
-    } catch (e) {
-      Log.warn('bling codes load failed', String(e));
-    }
+    const r = await getBlingCodeList();
+    if (r.kind !== 'ok') return;
+    setChips([ALL_CHIP, ...r.value]);
+    setBlingCats(r.value.map((c) => ({ code: c.code, name: c.name, icon: '' })));
   }, []);
 
   useEffect(() => {
@@ -195,6 +198,8 @@ export function BlingList() {
 
   useEffect(() => {
     if (boardUpdate !== 'true') return;
+    // A post made elsewhere asks the grid to load anew; the load shows its own mark.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadPage(1, true);
     dispatch(_updateBoard('false'));
   }, [boardUpdate, dispatch, loadPage]);
@@ -225,6 +230,7 @@ export function BlingList() {
   };
 
   const endReached = () => {
+    if (failedPage !== undefined) return;
     const next = nextGridPage(pageInfo);
     if (next !== undefined) void loadPage(next, false);
   };
@@ -302,6 +308,21 @@ export function BlingList() {
         scrollEventThrottle={100}
         refreshing={loading}
         onRefresh={refresh}
+        ListEmptyComponent={
+          failedPage !== undefined ? (
+            <FailedView tone="dark" onRetry={refresh} testID="bling-list-failed" />
+          ) : null
+        }
+        ListFooterComponent={
+          failedPage !== undefined && rows.length > 0 ? (
+            <FailedView
+              tone="dark"
+              style={styles.retryRow}
+              onRetry={() => void loadPage(failedPage, false)}
+              testID="bling-list-more-failed"
+            />
+          ) : null
+        }
         ListHeaderComponent={
           <BlingListHeader
             imageRoot={eventRoot}
@@ -365,6 +386,7 @@ const styles = StyleSheet.create({
   likeIcon: { width: 16, height: 16 },
   likeText: { color: '#fff', fontSize: 10 },
   floating: { bottom: 100, right: 10 },
+  retryRow: { flex: 0, minHeight: 100, padding: 12 },
   plus: {
     position: 'absolute',
     right: 15,

@@ -19,34 +19,31 @@ import {
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { displayUri } from '../../platform/files';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
 import { getBlingCats } from '../../core/codes/CommonCodes';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { _updateBoard } from '../../core/store/updateSlice';
+import { useAppSelector } from '../../core/store/store';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { addBoardAndImages, NEW_POST_CATEGORY, type MediaAttachment } from '../api/BlingApi';
+import { NEW_POST_CATEGORY, type MediaAttachment } from '../api/BlingApi';
 import { BlingCategorySheet } from './BlingCategorySheet';
 import type { BlingUploadParams } from './BlingCamera';
 import { BlingGuidePopup } from './BlingGuidePopup';
+import { usePostUpload } from './usePostUpload';
 import { GuideRow, openFeedOnPost, useKeyboardShown } from './formParts';
-import { GUIDE_KEY, postCheck, uploadGuideShows, uploadedSeq } from './rules';
+import { GUIDE_KEY, uploadGuideShows } from './rules';
 
 const filePath = (uri: string) => uri.replace(/^file:\/\//, '');
 
 export function BlingUpload() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as Partial<BlingUploadParams>;
-  const dispatch = useAppDispatch();
+  const upload = usePostUpload((seq) => openFeedOnPost(navigation, seq));
   const loginStatus = useAppSelector((s) => s.auth.initInfo.plfrmlgnstcd);
   const keyboardShown = useKeyboardShown();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [category, setCategory] = useState(params.category_id ?? NEW_POST_CATEGORY);
   const [attachments, setAttachments] = useState<MediaAttachment[]>([]);
   const [guideShown, setGuideShown] = useState(false);
@@ -80,33 +77,7 @@ export function BlingUpload() {
     ]);
   }
 
-  const post = async () => {
-    const problem = postCheck(category, title, description, attachments);
-    if (problem !== undefined) {
-      showSystemAlert(problem);
-      return;
-    }
-    Keyboard.dismiss();
-    setUploading(true);
-    let seq: number | undefined;
-    try {
-      const reply = await addBoardAndImages(category, title, description, attachments);
-      seq = uploadedSeq(reply.data);
-      if (seq === undefined) Log.warn('bling upload refused', JSON.stringify(reply.data ?? null));
-    } catch (e) {
-      Log.warn('bling upload failed', String(e));
-    }
-    if (!alive.current) return;
-    setUploading(false);
-    // Only a post the server took counts; otherwise the form stays as it is, to try again.
-    if (seq === undefined) {
-      showSystemAlert('upload fail');
-      return;
-    }
-    showToast('upload success.');
-    dispatch(_updateBoard('true'));
-    openFeedOnPost(navigation, seq);
-  };
+  const post = () => void upload.post({ category, title, description, attachments });
 
   const canPost = title.length > 0 && description.length > 0;
   const showGuideRow = !keyboardShown && (loginStatus === undefined || loginStatus === '');
@@ -120,11 +91,7 @@ export function BlingUpload() {
         title=""
         layoutRight={
           canPost ? (
-            <Pressable
-              onPress={() => void post()}
-              style={styles.postButton}
-              testID="bling-upload-post"
-            >
+            <Pressable onPress={post} style={styles.postButton} testID="bling-upload-post">
               <Text style={styles.postText}>{translate('BOARD_WRITE_BUTTON_OK')}</Text>
             </Pressable>
           ) : undefined
@@ -193,7 +160,7 @@ export function BlingUpload() {
           navigation.goBack();
         }}
       />
-      {uploading && (
+      {upload.uploading && (
         <View style={styles.busy} testID="bling-upload-busy">
           <ActivityIndicator size="large" color="#00abca" />
         </View>

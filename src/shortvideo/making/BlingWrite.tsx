@@ -14,21 +14,19 @@ import {
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { displayUri } from '../../platform/files';
-import { showSystemAlert } from '../../platform/systemAlert';
-import { showToast } from '../../platform/toast';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { _updateBoard } from '../../core/store/updateSlice';
+import { useAppSelector } from '../../core/store/store';
 import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { addBoardAndImages, type MediaAttachment } from '../api/BlingApi';
+import type { MediaAttachment } from '../api/BlingApi';
 import { formStyles } from './BlingUpload';
 import { BlingMediaSourceSheet } from './BlingMediaSourceSheet';
 import { BlingWriteGuidePopup } from './BlingWriteGuidePopup';
+import { usePostUpload } from './usePostUpload';
 import { GuideRow, useKeyboardShown } from './formParts';
-import { GUIDE_KEY, postCheck, uploadedSeq, writeGuideShows } from './rules';
+import { GUIDE_KEY, writeGuideShows } from './rules';
 
 const filePath = (uri: string) => uri.replace(/^file:\/\//, '');
 
@@ -36,12 +34,11 @@ const filePath = (uri: string) => uri.replace(/^file:\/\//, '');
 export function BlingWrite() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as { category_id?: unknown };
-  const dispatch = useAppDispatch();
+  const upload = usePostUpload(() => navigation.goBack());
   const loginStatus = useAppSelector((s) => s.auth.initInfo.plfrmlgnstcd);
   const keyboardShown = useKeyboardShown();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [uploading, setUploading] = useState(false);
   const [guideShown, setGuideShown] = useState(false);
   const [category] = useState(typeof params.category_id === 'string' ? params.category_id : '');
   const [sheetShown, setSheetShown] = useState(false);
@@ -64,31 +61,7 @@ export function BlingWrite() {
   const add = (media: string, type: string, uri: string, name: string) =>
     setAttachments((list) => [...list, { media, type, uri, name }]);
 
-  const post = async () => {
-    const problem = postCheck(category, title, description, attachments);
-    if (problem !== undefined) {
-      showSystemAlert(problem);
-      return;
-    }
-    Keyboard.dismiss();
-    setUploading(true);
-    let seq: number | undefined;
-    try {
-      seq = uploadedSeq((await addBoardAndImages(category, title, description, attachments)).data);
-    } catch (e) {
-      Log.warn('bling write failed', String(e));
-    }
-    if (!alive.current) return;
-    setUploading(false);
-    // A post the server did not take keeps everything typed and attached, to try again.
-    if (seq === undefined) {
-      showSystemAlert('upload fail');
-      return;
-    }
-    showToast('upload success.');
-    dispatch(_updateBoard('true'));
-    navigation.goBack();
-  };
+  const post = () => void upload.post({ category, title, description, attachments });
 
   const canPost = title.length > 0 && description.length > 0;
   const showGuideRow = !keyboardShown && (loginStatus === undefined || loginStatus === '');
@@ -102,11 +75,7 @@ export function BlingWrite() {
         title=""
         layoutRight={
           canPost ? (
-            <Pressable
-              onPress={() => void post()}
-              style={styles.postButton}
-              testID="bling-write-post"
-            >
+            <Pressable onPress={post} style={styles.postButton} testID="bling-write-post">
               <Text style={styles.postText}>{translate('BOARD_WRITE_BUTTON_OK')}</Text>
             </Pressable>
           ) : undefined
@@ -188,7 +157,7 @@ export function BlingWrite() {
           navigation.goBack();
         }}
       />
-      {uploading && (
+      {upload.uploading && (
         <View style={styles.busy} testID="bling-write-busy">
           <ActivityIndicator size="large" color="#00abca" />
         </View>

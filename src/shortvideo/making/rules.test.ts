@@ -7,9 +7,9 @@ import {
   postCheck,
   tomorrowStamp,
   uploadGuideShows,
-  uploadedSeq,
   writeGuideShows,
 } from './rules';
+import { uploadedSeq } from '../api/BlingApi';
 
 const video = [{ media: 'movie', type: 'movie', uri: 'file:///p/a.mp4', name: 'a.mp4' }];
 
@@ -89,16 +89,17 @@ describe('the post checks, first failing one wins', () => {
 });
 
 describe('upload replies', () => {
+  // The envelope is read by the call; a refused or broken reply never reaches this.
   it.each([
-    [{ resultinfo: { resultdivcd: 'OK' }, d: { boseq: 48001 } }, 48001],
-    [{ resultinfo: { resultdivcd: 'OK' }, d: { boseq: '48002' } }, 48002],
-    [{ resultinfo: { resultdivcd: 'OK' }, d: {} }, undefined],
-    [{ resultinfo: { resultdivcd: 'OK' }, d: { boseq: 0 } }, undefined],
-    [{ resultinfo: { resultdivcd: 'FAIL' }, d: { boseq: 48003 } }, undefined],
-    ['<html>bad gateway</html>', undefined],
+    [{ boseq: 48001 }, 48001],
+    [{ boseq: '48002' }, 48002],
+    [{}, undefined],
+    [{ boseq: 0 }, undefined],
+    [{ boseq: 'x' }, undefined],
+    [{ boseq: 4.5 }, undefined],
     [null, undefined],
-  ])('%j counts as post %s', (reply, seq) => {
-    expect(uploadedSeq(reply)).toBe(seq);
+  ])('payload %j counts as post %s', (d, seq) => {
+    expect(uploadedSeq(d)).toBe(seq);
   });
 });
 

@@ -62,17 +62,6 @@ export function postCheck(
   return undefined;
 }
 
-/** The new post's number from an upload reply; nothing unless the server took the post. */
-export function uploadedSeq(reply: unknown): number | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined;
-  const r = reply as { resultinfo?: { resultdivcd?: unknown }; d?: unknown };
-  if (r.resultinfo?.resultdivcd !== 'OK') return undefined;
-  const d = r.d;
-  const raw = d !== null && typeof d === 'object' ? (d as { boseq?: unknown }).boseq : undefined;
-  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
-
 /** The grid's ad popup opens before pages 3, 5, 7 … while it is switched on. */
 export function adBeforePage(page: number, adOn: boolean): boolean {
   return adOn && page > 1 && (page - 1) % 2 === 0;

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AuthApi } from '../core/api/AuthApi';
-import { Log } from '../core/log/logger';
-import { setInitInfo, updateMemInfo } from '../core/store/authSlice';
-import { useAppDispatch, useAppSelector } from '../core/store/store';
-import { parseMenu } from '../core/tabs/menu';
-import { DeviceStore } from '../platform/deviceStore';
-import { GmHomeBlock } from './esports/GmHomeBlock';
-import { GsCommentsModal, type GsCommentsHandle } from './feed/GsCommentsModal';
-import { useGsCheckAuth } from './feed/useGsCheckAuth';
-import { GsProvider, useGsDispatch } from './GsProvider';
+import { AuthApi } from '../../core/api/AuthApi';
+import { Log } from '../../core/log/logger';
+import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { parseMenu } from '../../core/tabs/menu';
+import { DeviceStore } from '../../platform/deviceStore';
+import { GmHomeBlock } from '../esports/GmHomeBlock';
+import { GsCommentsModal, type GsCommentsHandle } from '../feed/GsCommentsModal';
+import { useGsCheckAuth } from '../feed/useGsCheckAuth';
+import { GsProvider, useGsDispatch } from '../GsProvider';
 
 function esportsOn(text: string | null): boolean {
   try {

@@ -1,18 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceStore } from '../platform/deviceStore';
-import { AuthApi } from '../core/api/AuthApi';
-import { Settings } from '../core/config/settings';
-import { Log } from '../core/log/logger';
-import { setInitInfo, updateMemInfo } from '../core/store/authSlice';
-import { useAppDispatch } from '../core/store/store';
-import { BlingCommentSheet, type BlingCommentSheetHandle } from './components/BlingCommentSheet';
-
-function param(key: string): string | undefined {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get(key) ?? undefined;
-}
+import { Settings } from '../../core/config/settings';
+import { param, useRegisteredDevice } from './registerDevice';
+import { BlingCommentSheet, type BlingCommentSheetHandle } from '../components/BlingCommentSheet';
 
 /**
  * The short-video comment sheet, which no control of the feed opens (`?harness=bling-comments`,
@@ -20,26 +11,9 @@ function param(key: string): string | undefined {
  * hands the sheet the member, the picture root and the post's first page, and shows it.
  */
 export function BlingCommentsHarness() {
-  const dispatch = useAppDispatch();
   const sheet = useRef<BlingCommentSheetHandle>(null);
-  const [member, setMember] = useState<string | undefined>(undefined);
+  const member = useRegisteredDevice();
   const id = Number(param('id') ?? '40064');
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const reply = await AuthApi.getInitAuth();
-        const d = reply.kind === 'ok' ? reply.value : {};
-        const info = d.info ?? {};
-        await DeviceStore.setItem('auth', JSON.stringify(info));
-        dispatch(setInitInfo(info));
-        dispatch(updateMemInfo(d.mmbinfo ?? {}));
-        setMember(String(d.mmbinfo?.mmbno ?? ''));
-      } catch (e: unknown) {
-        Log.warn('bling harness registration failed', String(e));
-      }
-    })();
-  }, [dispatch]);
 
   const open = () => {
     const s = sheet.current;

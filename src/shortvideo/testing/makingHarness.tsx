@@ -1,19 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DeviceStore } from '../../platform/deviceStore';
-import { AuthApi } from '../../core/api/AuthApi';
-import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
-import { setInitInfo, updateMemInfo } from '../../core/store/authSlice';
-import { useAppDispatch } from '../../core/store/store';
-import { BlingList } from './BlingList';
-
-function param(key: string): string | undefined {
-  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
-  return new URLSearchParams(search).get(key) ?? undefined;
-}
+import { BlingList } from '../making/BlingList';
+import { param, useRegisteredDevice } from './registerDevice';
 
 /**
  * The making screens no menu reaches (`?harness=bling-making`): registers the device as the app
@@ -21,25 +11,8 @@ function param(key: string): string | undefined {
  * (`&category=`), the camera and the event page (`&uri=`).
  */
 export function BlingMakingHarness() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    (async () => {
-      try {
-        const reply = await AuthApi.getInitAuth();
-        const d = reply.kind === 'ok' ? reply.value : {};
-        const info = d.info ?? {};
-        await DeviceStore.setItem('auth', JSON.stringify(info));
-        dispatch(setInitInfo(info));
-        dispatch(updateMemInfo(d.mmbinfo ?? {}));
-      } catch (e: unknown) {
-        Log.warn('bling making harness registration failed', String(e));
-      }
-      setReady(true);
-    })();
-  }, [dispatch]);
+  const ready = useRegisteredDevice() !== undefined;
 
   if (!ready) return <Text testID="bling-making-registering">registering</Text>;
   if (param('view') === 'list') return <BlingList />;

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+
+import { Log } from '../../core/log/logger';
+import { useGlobalState } from '../../core/providers/GlobalProvider';
+import type { VerticalPagerHandle } from '../../platform/pager';
+import { getGsPlayer, type GsPageInfo, type GsSort } from '../api/GsApi';
+import { setStat } from '../../core/stats/StatApi';
+import { sameId, useGsDispatch, useGsState } from '../GsProvider';
+import { keyMaker, nextPageToLoad, withGsAds, type GsFeedEntry } from './gsEntries';
+
+export interface GsFeedQuery {
+  userId?: number | string;
+  videoId?: number | string;
+  adId?: number | string;
+}
+
+/** What the feed screen keeps between draws: the entries, the page on screen, the paging record. */
+export interface GsFeedLive {
+  items: ReturnType<typeof useGsState>['items'];
+  current: number;
+  currentId: number | string;
+  pageInfo: GsPageInfo;
+  loading: boolean;
+  generation: number;
+  sort: GsSort;
+}
+
+/**
+ * The feed's page loads for one sort. One load at a time; a page-1 load starts a new generation
+ * and drops older replies. A first page that leaves fewer than a screenful ahead asks for the next
+ * one at once. A first page that did not arrive marks the feed failed (the screen offers a
+ * retry); a later page that did not arrive is asked again when the member moves on.
+ */
+export function useGsFeedPages(
+  sort: GsSort,
+  seq: number,
+  query: GsFeedQuery,
+  pager: RefObject<VerticalPagerHandle | null>,
+  setCurrent: (index: number) => void,
+) {
+  const state = useGsState();
+  const dispatch = useGsDispatch();
+  const global = useGlobalState();
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [nextKey] = useState(() => keyMaker());
+
+  const live = useRef<GsFeedLive>({
+    items: state.items,
+    current: 0,
+    currentId: state.current_id,
+    pageInfo: {},
+    loading: false,
+    generation: 0,
+    sort,
+  });
+  const ads = useRef({ list: global.kobu_ad, gap: global.kobu_ad_env.game_video_gap });
+  const q = useRef(query);
+  useLayoutEffect(() => {
+    q.current = query;
+    ads.current = { list: global.kobu_ad, gap: global.kobu_ad_env.game_video_gap };
+    live.current.items = state.items;
+    live.current.currentId = state.current_id;
+  });
+
+  const loadRef = useRef<(page: number) => Promise<void>>(async () => undefined);
+  const load = useCallback(
+    async (page: number) => {
+      const l = live.current;
+      if (page !== 1 && l.loading) return;
+      const generation = page === 1 ? (l.generation += 1) : l.generation;
+      const forSort = l.sort;
+      l.loading = true;
+      setLoading(true);
+      if (page === 1) setFailed(false);
+      const { adId, videoId, userId } = q.current;
+      const r = await getGsPlayer({
+        sort: forSort,
+        ad_id: adId,
+        video_id: videoId,
+        page,
+        user_id: userId === undefined || userId === null ? undefined : String(userId),
+      });
+      // A reply for a sort no longer shown, or overtaken by a newer first page, is dropped.
+      if (generation !== l.generation || forSort !== l.sort) return;
+      l.loading = false;
+      setLoading(false);
+      if (r.kind === 'failed') {
+        Log.warn('game-video page not loaded', page, r.message);
+        if (page === 1) {
+          l.items = [];
+          l.pageInfo = {};
+          dispatch({ type: 'SET_ITEMS', items: [] });
+          dispatch({ type: 'SET_CURRENT_ID', video_id: 0 });
+          setFailed(true);
+        }
+        return;
+      }
+      // The server's no means it has nothing for this order: an empty page.
+      const reply = r.kind === 'ok' ? r.value : { items: [], page: {} };
+      const fresh = withGsAds(reply.items, ads.current.list, ads.current.gap, nextKey);
+      const next = page === 1 ? fresh : [...l.items, ...fresh];
+      l.items = next;
+      dispatch({ type: 'SET_ITEMS', items: next });
+      l.pageInfo = reply.page;
+      if (page === 1) {
+        l.current = 0;
+        setCurrent(0);
+        pager.current?.scrollToIndex(0);
+        l.currentId = next.length > 0 ? next[0].blseq : 0;
+        dispatch({ type: 'SET_CURRENT_ID', video_id: l.currentId });
+        const more = nextPageToLoad(0, l.items.length, l.pageInfo);
+        if (more !== undefined) void loadRef.current(more);
+      }
+    },
+    [dispatch, nextKey, pager, setCurrent],
+  );
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
+
+  // Every sort record loads page 1, also the one already shown.
+  useEffect(() => {
+    live.current.sort = sort;
+    // A new sort shows its loading mark at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(1);
+  }, [sort, seq, load]);
+
+  const retry = useCallback(() => void load(1), [load]);
+
+  /** The pager came to rest on a page: it becomes the current one, and more is asked in time. */
+  const settle = useCallback(
+    (index: number) => {
+      const l = live.current;
+      const e = l.items[index];
+      if (e === undefined) return;
+      l.current = index;
+      l.currentId = e.blseq;
+      setCurrent(index);
+      dispatch({ type: 'SET_CURRENT_ID', video_id: e.blseq });
+      if (e.isAd) void setStat({ code: 'ST01800103', id: e.ad_id });
+      else void setStat({ code: 'ST01600012', id: Number(e.blseq) || 0 });
+      const more = nextPageToLoad(index, l.items.length, l.pageInfo);
+      if (more !== undefined) void load(more);
+    },
+    [dispatch, load, setCurrent],
+  );
+
+  /** The entry on screen, by position: two ad pages of one ad share an id. */
+  const entryOnScreen = useCallback((): GsFeedEntry | undefined => {
+    const l = live.current;
+    const e = l.items[l.current];
+    return e !== undefined && sameId(e.blseq, l.currentId) ? e : undefined;
+  }, []);
+
+  /** A deleted entry: the next one takes its place, and more is asked when few remain ahead. */
+  const removed = useCallback(
+    (entry: GsFeedEntry) => {
+      const l = live.current;
+      dispatch({ type: 'DELETE_ITEM', video_id: entry.blseq });
+      const next = l.items.filter((x) => x !== entry)[l.current];
+      l.currentId = next?.blseq ?? 0;
+      const more = nextPageToLoad(l.current, l.items.length - 1, l.pageInfo);
+      if (more !== undefined) void load(more);
+    },
+    [dispatch, load],
+  );
+
+  return { loading, failed, retry, settle, entryOnScreen, removed };
+}

@@ -1,0 +1,145 @@
+import { useCallback, useRef } from 'react';
+
+import { DeviceStore } from '../../platform/deviceStore';
+import { failed } from '../../core/api/result';
+import type { MemberSummary } from '../../core/api/types';
+import { translate } from '../../core/i18n';
+import { Log } from '../../core/log/logger';
+import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
+import { OptionSheet, useOptionSheet, type SheetRow } from '../../core/ui/OptionSheet';
+import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
+import { useReportDelete } from '../../core/ui/useReportDelete';
+import { delReportApi, setBlingPrivateApi, setReportApi } from '../api/BlingApi';
+import { useBlingState } from '../BlingProvider';
+import { sameMember } from './replies';
+import type { FeedPages } from './useFeedPages';
+
+type Choice = 'delete' | 'report' | 'private';
+
+const markListChanged = () =>
+  DeviceStore.setItem('BlingListUpdate', 'Y').catch((e: unknown) =>
+    Log.warn('BlingListUpdate write', String(e)),
+  );
+
+/**
+ * The options of the post on screen: delete (its author or an admin), report by reason (anyone
+ * else) and the author's public/private switch, each with its confirm.
+ */
+export function useFeedOptions({
+  pages,
+  mmbInfo,
+  onDeletedSeen,
+}: {
+  pages: FeedPages;
+  mmbInfo: MemberSummary;
+  onDeletedSeen: () => void;
+}) {
+  const current = useBlingState().currentVideo;
+  const { currentEntry, removePost, setPostPrivate, privateState, reqMmbNo } = pages;
+  const deleting = useRef<number | string | undefined>(undefined);
+  const flow = useReportDelete({
+    logName: 'bling post',
+    askReason: true,
+    sendReport: (reason) => {
+      const video = currentEntry();
+      if (video === undefined || video.isAd) return Promise.resolve(failed('body', 'no post'));
+      return setReportApi(String(video.mmbno ?? ''), video.boseq, 'B', reason ?? 99);
+    },
+    sendDelete: () => {
+      const boseq = current.boseq;
+      deleting.current = boseq;
+      if (boseq === undefined) return Promise.resolve(failed('body', 'no post'));
+      return delReportApi(boseq, boseq, String(mmbInfo.mmbadmgbn ?? ''), 'B');
+    },
+    onDeleted: async () => {
+      if (deleting.current !== undefined) removePost(deleting.current);
+      await markListChanged();
+    },
+  });
+
+  // The report sheet is for a post: an ad page has nothing to report.
+  const { ask } = flow;
+  const reportModal = useCallback(() => {
+    const video = currentEntry();
+    if (video === undefined || video.isAd) return;
+    ask('report');
+  }, [ask, currentEntry]);
+
+  const privateConfirm = useRef<DialogHandle>(null);
+  const busy = useRef(false);
+  const changePrivate = async () => {
+    const boseq = current.boseq;
+    if (boseq === undefined || busy.current) return;
+    busy.current = true;
+    const value = privateState === 'Y' ? 'N' : 'Y';
+    const r = await setBlingPrivateApi(boseq, value);
+    busy.current = false;
+    if (r.kind === 'ok') {
+      setPostPrivate(boseq, value);
+      await markListChanged();
+    }
+    // A change that got no usable reply leaves the confirmation open, to try again or cancel.
+    if (r.kind !== 'failed') privateConfirm.current?.close();
+  };
+
+  const sheet = useOptionSheet<Choice>((choice) => {
+    if (choice === 'private') privateConfirm.current?.open();
+    else if (choice === 'report') reportModal();
+    else ask('delete');
+  });
+
+  const own = sameMember(reqMmbNo, current.mmbno);
+  const admin = mmbInfo.mmbadmgbn === 'ALL';
+  const rows: SheetRow<Choice>[] = [];
+  if (own || admin) {
+    rows.push({
+      id: 'delete',
+      label: translate('BOARD_POSTETC_BUTTON_DELETE'),
+      icon: 'icon_trashbin',
+    });
+  }
+  if (!own) {
+    rows.push({
+      id: 'report',
+      label: translate('BOARD_POSTETC_BUTTON_REPORT'),
+      icon: 'icon_alert',
+    });
+  }
+  if (own) {
+    rows.push({
+      id: 'private',
+      label: privateState === 'Y' ? 'Set as private post' : 'Set as public post',
+      icon: 'icon_alert',
+    });
+  }
+
+  const dialogs = (
+    <>
+      <OptionSheet
+        sheet={sheet}
+        title={translate('BOARD_POSTETC_TITLE')}
+        rows={rows}
+        cancelText={translate('BOARD_POSTETC_BUTTON_CANCEL')}
+        testID="bling-options-sheet"
+      />
+      <ReportDeleteDialogs
+        flow={flow}
+        testID="bling"
+        // Reports go through the reason sheet, which thanks the member itself.
+        report={false}
+        onDeletedSeen={onDeletedSeen}
+      />
+      <ConfirmModal
+        ref={privateConfirm}
+        title={privateState === 'Y' ? 'Set as private video' : 'Set as public video'}
+        message="Do you want to reveal this video?"
+        btnColor="red"
+        btnText="Confirm"
+        actClick={() => void changePrivate()}
+        testID="bling-private-confirm"
+      />
+    </>
+  );
+
+  return { openSheet: sheet.open, reportModal, dialogs };
+}

@@ -1,0 +1,304 @@
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
+import type { MemberSummary, PageInfo } from '../../core/api/types';
+import { Log } from '../../core/log/logger';
+import { useGlobalState } from '../../core/providers/GlobalProvider';
+import { setStat } from '../../core/stats/StatApi';
+import { getBoardDetailList } from '../api/BlingApi';
+import { useBlingDispatch } from '../BlingProvider';
+import {
+  NEXT_PAGE_WITHIN,
+  hasNextPage,
+  keyMaker,
+  refreshSelection,
+  withAds,
+  type FeedEntry,
+} from './feedEntries';
+import { sameMember } from './replies';
+
+export type FeedMode = 'recommend' | 'follow';
+
+export interface FeedQuery {
+  category: string;
+  curSeq?: number;
+  searchMmbno: string;
+  mmbInfo: MemberSummary;
+  pageHeight: number;
+}
+
+/**
+ * Where the feed's first page stands: `failed` when the page that would fill the feed (the first
+ * one, or the first after a change of mode) did not come, so the screen shows the failed view
+ * instead of a black feed.
+ */
+export type FeedPhase = 'loading' | 'ok' | 'failed';
+
+/**
+ * The feed's pages: the first page of the route's feed, the next page as the member nears the end,
+ * pull-to-refresh, the two modes, and the entry on screen handed to the player's state.
+ */
+export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeight }: FeedQuery) {
+  const global = useGlobalState();
+  const blingDispatch = useBlingDispatch();
+
+  const [entries, setEntries] = useState<FeedEntry[]>([]);
+  const [roots, setRoots] = useState({ image: '', movie: '' });
+  const [reqMmbNo, setReqMmbNo] = useState('');
+  const [mode, setMode] = useState<FeedMode>('recommend');
+  const [selected, setSelected] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [phase, setPhase] = useState<FeedPhase>('loading');
+  const [privateState, setPrivateState] = useState<string | undefined>(undefined);
+
+  const pager = useRef<VerticalPagerHandle>(null);
+  // A refresh moves the pager once its new pages are on screen.
+  const pendingScroll = useRef<{ index: number; animated: boolean } | undefined>(undefined);
+  useEffect(() => {
+    const p = pendingScroll.current;
+    if (p === undefined) return;
+    pendingScroll.current = undefined;
+    pager.current?.scrollToIndex(p.index, p.animated);
+  }, [entries]);
+  const live = useRef({
+    entries,
+    selected,
+    mode,
+    reqMmbNo,
+    pageInfo: undefined as PageInfo | undefined,
+    lastPage: 0,
+    curSeq,
+    // One paging load at a time; a refresh starts a new generation and drops older replies.
+    loading: false,
+    generation: 0,
+    appended: new Set<number>(),
+  });
+  const [nextKey] = useState(() => keyMaker());
+  const ads = useRef({ items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap });
+  useLayoutEffect(() => {
+    ads.current = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
+  });
+  const imageRootRef = useRef('');
+
+  const putEntries = useCallback((next: FeedEntry[]) => {
+    live.current.entries = next;
+    setEntries(next);
+  }, []);
+
+  const makeCurrent = useCallback(
+    (e: FeedEntry, imageRoot = imageRootRef.current) => {
+      blingDispatch({ type: 'UPDATE_VIDEO_INFO', value: e });
+      blingDispatch({
+        type: 'UPDATE_CURRENT_USER',
+        value: {
+          userNo: e.isAd ? undefined : e.mmbno,
+          userThumb: e.isAd ? undefined : `${imageRoot}${e.mmbimgurl ?? ''}`,
+          userNick: e.isAd ? undefined : e.mmbnick,
+          userMemo: e.isAd ? undefined : e.mmbmemo,
+        },
+      });
+      // The options sheet acts on the post on screen, so its private state is that post's.
+      if (!e.isAd) setPrivateState(e.confirmyn);
+    },
+    [blingDispatch],
+  );
+
+  /** `page` -1 is a pull-to-refresh; a refresh replaces every entry, otherwise the page is added. */
+  const loadFeed = useCallback(
+    async (page: number, member: string, follow: 'Y' | 'N', refresh: boolean) => {
+      const l = live.current;
+      if (!refresh && l.loading) return;
+      if (!refresh && l.appended.has(page)) return;
+      const generation = refresh ? (l.generation += 1) : l.generation;
+      l.loading = true;
+      setRefreshing(true);
+      const done = () => {
+        if (generation !== live.current.generation) return;
+        live.current.loading = false;
+        setRefreshing(false);
+      };
+      if (follow === 'Y' && !(Number(mmbInfo.followingcnt) > 0)) {
+        putEntries([]);
+        live.current.pageInfo = undefined;
+        setPhase('ok');
+        done();
+        return;
+      }
+      const r = await getBoardDetailList(
+        'all',
+        category,
+        live.current.curSeq,
+        member,
+        follow,
+        page,
+      );
+      if (generation !== live.current.generation) return;
+      done();
+      if (r.kind !== 'ok') {
+        Log.warn('bling getBoardList fail,', r.kind === 'failed' ? r.message : 'refused');
+        // The page that was to fill the feed did not come: the feed says so rather than show the
+        // entries of another mode or nothing at all. A failed pull or next page keeps what is
+        // shown, and the next page is asked again as the member swipes on.
+        if (refresh && page > 0) {
+          putEntries([]);
+          live.current.pageInfo = undefined;
+          live.current.appended = new Set();
+          setPhase('failed');
+        }
+        return;
+      }
+      const d = r.value;
+      const imageRoot = d.imageroot ?? '';
+      imageRootRef.current = imageRoot;
+      setRoots({ image: imageRoot, movie: d.movieroot ?? '' });
+      setReqMmbNo(String(d.reqmmbno ?? ''));
+      live.current.reqMmbNo = String(d.reqmmbno ?? '');
+      live.current.pageInfo = d.pageinfo;
+      setPhase('ok');
+      const fresh = withAds(d.boardlist ?? [], ads.current.items, ads.current.gap, nextKey);
+      if (!refresh) {
+        live.current.appended.add(page);
+        putEntries([...live.current.entries, ...fresh]);
+        return;
+      }
+      live.current.appended = new Set([page]);
+      // A pull-to-refresh lands five entries before the end; any other refresh on the first.
+      const s = page < 0 ? refreshSelection(fresh.length) : 0;
+      if (page < 0 && fresh[0] !== undefined) live.current.curSeq = Number(fresh[0].boseq);
+      live.current.selected = s;
+      live.current.lastPage = s;
+      putEntries(fresh);
+      setSelected(s);
+      pendingScroll.current = { index: s, animated: page < 0 };
+      const current = fresh[s];
+      if (current === undefined) {
+        Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
+        return;
+      }
+      makeCurrent(current, imageRoot);
+    },
+    [category, mmbInfo.followingcnt, makeCurrent, nextKey, putEntries],
+  );
+
+  const listArgs = useCallback((): [string, 'Y' | 'N'] => {
+    const l = live.current;
+    return l.mode === 'follow' ? [l.reqMmbNo, 'Y'] : [searchMmbno, 'N'];
+  }, [searchMmbno]);
+
+  const nextPage = useCallback(() => {
+    const info = live.current.pageInfo;
+    if (!hasNextPage(info)) return;
+    void loadFeed(info.nextpage, ...listArgs(), false);
+  }, [listArgs, loadFeed]);
+
+  const onOffset = useCallback(
+    (y: number) => {
+      const l = live.current;
+      const i = pageIndexAt(y, pageHeight);
+      if (i === l.lastPage) return;
+      l.lastPage = i;
+      const e = l.entries[i];
+      if (e === undefined) return;
+      void setStat({ code: 'ST00600075', id: Number(e.boseq) || 0 });
+      // Redrawing the pages may wait for the frames of the swipe still under way.
+      startTransition(() => makeCurrent(e));
+      if (i !== l.selected) {
+        l.selected = i;
+        startTransition(() => setSelected(i));
+        if (l.entries.length - i <= NEXT_PAGE_WITHIN) nextPage();
+      }
+    },
+    [makeCurrent, nextPage, pageHeight],
+  );
+
+  // The first page is asked for once, when the screen is created.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadFeed(1, searchMmbno, 'N', true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The failed view's retry: the page that was to fill the feed, in the mode shown. */
+  const retry = useCallback(() => {
+    setPhase('loading');
+    void loadFeed(1, ...listArgs(), true);
+  }, [listArgs, loadFeed]);
+
+  const refresh = useCallback(() => void loadFeed(-1, ...listArgs(), true), [listArgs, loadFeed]);
+
+  const switchMode = (to: FeedMode) => {
+    if (to === live.current.mode) return;
+    setMode(to);
+    live.current.mode = to;
+    if (to === 'follow') void loadFeed(1, live.current.reqMmbNo, 'Y', true);
+    else void loadFeed(1, searchMmbno, 'N', true);
+  };
+
+  const updateDataFollowCheck = useCallback(
+    (mmbno: string | number) => {
+      putEntries(
+        live.current.entries.map((e) =>
+          !e.isAd && sameMember(e.mmbno, mmbno) ? { ...e, followcnt: 1 } : e,
+        ),
+      );
+    },
+    [putEntries],
+  );
+
+  const patchEntry = useCallback(
+    (key: string, patch: Partial<FeedEntry>) => {
+      putEntries(
+        live.current.entries.map((e) => (e.key === key ? ({ ...e, ...patch } as FeedEntry) : e)),
+      );
+    },
+    [putEntries],
+  );
+
+  /** A deleted post leaves the feed. */
+  const removePost = useCallback(
+    (boseq: number | string) => {
+      putEntries(live.current.entries.filter((e) => String(e.boseq) !== String(boseq)));
+    },
+    [putEntries],
+  );
+
+  /** The entry on screen now (also between draws). */
+  const currentEntry = useCallback(
+    (): FeedEntry | undefined => live.current.entries[live.current.selected],
+    [],
+  );
+
+  /** The post's new public state, in the feed and in the player's state. */
+  const setPostPrivate = useCallback(
+    (boseq: number | string, value: 'Y' | 'N') => {
+      setPrivateState(value);
+      const key = live.current.entries.find((e) => String(e.boseq) === String(boseq))?.key;
+      if (key !== undefined) patchEntry(key, { confirmyn: value });
+      blingDispatch({ type: 'UPDATE_VIDEO_INFO', value: { confirmyn: value } });
+    },
+    [blingDispatch, patchEntry],
+  );
+
+  return {
+    pager,
+    entries,
+    roots,
+    reqMmbNo,
+    mode,
+    selected,
+    refreshing,
+    phase,
+    privateState,
+    onOffset,
+    retry,
+    refresh,
+    switchMode,
+    updateDataFollowCheck,
+    patchEntry,
+    removePost,
+    currentEntry,
+    setPostPrivate,
+  };
+}
+
+export type FeedPages = ReturnType<typeof useFeedPages>;
