@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mapOk } from '../../core/api/result';
-import { usePagedList } from '../../core/paging/usePagedList';
+import { nextPageOf, usePagedList, type PagingRule } from '../../core/paging/usePagedList';
 import { AlertPopup } from '../../core/ui/AlertPopup';
 import type { DialogHandle } from '../../core/ui/ConfirmModal';
 import { DialogLayer } from '../../core/ui/DialogLayer';
@@ -21,6 +21,9 @@ export interface BlingCommentSheetHandle {
   setImageRoot(root: string): void;
 }
 
+// The comment pages go on only while the server reports more than one page in all.
+const COMMENT_PAGING: PagingRule = { requireSeveralPages: true };
+
 /** A post's comments in a full-screen sheet, loaded page by page, with the input block on top. */
 export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
   function BlingCommentSheet(_props, ref) {
@@ -29,15 +32,14 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
     const [imageRoot, setImageRoot] = useState('');
     const [reqMmbNo, setReqMmbNo] = useState<number | string>(0);
     const postRef = useRef<number | string>(0);
-    // One load at a time, a page already shown is never appended again, and the comment pages
-    // go on only while the server reports more than one page in all.
+    // One load at a time, and a page already shown is never appended again.
     const list = usePagedList<BlingComment>(
       async (page) =>
         mapOk(await getBlingComments(postRef.current, page), (v) => ({
           rows: v.comments,
           pageinfo: v.pageinfo,
         })),
-      { requireSeveralPages: true },
+      COMMENT_PAGING,
     );
     const { reload, updateRows } = list;
     // The row of a deleted comment goes away with it, so its popup is the sheet's.
@@ -71,6 +73,7 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
       [loadComments],
     );
 
+    const canPageOn = !list.failed && nextPageOf(list.pageinfo, COMMENT_PAGING) !== undefined;
     if (!visible) return null;
     const close = () => setVisible(false);
 
@@ -91,8 +94,10 @@ export const BlingCommentSheet = forwardRef<BlingCommentSheetHandle>(
             keyExtractor={(c, i) => (Number(c.bcseq) > 0 ? String(c.bcseq) : `new-${i}`)}
             initialNumToRender={2}
             onEndReachedThreshold={0.7}
+            // The list's end notice can come late, from a draw before the first page was in: it
+            // pages on from what that draw showed, never from a page it had not seen.
             onEndReached={() => {
-              if (!list.failed) void list.loadMore();
+              if (canPageOn) void list.loadMore();
             }}
             // A first page that did not load is said so, never drawn as a post without comments;
             // a later one offers its retry below the comments shown.
