@@ -1,5 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,7 +27,7 @@ type RootNav = NavigationProp<RootStackParamList>;
 
 /** Leaves the community for the app's home screen (the community and its state close). */
 function goHome(navigation: unknown) {
-  (navigation as unknown as RootNav).navigate(Routes.MainTab, { screen: HOME_TAB } as never);
+  (navigation as RootNav).dispatch(StackActions.popTo(Routes.MainTab, { screen: HOME_TAB }));
 }
 
 export const SIGN_UP_CONFIRM = (open: () => void): ModalAction => ({
