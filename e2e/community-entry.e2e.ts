@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, deviceRecord, expect, pressBack, startApp, test, type StandInControl } from './fixtures';
+import {
+  currentRoute,
+  deviceRecord,
+  expect,
+  pressBack,
+  startApp,
+  test,
+  type StandInControl,
+} from './fixtures';
 
 const SIGNED_IN = { plfrmlgncd: 'MB00500001' };
 
@@ -68,12 +76,13 @@ test.describe('community entry', () => {
     await expect(page.getByTestId('gc-main-failed')).toBeVisible();
     // The home banner asks for the environment itself; the entry stops before it.
     const [user] = await standIn.requests('/mapp/gc/user');
-    expect((await standIn.requests('/mapp/gc/env')).filter((e) => e.seq > user.seq)).toHaveLength(0);
+    expect((await standIn.requests('/mapp/gc/env')).filter((e) => e.seq > user.seq)).toHaveLength(
+      0,
+    );
     await page.getByTestId('gc-main-failed-retry').click();
     await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
-
   });
 
   for (const [what, bad] of [

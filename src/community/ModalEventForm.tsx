@@ -72,9 +72,7 @@ export function ModalEventForm({
         style={[styles.field, submitted && errors.short && styles.fieldBad]}
         testID="modal-event-form-phone"
       />
-      {submitted && errors.short && (
-        <Text style={styles.bad}>Please enter your phone number.</Text>
-      )}
+      {submitted && errors.short && <Text style={styles.bad}>Please enter your phone number.</Text>}
       <Text style={styles.label}>Re-enter (check)</Text>
       <TextInput
         value={again}
@@ -159,5 +157,10 @@ const styles = StyleSheet.create({
   confirmButton: { backgroundColor: '#7cff01' },
   closeText: { color: '#fff', fontWeight: 'bold' },
   confirmText: { color: '#000', fontWeight: 'bold' },
-  link: { marginTop: 12, color: colors.primary, textDecorationLine: 'underline', textAlign: 'center' },
+  link: {
+    marginTop: 12,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
 });

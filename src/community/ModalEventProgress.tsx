@@ -18,11 +18,9 @@ export function ModalEventProgress({ progress = 1 }: { progress?: number }) {
     <View style={styles.card} testID="modal-event-progress">
       <Text style={styles.title}>Class viewing event</Text>
       <Text style={styles.accent}>Attainment</Text>
-      <Picture
-        name={`event_progress${picture}`}
-        style={styles.picture}
-        testID={`modal-event-progress-${picture}`}
-      />
+      <View testID={`modal-event-progress-${picture}`}>
+        <Picture name={`event_progress${picture}`} style={styles.picture} />
+      </View>
       {left > 0 && <Text style={styles.left}>{`${left} more times left until end`}</Text>}
       <Pressable
         style={styles.confirm}

@@ -49,7 +49,8 @@ export async function _getAssets(): Promise<ApiResult<GcEnv | undefined>> {
   const result = await gcSend('GET', '/mapp/gc/env', GAME);
   if (result.kind === 'failed') return result;
   const d = result.kind === 'ok' ? result.value : result.d;
-  if (d !== undefined && d !== null && !isRecord(d)) return failed('body', 'environment not a record');
+  if (d !== undefined && d !== null && !isRecord(d))
+    return failed('body', 'environment not a record');
   return ok(isRecord(d) ? (d as GcEnv) : undefined, result.info);
 }
 

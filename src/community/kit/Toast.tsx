@@ -19,7 +19,11 @@ export function Toast() {
   }, [toast.show, dispatch]);
   if (!toast.show) return null;
   return (
-    <View style={[styles.banner, { paddingTop: insets.top }]} testID="gc-toast" pointerEvents="none">
+    <View
+      style={[styles.banner, { paddingTop: insets.top }]}
+      testID="gc-toast"
+      pointerEvents="none"
+    >
       <Text style={styles.text}>{toast.text}</Text>
     </View>
   );

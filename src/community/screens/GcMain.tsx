@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ApiFailed } from '../../core/api/result';
@@ -50,28 +50,27 @@ type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entry: 
 export function GcMain() {
   const navigation = useNavigation();
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
-  const live = useRef(true);
+  const [attempt, setAttempt] = useState(0);
 
-  const load = useCallback(() => {
-    setPhase({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
     loadGcEntry()
       .then((r) => {
-        if (!live.current) return;
-        setPhase('kind' in r ? { kind: 'failed' } : { kind: 'ready', entry: r });
+        if (live) setPhase('kind' in r ? { kind: 'failed' } : { kind: 'ready', entry: r });
       })
       .catch((e: unknown) => {
         Log.warn('gc entry', String(e));
-        if (live.current) setPhase({ kind: 'failed' });
+        if (live) setPhase({ kind: 'failed' });
       });
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    load();
     return () => {
-      live.current = false;
+      live = false;
     };
-  }, [load]);
+  }, [attempt]);
+
+  const retry = () => {
+    setPhase({ kind: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <GcProvider>
@@ -83,7 +82,7 @@ export function GcMain() {
         ) : (
           <>
             <GcHeader actClose={() => navigation.goBack()} />
-            <FailedView tone="dark" onRetry={load} testID="gc-main-failed" />
+            <FailedView tone="dark" onRetry={retry} testID="gc-main-failed" />
           </>
         )}
       </View>

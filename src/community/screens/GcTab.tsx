@@ -150,7 +150,11 @@ function GcTabBar({ state, navigation }: BottomTabBarProps) {
               )
             ) : (
               <Text
-                style={[styles.label, focused && styles.labelOn, { fontSize: ICONS[name].size / 2 }]}
+                style={[
+                  styles.label,
+                  focused && styles.labelOn,
+                  { fontSize: ICONS[name].size / 2 },
+                ]}
               >
                 {ICONS[name].label}
               </Text>

@@ -137,7 +137,10 @@ export const communityStandIn: SectionStandIn = {
         header: [`${urls.web}/gc-pictures/main-banner.svg`],
         guide1: [{ image_url: `${urls.web}/gc-pictures/main-banner.svg` }],
         guide2: [{ image_url: `${urls.web}/gc-pictures/main-banner.svg` }],
-        grades: TIERS.map((t) => ({ id: t.id, image_url: `${urls.web}/gc-pictures/grade-${t.id}.svg` })),
+        grades: TIERS.map((t) => ({
+          id: t.id,
+          image_url: `${urls.web}/gc-pictures/grade-${t.id}.svg`,
+        })),
         tutorial_grades: TIERS.map((t) => ({
           ...t,
           image_url: `${urls.web}/gc-pictures/grade-${t.id}.svg`,

@@ -1,4 +1,11 @@
-import type { GcAssetsRecord, GcEnv, GcEvents, GcTrendPoint, GcUser, GcUserProfile } from '../api/types';
+import type {
+  GcAssetsRecord,
+  GcEnv,
+  GcEvents,
+  GcTrendPoint,
+  GcUser,
+  GcUserProfile,
+} from '../api/types';
 
 export interface GcToast {
   show: boolean;

@@ -50,7 +50,9 @@ function Controls() {
       <Button
         id="gc-harness-toast"
         label="Toast"
-        onPress={() => gc({ type: 'SET_TOAST', value: { show: true, text: 'The post has been deleted.' } })}
+        onPress={() =>
+          gc({ type: 'SET_TOAST', value: { show: true, text: 'The post has been deleted.' } })
+        }
       />
     </View>
   );

@@ -37,7 +37,11 @@ export function parseBridgeMessage(text: string): WebBridgeMessage | undefined {
     if (m === null || typeof m !== 'object') return undefined;
     const r = m as { targetFunc?: unknown; type?: unknown; data?: unknown };
     const name =
-      typeof r.targetFunc === 'string' ? r.targetFunc : typeof r.type === 'string' ? r.type : undefined;
+      typeof r.targetFunc === 'string'
+        ? r.targetFunc
+        : typeof r.type === 'string'
+          ? r.type
+          : undefined;
     if (name === undefined) return undefined;
     const data = r.data;
     return {
