@@ -10,3 +10,27 @@ export function tomorrowYmd(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 }
+
+const UNITS: [string, number][] = [
+  ['year', 365 * 24 * 3600],
+  ['month', 30 * 24 * 3600],
+  ['week', 7 * 24 * 3600],
+  ['day', 24 * 3600],
+  ['hour', 3600],
+  ['minute', 60],
+  ['second', 1],
+];
+
+/** English relative time of a date-time text; "-" for the zero time or a text that is no date. */
+export function _timeago(value: string, now = Date.now()): string {
+  if (value === '0001-01-01T00:00:00Z') return '-';
+  const t = Date.parse(value);
+  if (Number.isNaN(t)) return '-';
+  const s = Math.max(0, Math.floor((now - t) / 1000));
+  if (s < 10) return 'just now';
+  for (const [unit, size] of UNITS) {
+    const n = Math.floor(s / size);
+    if (n >= 1) return `${n} ${unit}${n > 1 ? 's' : ''} ago`;
+  }
+  return 'just now';
+}

@@ -1,9 +1,12 @@
 import { progressStep } from '../ModalEventProgress';
 import { phoneErrors } from '../ModalEventForm';
 import { firstGcRoute } from '../screens/GcStack';
-import { _numberFormat, tomorrowYmd } from './GcFormat';
+import { _numberFormat, _timeago, tomorrowYmd } from './GcFormat';
+import { gradeImage } from './widgets';
 
 jest.mock('../../platform/webview', () => ({ WebFrame: () => null }));
+
+const NOW = Date.parse('2026-12-27T12:00:00Z');
 
 describe('community kit rules', () => {
   it.each([
@@ -44,5 +47,33 @@ describe('community kit rules', () => {
     [5, { picture: 3, left: 0 }],
   ])('progress %p', (p, step) => {
     expect(progressStep(p)).toEqual(step);
+  });
+
+  it.each([
+    ['0001-01-01T00:00:00Z', '-'],
+    ['not a date', '-'],
+    ['2026-12-27T11:59:55Z', 'just now'],
+    ['2026-12-27T11:59:00Z', '1 minute ago'],
+    ['2026-12-27T09:00:00Z', '3 hours ago'],
+    ['2026-12-20T12:00:00Z', '1 week ago'],
+  ])('_timeago(%s) is %s', (v, text) => {
+    expect(_timeago(v, NOW)).toBe(text);
+  });
+
+  const assets = {
+    grades: [{ id: 3, image_url: 'g3' }],
+    tutorial_grades: [
+      { id: 0, image_url: 't0' },
+      { id: 3, image_url: 't3' },
+    ],
+  };
+  it.each([
+    [3, false, 'g3'],
+    [0, false, undefined],
+    [0, true, 't0'],
+    [3, true, 't3'],
+    [9, false, undefined],
+  ] as const)('grade %p tutorial %p shows %p', (id, tutorial, uri) => {
+    expect(gradeImage(assets, id, tutorial)).toBe(uri);
   });
 });
