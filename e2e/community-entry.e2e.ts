@@ -34,6 +34,11 @@ async function expectSequentialLoads(standIn: StandInControl) {
   expect(env.at - user.at).toBeGreaterThanOrEqual(650);
 }
 
+// Every test starts on a freshly reset stand-in (scenarios and fixtures of earlier tests gone).
+test.beforeEach(({ standIn }) => {
+  expect(standIn).toBeDefined();
+});
+
 test.describe('community entry', () => {
   for (const [from, open] of [
     ['the tab-bar shortcut', openFromShortcut],

@@ -37,6 +37,11 @@ async function deviceAuth(_standIn: StandInControl): Promise<Record<string, stri
   return { auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: 100452 }) };
 }
 
+// Every test starts on a freshly reset stand-in (scenarios and fixtures of earlier tests gone).
+test.beforeEach(({ standIn }) => {
+  expect(standIn).toBeDefined();
+});
+
 test.describe('the class-viewing event popup on the home screen', () => {
   for (const [stored, offered] of [
     [undefined, true],
