@@ -121,7 +121,7 @@ test.describe('nickname and signup completion', () => {
     await expect.poll(async () => (await deviceRecord(page, 'exit')).length).toBe(1);
 
     await page.getByTestId('signup-complete-confirm').click();
-    await expect(page.getByTestId('placeholder-GcMain')).toBeVisible();
+    await expect(page.getByTestId('gc-main')).toBeVisible();
   });
 
   test('two back presses more than two seconds apart only warn twice', async ({ page }) => {
@@ -163,6 +163,6 @@ test.describe('signup screen', () => {
     await page.getByTestId('nickname-check').click();
     await page.getByTestId('nickname-confirm').click();
     await page.getByTestId('signup-complete-confirm').click();
-    await expect(page.getByTestId('placeholder-GcMain')).toBeVisible();
+    await expect(page.getByTestId('gc-main')).toBeVisible();
   });
 });

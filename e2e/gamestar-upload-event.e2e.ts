@@ -43,7 +43,7 @@ test('the event page, opened from the feed, talks through its bridge only from i
   await expect(frame.locator('#version')).toHaveText('App version unknown');
 
   await frame.locator('#ask-version').click();
-  await expect(frame.locator('#version')).toHaveText('App version 2.8.1');
+  await expect(frame.locator('#version')).toHaveText('App version 2.7.2');
 
   await frame.locator('#share').click();
   await expect

@@ -140,8 +140,9 @@ test.describe('home popups', () => {
     await page.evaluate(() => localStorage.removeItem('@close_date'));
     await page.reload();
     await page.getByTestId('modal-event-info').getByText('Check the winners of the event').click();
-    const gcEvent = page.getByTestId('placeholder-GcEvent');
-    await expect(gcEvent).toBeVisible();
-    await expect(gcEvent).toContainText('/policy/guide.html?lang=en');
+    await expect(page.getByTestId('gc-event')).toBeVisible();
+    expect((await currentRoute(page))?.params).toMatchObject({
+      uri: expect.stringContaining('/gc-event/class.html'),
+    });
   });
 });

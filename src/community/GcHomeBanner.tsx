@@ -21,7 +21,7 @@ export function GcHomeBanner() {
   useEffect(() => {
     let live = true;
     _getAssets()
-      .then((env) => live && setUri(firstMain(env?.assets)))
+      .then((r) => live && r.kind === 'ok' && setUri(firstMain(r.value?.assets)))
       .catch((e: unknown) => Log.warn('GcHomeBanner assets', String(e)));
     return () => {
       live = false;
@@ -42,7 +42,12 @@ export function GcHomeBanner() {
   }, [uri]);
 
   return (
-    <Pressable onPress={() => navigation.navigate(Routes.GcMain)} testID="gc-home-banner">
+    <Pressable
+      onPress={() => navigation.navigate(Routes.GcMain)}
+      accessibilityRole="button"
+      accessibilityLabel="Game community"
+      testID="gc-home-banner"
+    >
       {uri !== undefined && aspect !== undefined && (
         <Image
           source={{ uri }}

@@ -1,12 +1,22 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** The community's spinner. */
+import { colors } from './kit/colors';
+
+/** The community's spinner, centred in its space. */
 export function GcLoading({
   size = 'large',
-  color = '#7cff01',
+  color = colors.primary,
 }: {
   size?: 'small' | 'large';
   color?: string;
 }) {
-  return <ActivityIndicator size={size} color={color} testID="gc-loading" />;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size={size} color={color} testID={`gc-loading-${size}`} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,24 +1,14 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Log } from '../core/log/logger';
 import { useModalDispatch } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { Picture } from '../core/ui/Picture';
-import { Analytics } from '../platform/analytics';
 import { DeviceStore } from '../platform/deviceStore';
-import { useEffect } from 'react';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function tomorrowYmd(now = new Date()): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-}
-
-function track(action: string) {
-  Analytics.logEvent('modal', { name: 'bg_event_info', action }).catch(() => undefined);
-}
+import { sendGcEvent } from './kit/gcAnalytics';
+import { tomorrowYmd } from './kit/GcFormat';
 
 export interface ModalEventInfoProps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'> & {
@@ -33,22 +23,22 @@ export interface ModalEventInfoProps {
 /** The class-viewing event popup, drawn inside the app-wide custom alert. */
 export function ModalEventInfo({ navigation, uri1 }: ModalEventInfoProps) {
   const dispatch = useModalDispatch();
-  useEffect(() => track('open'), []);
+  useEffect(() => sendGcEvent('eventInfoOpen'), []);
   const close = () => dispatch({ type: 'ALERTC_HIDE' });
 
   const winners = () => {
-    track('go_winner');
+    sendGcEvent('eventInfoWinner');
     close();
     const params = { uri: uri1 ?? '' };
     if (navigation.push !== undefined) navigation.push(Routes.GcEvent, params);
     else navigation.navigate(Routes.GcEvent, params);
   };
   const confirm = () => {
-    track('close_today');
+    sendGcEvent('eventInfoCloseToday');
     close();
   };
   const notToday = () => {
-    track('close_today');
+    sendGcEvent('eventInfoCloseToday');
     DeviceStore.setItem('@close_date', tomorrowYmd()).catch((e: unknown) =>
       Log.warn('close_date write', String(e)),
     );
@@ -59,14 +49,24 @@ export function ModalEventInfo({ navigation, uri1 }: ModalEventInfoProps) {
     <View style={styles.card} testID="modal-event-info">
       <Picture name="event_popup_top" style={styles.top} />
       <View style={styles.body}>
-        <Pressable style={styles.winners} onPress={winners} accessibilityRole="button">
+        <Pressable
+          style={styles.winners}
+          onPress={winners}
+          accessibilityRole="button"
+          testID="modal-event-info-winners"
+        >
           <Text style={styles.winnersText}>Check the winners of the event</Text>
           <Picture name="icon_arrow_right" style={styles.arrow} />
         </Pressable>
-        <Pressable style={styles.confirm} onPress={confirm} accessibilityRole="button">
+        <Pressable
+          style={styles.confirm}
+          onPress={confirm}
+          accessibilityRole="button"
+          testID="modal-event-info-confirm"
+        >
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
-        <Pressable onPress={notToday} accessibilityRole="button">
+        <Pressable onPress={notToday} accessibilityRole="button" testID="modal-event-info-today">
           <Text style={styles.link}>Don&apos;t watch today</Text>
         </Pressable>
       </View>

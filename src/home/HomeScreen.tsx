@@ -181,7 +181,8 @@ export function HomeScreen() {
 
   const checkEventPopup = useCallback(async () => {
     if (!dueToday(await DeviceStore.getItem(CLOSE_DATE_KEY))) return;
-    const events = (await _getAssets())?.events;
+    const assets = await _getAssets();
+    const events = assets.kind === 'ok' ? assets.value?.events : undefined;
     if (events === null || typeof events !== 'object' || !events.class_view) return;
     modal({
       type: 'ALERTC',

@@ -13,6 +13,7 @@ import { BoardHarness } from '../../board/testing/harness';
 import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harness';
 import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
 import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
+import { GcHarness } from '../../community/testing/GcHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -31,4 +32,5 @@ export const harnesses: Record<string, ComponentType> = {
   'bling-comments': BlingCommentsHarness,
   'bling-making': BlingMakingHarness,
   'gs-comments': GsCommentsHarness,
+  community: GcHarness,
 };

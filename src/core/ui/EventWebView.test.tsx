@@ -14,8 +14,9 @@ describe('the event bridge', () => {
   });
 
   it.each([
-    ['{"type":"getVersion"}', { type: 'getVersion', data: undefined }],
-    ['{"type":"log","data":{"log":"hi"}}', { type: 'log', data: { log: 'hi' } }],
+    ['{"targetFunc":"getVersion"}', { targetFunc: 'getVersion', data: undefined }],
+    ['{"targetFunc":"log","data":{"log":"hi"}}', { targetFunc: 'log', data: { log: 'hi' } }],
+    ['{"type":"goGsUpload"}', { targetFunc: 'goGsUpload', data: undefined }],
     ['{"data":{}}', undefined],
     ['not json', undefined],
     ['null', undefined],

@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
 import { WebFrame, type WebFrameHandle, type WebFrameMessageEvent } from '../../platform/webview';
-import { APP_VERSION } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { Routes } from '../navigation/routes';
 import { ShareFunc } from '../share/ShareUtil';
 
 /** What a hosted page sends over the bridge: a name and, for some names, a record. */
 export interface WebBridgeMessage {
-  type: string;
+  targetFunc: string;
   data?: Record<string, unknown>;
 }
+
+/** The version the event pages are told: the pages were written against this bridge. */
+export const BRIDGE_VERSION = '2.7.2';
 
 function originOf(address: string | undefined): string | undefined {
   if (address === undefined) return undefined;
@@ -25,21 +27,46 @@ function originOf(address: string | undefined): string | undefined {
   }
 }
 
+/**
+ * A message's name is its `targetFunc`; pages of the game-video event still name it `type`, which
+ * counts the same. Text that is not JSON is logged and dropped; JSON without a name is ignored.
+ */
 export function parseBridgeMessage(text: string): WebBridgeMessage | undefined {
   try {
     const m = JSON.parse(text) as unknown;
-    if (m === null || typeof m !== 'object' || typeof (m as { type?: unknown }).type !== 'string') {
-      return undefined;
-    }
-    const data = (m as { data?: unknown }).data;
+    if (m === null || typeof m !== 'object') return undefined;
+    const r = m as { targetFunc?: unknown; type?: unknown; data?: unknown };
+    const name =
+      typeof r.targetFunc === 'string'
+        ? r.targetFunc
+        : typeof r.type === 'string'
+          ? r.type
+          : undefined;
+    if (name === undefined) return undefined;
+    const data = r.data;
     return {
-      type: (m as { type: string }).type,
+      targetFunc: name,
       data:
         data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined,
     };
   } catch {
+    Log.error('bridge message not JSON');
     return undefined;
   }
+}
+
+/**
+ * A page's log line, as text: long runs that look like keys or tokens are blanked, so whatever a
+ * page prints cannot carry a credential into the app's log.
+ */
+export function pageLogText(value: unknown): string {
+  const line = typeof value === 'string' ? value : JSON.stringify(value ?? '');
+  return line.replace(/[A-Za-z0-9._~+/=-]{24,}/g, '[hidden]').slice(0, 500);
+}
+
+/** Only web addresses leave the app for the browser; other schemes are never handed on. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
 }
 
 /**
@@ -62,7 +89,11 @@ export function staysInPage(pageUri: string, target: string): boolean {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** A hosted page (events, Q&A, chat stories) with the bridge through which it asks the app. */
+/**
+ * An event page with the bridge through which it asks the app. Messages count only from the
+ * origin of the page the app opened; the page gets no login state and no insecure sub-resources
+ * (the frame's default).
+ */
 export function EventWebView({ uri }: { uri: string }) {
   const navigation = useNavigation();
   const frame = useRef<WebFrameHandle>(null);
@@ -76,13 +107,13 @@ export function EventWebView({ uri }: { uri: string }) {
     }
     const m = parseBridgeMessage(e.nativeEvent.data);
     if (m === undefined) return;
-    switch (m.type) {
+    switch (m.targetFunc) {
       case 'log':
-        Log.info('[web]', str(m.data?.log));
+        Log.info('[web]', pageLogText(m.data?.log));
         break;
       case 'getVersion':
         frame.current?.postMessage(
-          JSON.stringify({ targetFunc: 'getVersion', data: { version: APP_VERSION } }),
+          JSON.stringify({ targetFunc: 'getVersion', data: { version: BRIDGE_VERSION } }),
         );
         break;
       case 'goGcMain':
@@ -107,6 +138,7 @@ export function EventWebView({ uri }: { uri: string }) {
 
   const navigate = (url: string) => {
     if (staysInPage(address, url)) return true;
+    if (!isWebAddress(url)) return false;
     openUrl(url).catch((e: unknown) => Log.warn('opening a link outside failed', String(e)));
     return false;
   };

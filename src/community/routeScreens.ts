@@ -1,0 +1,2 @@
+export { GcEvent } from './screens/GcEvent';
+export { GcMain } from './screens/GcMain';
