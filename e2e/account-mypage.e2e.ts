@@ -2,7 +2,6 @@ import {
   BLING_LIST,
   FOLLOW,
   MEMBER_INFO,
-  SIGNED_IN,
   SUMMARY,
   clipPage,
   openFromHarness,
@@ -16,8 +15,8 @@ const MOVIE_ROOT = `http://127.0.0.1:${portBase + 3}/bling-thumbs/`;
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-const openOwnPage = (page: Parameters<typeof openFromHarness>[0], store = SIGNED_IN) =>
-  openFromHarness(page, 'my-page', { summary: JSON.stringify(SUMMARY) }, { store });
+const openOwnPage = (page: Parameters<typeof openFromHarness>[0]) =>
+  openFromHarness(page, 'my-page', { summary: JSON.stringify(SUMMARY) }, { signedIn: true });
 
 test.describe('own member page', () => {
   test('asks for the clips and the own record in order, then shows the counts, the memo placeholder and the own controls', async ({
@@ -157,7 +156,7 @@ test.describe("another member's page", () => {
       page,
       'member',
       { userNo: '100240', userNick: 'KabirM', userMemo: 'Chess and cricket.' },
-      { store: SIGNED_IN },
+      { signedIn: true },
     );
     await expect(page.getByTestId('mypage-nick')).toHaveText('KabirM');
     await expect(page.getByTestId('mypage-followers')).toHaveText('Follower18');
