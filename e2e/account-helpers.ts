@@ -92,10 +92,11 @@ export async function openFromHarness(
   query: Record<string, string> = {},
   options: StartOptions & { signedIn?: boolean } = {},
 ): Promise<void> {
-  if (options.signedIn === true)
-    await signIn(page, { profile: options.profile, store: options.store });
   const search = new URLSearchParams({ harness: 'account', ...query }).toString();
-  await openAccountHarness(page, { ...options, path: `/?${search}` });
+  if (options.signedIn === true) {
+    await signIn(page, { profile: options.profile, store: options.store, then: `/?${search}` });
+    await expect(page.getByTestId('account-harness')).toBeVisible();
+  } else await openAccountHarness(page, { ...options, path: `/?${search}` });
   await page.getByTestId(`account-harness-${action}`).click();
 }
 
