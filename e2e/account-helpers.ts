@@ -65,13 +65,6 @@ export const BLING_LIST = '/mapp/board/blingList';
 export const FOLLOW = '/mapp/member/follow';
 export const UPLOAD = '/mapp/member/userProfileImageUpload';
 
-/**
- * The device member's Google login written into the device store, without signing in. The
- * harness runs no start-up, so with these alone the app acts with the device token: tests of a
- * member's writes pass `signedIn` to `openFromHarness` instead.
- */
-export const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
-
 /** The summary a start-up would hold for the device member. */
 export const SUMMARY = {
   mmbno: '100231',

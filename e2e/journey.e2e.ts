@@ -128,7 +128,7 @@ test('a member starts the app, signs in, writes in every section; a second membe
   page,
   standIn,
   browser,
-}, testInfo) => {
+}) => {
   test.setTimeout(300_000);
   const clip = drawClip();
 
@@ -154,7 +154,8 @@ test('a member starts the app, signs in, writes in every section; a second membe
   // A second member, on another phone.
   const other = await browser.newContext({
     ...devices['Pixel 7'],
-    baseURL: testInfo.project.use.baseURL,
+    // The app host this test's first phone opened, whichever stand-in serves it.
+    baseURL: new URL(page.url()).origin,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
