@@ -1,4 +1,4 @@
-import { FOLLOW, SIGNED_IN, openFromHarness, toasts } from './account-helpers';
+import { FOLLOW, openFromHarness, toasts } from './account-helpers';
 import { deviceRecord, expect, test } from './fixtures';
 
 const LIST = '/mapp/member/followingList';
@@ -7,7 +7,7 @@ const MEMO = '/mapp/member/followMemoChange';
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
 const openList = (page: Parameters<typeof openFromHarness>[0], action = 'follow') =>
-  openFromHarness(page, action, {}, { store: SIGNED_IN });
+  openFromHarness(page, action, {}, { signedIn: true });
 
 test.describe('follow list', () => {
   test('shows the followed members page by page with their private memos', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { deviceRecord, expect, startApp, type StartOptions } from './fixtures';
+import { signIn } from './signin';
 
 export const PLATFORM_LOGIN = '/mapp/member/plfrmrec';
 export const REGISTER = '/mapp/i/f';
@@ -64,9 +65,6 @@ export const BLING_LIST = '/mapp/board/blingList';
 export const FOLLOW = '/mapp/member/follow';
 export const UPLOAD = '/mapp/member/userProfileImageUpload';
 
-/** The device member as signed in with Google (the stand-in registers it as 100231). */
-export const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
-
 /** The summary a start-up would hold for the device member. */
 export const SUMMARY = {
   mmbno: '100231',
@@ -76,15 +74,22 @@ export const SUMMARY = {
   holdheart: 120,
 };
 
-/** Opens the account harness with a query and runs one of its actions. */
+/**
+ * Opens the account harness with a query and runs one of its actions; with `signedIn` the
+ * device's member (100231) signs in first, the way a member does, and the harness keeps that
+ * session.
+ */
 export async function openFromHarness(
   page: Page,
   action: string,
   query: Record<string, string> = {},
-  options: StartOptions = {},
+  options: StartOptions & { signedIn?: boolean } = {},
 ): Promise<void> {
   const search = new URLSearchParams({ harness: 'account', ...query }).toString();
-  await openAccountHarness(page, { ...options, path: `/?${search}` });
+  if (options.signedIn === true) {
+    await signIn(page, { profile: options.profile, store: options.store, then: `/?${search}` });
+    await expect(page.getByTestId('account-harness')).toBeVisible();
+  } else await openAccountHarness(page, { ...options, path: `/?${search}` });
   await page.getByTestId(`account-harness-${action}`).click();
 }
 

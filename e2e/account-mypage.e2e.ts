@@ -1,14 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import {
   BLING_LIST,
   FOLLOW,
   MEMBER_INFO,
-  SIGNED_IN,
   SUMMARY,
   clipPage,
   openFromHarness,
   toasts,
 } from './account-helpers';
 import { expect, storeItem, test } from './fixtures';
+import { signIn } from './signin';
 
 const MEMO_CHANGE = '/mapp/member/memoChange';
 const portBase = Number(process.env.KOBU_PORT_BASE ?? 4100);
@@ -16,8 +18,16 @@ const MOVIE_ROOT = `http://127.0.0.1:${portBase + 3}/bling-thumbs/`;
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-const openOwnPage = (page: Parameters<typeof openFromHarness>[0], store = SIGNED_IN) =>
-  openFromHarness(page, 'my-page', { summary: JSON.stringify(SUMMARY) }, { store });
+/** The own member page, signed in first unless the test already did. */
+const openOwnPage = async (page: Page) => {
+  const signedIn = await page.evaluate(() => localStorage.getItem('plfrmlgncd')).catch(() => null);
+  await openFromHarness(
+    page,
+    'my-page',
+    { summary: JSON.stringify(SUMMARY) },
+    { signedIn: !signedIn },
+  );
+};
 
 test.describe('own member page', () => {
   test('asks for the clips and the own record in order, then shows the counts, the memo placeholder and the own controls', async ({
@@ -36,11 +46,16 @@ test.describe('own member page', () => {
         curlvl: 7,
       },
     });
+    // Signed in first; what the page asks is what came after (the home screen asks too).
+    await signIn(page);
+    const from = (await standIn.log()).at(-1)?.seq ?? 0;
     await openOwnPage(page);
     await expect(page.getByTestId('mypage-screen')).toBeVisible();
     await expect(page.getByTestId('mypage-settings')).toBeVisible();
 
-    const log = (await standIn.log()).filter((e) => [BLING_LIST, MEMBER_INFO].includes(e.path));
+    const log = (await standIn.log()).filter(
+      (e) => e.seq > from && [BLING_LIST, MEMBER_INFO].includes(e.path),
+    );
     // The clips' first page goes first, then the own record. A short first page may be followed by
     // the next one at any moment, even before the record is asked for on a busy machine.
     const record = log.find((e) => e.path === MEMBER_INFO);
@@ -121,6 +136,9 @@ test.describe('own member page', () => {
     page,
     standIn,
   }) => {
+    // Signed in first, so the home screen's own clip list does not take these answers.
+    await signIn(page);
+    const from = (await standIn.log()).at(-1)?.seq ?? 0;
     await standIn.scenario({ path: BLING_LIST, body: clipPage(1, 2, 36, MOVIE_ROOT), times: 1 });
     await standIn.scenario({ path: BLING_LIST, body: clipPage(2, 2, 36, MOVIE_ROOT), times: 1 });
     await openOwnPage(page);
@@ -128,7 +146,9 @@ test.describe('own member page', () => {
     await expect(page.getByTestId('mypage-clip-lock-1')).toBeAttached();
     await expect(page.getByTestId('mypage-busy')).toHaveCount(0);
     const pages = async () =>
-      (await standIn.requests(BLING_LIST)).map((r) => (r.body as { pageno: number }).pageno);
+      (await standIn.requests(BLING_LIST))
+        .filter((r) => r.seq > from)
+        .map((r) => (r.body as { pageno: number }).pageno);
     expect(await pages()).toEqual([1]);
 
     for (let i = 0; i < 4; i += 1) {
@@ -159,7 +179,7 @@ test.describe("another member's page", () => {
       page,
       'member',
       { userNo: '100240', userNick: 'KabirM', userMemo: 'Chess and cricket.' },
-      { store: SIGNED_IN },
+      { signedIn: true },
     );
     await expect(page.getByTestId('mypage-nick')).toHaveText('KabirM');
     await expect(page.getByTestId('mypage-followers')).toHaveText('Follower18');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SIGNED_IN, SUMMARY, UPLOAD, jpegSize, openFromHarness, toasts } from './account-helpers';
+import { SUMMARY, UPLOAD, jpegSize, openFromHarness, toasts } from './account-helpers';
 import { deviceRecord, expect, test } from './fixtures';
 
 const portBase = Number(process.env.KOBU_PORT_BASE ?? 4100);
@@ -29,12 +29,7 @@ async function png(page: Page, width: number, height: number): Promise<Buffer> {
 }
 
 async function openOwnPage(page: Page) {
-  await openFromHarness(
-    page,
-    'my-page',
-    { summary: JSON.stringify(SUMMARY) },
-    { store: SIGNED_IN },
-  );
+  await openFromHarness(page, 'my-page', { summary: JSON.stringify(SUMMARY) }, { signedIn: true });
   await expect(page.getByTestId('mypage-feather')).toBeVisible();
 }
 
@@ -110,7 +105,7 @@ test.describe('profile picture', () => {
       page,
       'my-page',
       { summary: JSON.stringify(SUMMARY) },
-      { store: SIGNED_IN, profile: { imagePicker: { error: 'picker unavailable' } } },
+      { signedIn: true, profile: { imagePicker: { error: 'picker unavailable' } } },
     );
     await page.getByTestId('mypage-picture').click();
     await page.getByTestId('profile-image-library').click();

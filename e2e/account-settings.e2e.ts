@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SIGNED_IN, openFromHarness } from './account-helpers';
+import { openFromHarness } from './account-helpers';
 import { expect, storeItem, test } from './fixtures';
 import { FULL_MENU } from './home-kit';
 
@@ -15,9 +15,7 @@ const openSettings = (page: Page, store: Record<string, string> = {}) =>
     page,
     'settings',
     {},
-    {
-      store: { ...SIGNED_IN, introLoading: 'true', menu: JSON.stringify(FULL_MENU), ...store },
-    },
+    { signedIn: true, store: { menu: JSON.stringify(FULL_MENU), ...store } },
   );
 
 const ROWS = [

@@ -56,3 +56,58 @@ test('the stand-in answers as the member of the token and shows others without p
   // The out-of-order body above was refused on purpose; clear it so the shared contract check passes.
   await fetch(`${MAIN_API}/__control/reset`, { method: 'POST' });
 });
+
+test("a sign-in's token writes on every section's routes as its member; a revoked one nowhere", async ({
+  standIn,
+}) => {
+  const login = await call(
+    '/mapp/member/plfrmrec',
+    { mmbno: '100231', plfrmlgncd: 'MB00500001', plfrmtkn: 'g-123' },
+    DEVICE_TOKEN,
+  );
+  const { acstkn, mmbno } = login.body.d.mmbdeviceinfo;
+  // The body's member number is the device member's: the token alone says who writes.
+  const writes: [path: string, body: Record<string, unknown>][] = [
+    ['/mapp/board/addBoardComment', { mmbno: '100231', boardid: 5101, comment: 'Board hello' }],
+    ['/mapp/board/addBoardComment', { mmbno: '100231', boardid: 40064, comment: 'Clip hello' }],
+    ['/mapp/gamestar/addGamestarComment', { mmbno: '100231', blingid: 7080, comment: 'GG' }],
+    ['/mapp/member/memoChange', { mmbno: '100231', memo: 'New here' }],
+  ];
+  for (const [path, body] of writes) {
+    const reply = await call(path, body, acstkn);
+    expect(reply.body.resultinfo.resultdivcd, path).toBe('OK');
+  }
+  const boardComments = await call(
+    '/mapp/board/boardCommentList',
+    { mmbno, boardid: 5101, pageno: 1 },
+    acstkn,
+  );
+  expect(boardComments.body.d.boardcommentlist[0]).toMatchObject({
+    mmbno: Number(mmbno),
+    bocontent: 'Board hello',
+  });
+  const clipComments = await call(
+    '/mapp/board/boardCommentList',
+    { mmbno, boardid: 40064, pageno: 1 },
+    acstkn,
+  );
+  expect(clipComments.body.d.boardcommentlist[0]).toMatchObject({ mmbno: Number(mmbno) });
+  const gsComments = await call(
+    '/mapp/gamestar/gamestarCommentList',
+    { mmbno, blingid: 7080, pageno: 1 },
+    acstkn,
+  );
+  expect(gsComments.body.d.boardcommentlist[0]).toMatchObject({
+    mmbno: Number(mmbno),
+    bocontent: 'GG',
+  });
+  const me = await call('/mapp/member/info', { mmbno, imgresolcd: '' }, acstkn);
+  expect(me.body.d.mmbInfo).toMatchObject({ mmbno, mmbmemo: 'New here' });
+
+  // Once revoked, the same token is refused by every section alike.
+  await standIn.fixture({ revokedTokens: [acstkn] });
+  for (const [path, body] of writes) {
+    const reply = await call(path, body, acstkn);
+    expect(reply.body.resultinfo.resultdivcd, path).toBe('FAIL');
+  }
+});

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, pressBack, startApp, test, type StandInControl } from './fixtures';
+import { signIn } from './signin';
 
 /*
  * Video 7080 holds 6 comments, newest first: 91006 … 91001; the stand-in's member (100231) wrote
  * 91005 and Rohan Das 91003. Video 7076 holds 24, more than one page of 20.
  */
 const ME = '100231';
-const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 const GUEST = { introLoading: 'true' };
 const LIST = '/mapp/gamestar/gamestarCommentList';
 const ADD = '/mapp/gamestar/addGamestarComment';
@@ -15,8 +15,14 @@ const DELETE = '/mapp/gamestar/gamestarDelete';
 const REPORT = '/mapp/gamestar/addGamestarReport';
 const FAIL = { resultinfo: { resultdivcd: 'FAIL', resultmsg: 'refused' }, d: {} };
 
-async function openComments(page: Page, video = 7080, store: Record<string, string> = MEMBER) {
-  await startApp(page, { path: `/?harness=gs-comments&video=${video}`, store });
+/** The comments layer, after signing in the way a member does (or as a guest, given its store). */
+async function openComments(page: Page, video = 7080, guest?: Record<string, string>) {
+  const path = `/?harness=gs-comments&video=${video}`;
+  const signedIn = await page.evaluate(() => localStorage.getItem('plfrmlgncd')).catch(() => null);
+  if (guest !== undefined) await startApp(page, { path, store: guest });
+  // A member already signed in on this phone just opens it again.
+  else if (signedIn) await page.goto(path);
+  else await signIn(page, { then: path });
   await expect(page.getByTestId('gs-harness-ready')).toHaveText('ready');
   await page.getByTestId('gs-harness-open-comments').tap();
   await expect(page.getByTestId('gs-comments')).toBeVisible();

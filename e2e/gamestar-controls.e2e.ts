@@ -7,18 +7,17 @@ import {
   deviceRecord,
   expect,
   pressBack,
-  startApp,
   storeItem,
   test,
   type StandInControl,
 } from './fixtures';
+import { signIn } from './signin';
 import { memberFixture } from '../devserver/fixtures/members';
 import { accountFixtures } from '../src/account/standin/fixtures';
 import { gsVideosFixture, type StoredGsVideo } from '../src/gamestar/standin/feed';
 import { headerTitle } from './profile-kit';
 import { PAGE_SWIPE, swipe } from './shortvideo-helpers';
 
-const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 const ME = '100231';
 const LIKE = '/mapp/gamestar/addGamestarAses';
 const FOLLOW = '/mapp/member/follow';
@@ -48,7 +47,7 @@ function videosFixture(): StoredGsVideo[] {
 
 async function openFeed(page: Page, standIn: StandInControl, tutorial = false) {
   await standIn.fixture({ gsVideos: videosFixture() });
-  await startApp(page, { store: MEMBER });
+  await signIn(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect
     .poll(async () => (await standIn.requests('/mapp/adv/getAdvInfo')).length)
@@ -182,7 +181,7 @@ test.describe('game-video tutorial', () => {
 
   test('an empty feed shows "-" for every count', async ({ page, standIn }) => {
     await standIn.fixture({ gsVideos: [] });
-    await startApp(page, { store: MEMBER });
+    await signIn(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.evaluate((k) => localStorage.removeItem(k), TUTORIAL);
     await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click();

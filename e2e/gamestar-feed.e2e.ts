@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import type { LogEntry } from '../devserver/context';
 import { deviceRecord, expect, startApp, test, type StandInControl } from './fixtures';
+import { signIn } from './signin';
 import { gsVideosFixture } from '../src/gamestar/standin/feed';
 import { expectPlaying, PAGE_SWIPE, swipe, videos } from './shortvideo-helpers';
 
-const MEMBER = { introLoading: 'true', plfrmlgncd: 'GOOGLE' };
 const GUEST = { introLoading: 'true' };
 const DETAIL = '/mapp/gamestar/gamestarDetail';
 const STAT = '/mapp/com/statinfo';
@@ -23,12 +23,9 @@ async function statsSince(standIn: StandInControl, seq: number): Promise<Body[]>
 }
 
 /** Opens the app, waits for the home screen (and its ad load), then taps the feed shortcut. */
-async function openFeed(
-  page: Page,
-  standIn: StandInControl,
-  store: Record<string, string> = MEMBER,
-) {
-  await startApp(page, { store });
+async function openFeed(page: Page, standIn: StandInControl, guest?: Record<string, string>) {
+  if (guest === undefined) await signIn(page);
+  else await startApp(page, { store: guest });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect
     .poll(async () => (await standIn.requests('/mapp/adv/getAdvInfo')).length)
@@ -71,7 +68,7 @@ test.describe('game-video home block', () => {
   }) => {
     // The server's default is a game; a thumbnail still opens the new order.
     await standIn.fixture({ gsMain: { playNaviDefault: 'GS00100002' } });
-    await startApp(page, { store: MEMBER });
+    await signIn(page);
     const block = page.getByTestId('home-gs-block');
     await expect(block.getByTestId(/^home-gs-\d$/)).toHaveCount(3);
     const from = await lastSeq(standIn);
@@ -101,7 +98,7 @@ test.describe('game-video home block', () => {
     standIn,
   }) => {
     await standIn.fixture({ gsMain: { playNaviDefault: 'GS00100002' } });
-    await startApp(page, { store: MEMBER });
+    await signIn(page);
     await expect(page.getByTestId('home-gs-2')).toBeVisible();
     const from = await lastSeq(standIn);
     await page.getByTestId('home-gs-block-show-all').click();

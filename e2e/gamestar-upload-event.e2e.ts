@@ -1,5 +1,6 @@
-import { deviceRecord, expect, startApp, test } from './fixtures';
-import { MEMBER_STORE } from './gamestar-upload-helpers';
+import { deviceRecord, expect, test } from './fixtures';
+import { signIn } from './signin';
+import { GS_GUIDE_LATER } from './gamestar-upload-helpers';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
 const WEB = `http://127.0.0.1:${base + 3}`;
@@ -21,7 +22,7 @@ test('the event page, opened from the feed, talks through its bridge only from i
       evntUrl: `${WEB}/gamestar/event.html`,
     },
   });
-  await startApp(page, { store: MEMBER_STORE });
+  await signIn(page, { store: GS_GUIDE_LATER });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The home screen loads the current event on focus.
   await expect

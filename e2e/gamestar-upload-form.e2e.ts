@@ -1,17 +1,12 @@
-import { deviceRecord, expect, startApp, storeItem, test } from './fixtures';
-import {
-  drawClips,
-  fillForm,
-  MEMBER_STORE,
-  openRoute,
-  openUpload,
-} from './gamestar-upload-helpers';
+import { deviceRecord, expect, storeItem, test } from './fixtures';
+import { signIn } from './signin';
+import { drawClips, fillForm, openRoute, openUpload } from './gamestar-upload-helpers';
 
 const clips = drawClips();
 
 test.describe('game clip upload form', () => {
   test('the guidelines popup follows the stored date', async ({ page }) => {
-    await startApp(page, { store: { ...MEMBER_STORE, '@gs_guide': '1' } });
+    await signIn(page, { store: { '@gs_guide': '1' } });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openRoute(page, 'GsUpload');
     await expect(page.getByTestId('gs-guide-popup')).toBeVisible();

@@ -5,9 +5,11 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, startApp, type StartOptions } from './fixtures';
+import { expect, type StartOptions } from './fixtures';
+import { signIn } from './signin';
 
-export const MEMBER_STORE = { introLoading: 'true', plfrmlgncd: 'GOOGLE', '@gs_guide': '99991231' };
+/** The upload guidelines were answered until far ahead, so they cover no other step. */
+export const GS_GUIDE_LATER = { '@gs_guide': '99991231' };
 
 /** Test clips drawn by Debian's ffmpeg, once per run. */
 export function drawClips(): Record<'landscape' | 'portrait' | 'rotated' | 'long', string> {
@@ -31,9 +33,9 @@ export function drawClips(): Record<'landscape' | 'portrait' | 'rotated' | 'long
   return { landscape, portrait, rotated, long };
 }
 
-/** Opens the upload screen as a signed-in member. */
+/** Signs in the way a member does, then opens the upload screen. */
 export async function openUpload(page: Page, options: StartOptions = {}): Promise<void> {
-  await startApp(page, { ...options, store: { ...MEMBER_STORE, ...options.store } });
+  await signIn(page, { ...options, store: { ...GS_GUIDE_LATER, ...options.store } });
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await openRoute(page, 'GsUpload');
   await expect(page.getByTestId('gs-upload-screen')).toBeVisible();

@@ -43,7 +43,7 @@ async function ask(path: string, token: string, body: Record<string, unknown>) {
   return (await res.json()) as { resultinfo: { resultdivcd: string }; d: Record<string, unknown> };
 }
 
-/** The writes the stand-in logged after `seq`, and the token each carried. */
+/** Every write the stand-in logged, with the token it carried. */
 async function writeTokens(standIn: {
   log(): Promise<{ path: string; headers: { a?: string } }[]>;
 }) {
@@ -82,7 +82,11 @@ async function postShortVideo(page: Page) {
   await page.getByTestId('bling-camera-library').click();
   await expect(page.getByTestId('bling-upload')).toBeVisible();
   await describeAndPost(page, BLING_TITLE, 'Last evening at Baga beach.');
-  await expect(page.getByTestId('bling-page-0')).toContainText(BLING_TITLE);
+  const own = page.getByTestId('bling-page-0');
+  await expect(own).toContainText(BLING_TITLE);
+  // The member's own clip: nothing to follow.
+  await expect(own.getByTestId('bling-nick')).toHaveText(FIRST_MEMBER.nickname);
+  await expect(own.getByTestId('bling-follow')).toHaveCount(0);
 }
 
 async function uploadGameVideo(page: Page, clip: string) {
@@ -124,7 +128,7 @@ test('a member starts the app, signs in, writes in every section; a second membe
   page,
   standIn,
   browser,
-}, testInfo) => {
+}) => {
   test.setTimeout(300_000);
   const clip = drawClip();
 
@@ -150,7 +154,8 @@ test('a member starts the app, signs in, writes in every section; a second membe
   // A second member, on another phone.
   const other = await browser.newContext({
     ...devices['Pixel 7'],
-    baseURL: testInfo.project.use.baseURL,
+    // The app host this test's first phone opened, whichever stand-in serves it.
+    baseURL: new URL(page.url()).origin,
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
@@ -170,6 +175,7 @@ test('a member starts the app, signs in, writes in every section; a second membe
     const clipPage = pageB.getByTestId('bling-page-0');
     await expect(clipPage).toContainText(BLING_TITLE);
     await expect(clipPage.getByTestId('bling-nick')).toHaveText(FIRST_MEMBER.nickname);
+    await expect(clipPage.getByTestId('bling-follow')).toBeVisible();
 
     // The board post is there under the first member's name; the second member comments on it.
     await pageB.goto(BOARD_LIST);

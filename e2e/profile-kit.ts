@@ -4,7 +4,7 @@ import type { LogEntry } from '../devserver/context';
 import { blingPostsFixture } from '../src/shortvideo/standin/posts';
 import { gsVideosFixture } from '../src/gamestar/standin/feed';
 import { expect, type StandInControl } from './fixtures';
-import { openHome } from './home-kit';
+import { signIn } from './signin';
 
 export const MEMBER_INFO = '/mapp/member/userInfo';
 export const GS_LIST = '/mapp/gamestar/gamestarList';
@@ -13,8 +13,6 @@ export const FOLLOW = '/mapp/member/follow';
 export const MEMO = '/mapp/member/memoChange';
 export const AVATAR = '/mapp/member/userProfileImageUpload';
 
-/** The device member, signed in with a platform login. */
-export const SIGNED_IN = { plfrmlgncd: 'MB00500001' };
 export const ME = '100231';
 
 /** The short-video grid is served from the stored posts, so each member has their own. */
@@ -34,16 +32,16 @@ export function gsTotal(mmbno: string, count = 80): number {
   return gsVideosFixture(count).filter((v) => v.mmbno === mmbno).length;
 }
 
-/** Opens the home screen as the signed-in member and taps the member part of its header. */
+/** Signs in as the device's member, then taps the member part of the home header. */
 export async function openOwnProfile(page: Page): Promise<void> {
-  await openHome(page, { store: SIGNED_IN });
+  await signIn(page);
   await page.getByTestId('home-member').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
-/** Opens the home screen, then another member's profile as the route hook does. */
+/** Signs in, then opens another member's profile as the route hook does. */
 export async function openProfileOf(page: Page, userId: string, menu?: string): Promise<void> {
-  await openHome(page, { store: SIGNED_IN });
+  await signIn(page);
   await page.evaluate(
     ([user_id, m]) =>
       (

@@ -84,6 +84,8 @@ export async function signIn(page: Page, options: SignInOptions = {}): Promise<S
   const { googleId = DEVICE_MEMBER.googleId, nickname, then, ...start } = options;
   await startApp(page, {
     ...start,
+    // A sign-in starts at the home screen; `then` is where the test goes afterwards.
+    path: '/',
     profile: { ...googleProfile(googleId), ...start.profile },
     store: { introLoading: 'true', ...start.store },
   });

@@ -1,5 +1,6 @@
 import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
+import { membersOf } from '../members';
 import { MMBNO } from './auth';
 import { websCodeList } from '../fixtures/websCodes';
 
@@ -24,7 +25,10 @@ export const memberRoutes: RouteModule = (standIn) => {
   // The member's language; the reply carries the web-series codes named in that language.
   app.post('/mapp/member/langgchg', async (req) => {
     const { langgcd } = bodyOf(req);
-    standIn.fixtures.member = { ...(standIn.fixtures.member as object), langgcd };
+    // Kept for the member the token belongs to; a device without a session only gets the codes.
+    const members = membersOf(standIn);
+    const me = members.resolve(req.headers.a);
+    if (me !== null) members.save({ ...me, langgcd: String(langgcd) });
     return ok({ websCodeList: websCodeList(langgcd) });
   });
 };
