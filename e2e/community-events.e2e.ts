@@ -10,7 +10,6 @@ import {
   test,
   type StandInControl,
 } from './fixtures';
-import { MEMBER_STORE } from './gamestar-upload-helpers';
 import { ONLY, openHome } from './home-kit';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
@@ -167,7 +166,8 @@ test.describe('event pages and their bridge', () => {
         evntUrl: `${WEB}/gc-event/class.html`,
       },
     });
-    await startApp(page, { store: MEMBER_STORE });
+    // Opens the event page only (no write): a returning device without a sign-in.
+    await startApp(page, { store: { introLoading: 'true', '@gs_guide': '99991231' } });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect
       .poll(async () => (await standIn.requests('/mapp/event/getEventMainInfo')).length)
