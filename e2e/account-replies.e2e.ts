@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { FOLLOW, openFromHarness, openLoginAfterPermissions } from './account-helpers';
+import { expect, test, type StandInControl } from './fixtures';
+import { BAD_REPLIES, SLOW_REPLY } from './replies-kit';
 
 // Failed reads only: a stored platform login stands for a member without a sign-in's writes.
 const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
-import { expect, test, type StandInControl } from './fixtures';
-import { BAD_REPLIES, SLOW_REPLY } from './replies-kit';
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
