@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
+import { isOk } from '../../core/api/result';
 import { useAppSelector } from '../../core/store/store';
 import { openSectionTab } from '../../core/tabs/sectionTabs';
 import { setGamePlay, type GameItem } from '../../media';
@@ -26,14 +27,13 @@ export function HomeGameBlock() {
   if (games.length === 0) return null;
 
   const play = async (game: GameItem) => {
-    try {
-      const response = await setGamePlay(game.gmseq);
-      const ok = (response.data as { resultinfo?: { resultdivcd?: string } } | null)?.resultinfo;
-      if (ok?.resultdivcd === 'OK' && typeof game.gmlink === 'string' && game.gmlink !== '') {
-        navigation.navigate(Routes.GameView, { item: game });
-      }
-    } catch (e) {
-      Log.error('gamePlay failed', String(e));
+    const result = await setGamePlay(game.gmseq);
+    if (!isOk(result)) {
+      Log.error('gamePlay failed', result.kind);
+      return;
+    }
+    if (typeof game.gmlink === 'string' && game.gmlink !== '') {
+      navigation.navigate(Routes.GameView, { item: game });
     }
   };
 

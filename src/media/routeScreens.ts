@@ -1,0 +1,3 @@
+export { GameRanking } from './game/GameRanking';
+export { GameView } from './game/GameView';
+export { GameTabs } from './game/GameTabs';
