@@ -1,7 +1,7 @@
 import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistry';
 import { Routes } from '../core/navigation/routes';
 
-export { PhotoProvider } from './PhotoProvider';
+export { PhotoProvider } from './photo/PhotoProvider';
 export { getWebsCodeList, setWebsWatchApi } from './api/WebsApi';
 export { setGamePlay, type GameItem } from './game/GameApi';
 

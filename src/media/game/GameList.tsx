@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -138,6 +139,9 @@ export function GameList() {
         )}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        // The browser's wheel never ends in momentum: its scrolls are read as they come.
+        onScroll={Platform.OS === 'web' ? onScrollEnd : undefined}
+        scrollEventThrottle={100}
         refreshControl={
           <RefreshControl
             refreshing={list.loading}

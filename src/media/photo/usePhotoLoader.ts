@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Log } from '../../core/log/logger';
+import { getPhotoList } from './PhotoApi';
+import { usePhotoDispatch, usePhotoState } from './PhotoProvider';
+
+/** Whether more pages remain after the last loaded one. */
+export function hasMorePhotos(pagination: { page?: unknown; totalpage?: unknown }): boolean {
+  return Number(pagination.totalpage) > Number(pagination.page);
+}
+
+/**
+ * The photo loads of one screen, with their own busy flag. A load of page 1 starts over: a page
+ * asked for before it that answers later is dropped, so a stale page never lands after the new
+ * first page.
+ */
+export function usePhotoLoader() {
+  const dispatch = usePhotoDispatch();
+  const state = usePhotoState();
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const generation = useRef(0);
+  const pending = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (page = 1) => {
+      if (page === 1) generation.current += 1;
+      const mine = generation.current;
+      pending.current += 1;
+      setBusy(true);
+      const result = await getPhotoList({ page });
+      pending.current -= 1;
+      if (!mounted.current) return;
+      if (pending.current === 0) setBusy(false);
+      if (mine !== generation.current) return;
+      if (result.kind === 'failed') {
+        Log.warn('photo list failed', result.reason);
+        setFailed(true);
+        return;
+      }
+      setFailed(false);
+      if (result.kind !== 'ok') return;
+      const info = result.value.page;
+      if (info === undefined) return;
+      dispatch({ type: 'SET_ITEMS', photos: result.value.photos, pagination: info });
+      dispatch({ type: 'UPDATE_FLAG', key: 'page', value: info.page });
+    },
+    [dispatch],
+  );
+
+  const busyRef = useRef(false);
+  useEffect(() => {
+    busyRef.current = busy;
+  });
+  /** The next page, when none is loading and more remain. */
+  const loadMore = useCallback(() => {
+    if (busyRef.current || pending.current > 0 || !hasMorePhotos(state.pagination)) return;
+    busyRef.current = true;
+    void load(Number(state.pagination.nextpage));
+  }, [load, state.pagination]);
+
+  return { busy, failed, load, loadMore, state };
+}
