@@ -45,7 +45,9 @@ test.describe('mini games', () => {
     expect(left.x).toBeLessThan(right.x);
     expect(Math.round(left.y)).toBe(Math.round(right.y));
     expect(left.y).toBeGreaterThan(first.y);
-    const stat = (await standIn.requests('/mapp/com/statinfo')).map((r) => (r.body as { apicd?: string }).apicd);
+    const stat = (await standIn.requests('/mapp/com/statinfo')).map(
+      (r) => (r.body as { apicd?: string }).apicd,
+    );
     expect(stat).toContain('ST00500001');
 
     // Scrolling to the end loads page 2 once, however often the end is reached.
@@ -55,7 +57,9 @@ test.describe('mini games', () => {
       await page.waitForTimeout(250);
     }
     await expect(page.getByTestId('game-508')).toBeAttached();
-    const pages = (await standIn.requests('/mapp/game/gameMainList')).map((r) => (r.body as { pageno?: number }).pageno);
+    const pages = (await standIn.requests('/mapp/game/gameMainList')).map(
+      (r) => (r.body as { pageno?: number }).pageno,
+    );
     expect(pages.slice(0, 2)).toEqual([1, 2]);
     expect(new Set(pages).size).toBe(pages.length);
 
@@ -91,9 +95,12 @@ test.describe('mini games', () => {
     // The statistic goes before the play report.
     const log = await standIn.log();
     const statAt = log.findIndex(
-      (e) => e.path === '/mapp/com/statinfo' && (e.body as { apicd?: string }).apicd === 'ST01800601',
+      (e) =>
+        e.path === '/mapp/com/statinfo' && (e.body as { apicd?: string }).apicd === 'ST01800601',
     );
-    const playAt = log.findIndex((e) => e.path === '/mapp/game/gamePlay' && (e.body as { gameid?: number }).gameid === 503);
+    const playAt = log.findIndex(
+      (e) => e.path === '/mapp/game/gamePlay' && (e.body as { gameid?: number }).gameid === 503,
+    );
     expect(statAt).toBeGreaterThanOrEqual(0);
     expect(statAt).toBeLessThan(playAt);
     expect((await standIn.requests('/mapp/game/gamePlay')).map((r) => r.body)).toEqual([
@@ -108,15 +115,14 @@ test.describe('mini games', () => {
     await openGameTab(page);
     await page.getByTestId('game-502').click();
     await expect(page.getByTestId('game-frame')).toBeVisible();
-    await expect.poll(() => deviceRecord(page, 'orientationLocks')).toEqual([
-      { lock: 'landscape' },
-    ]);
+    await expect
+      .poll(() => deviceRecord(page, 'orientationLocks'))
+      .toEqual([{ lock: 'landscape' }]);
     await pressBack(page);
     await expect(page.getByTestId('game-501')).toBeVisible();
-    await expect.poll(() => deviceRecord(page, 'orientationLocks')).toEqual([
-      { lock: 'landscape' },
-      { lock: 'portrait' },
-    ]);
+    await expect
+      .poll(() => deviceRecord(page, 'orientationLocks'))
+      .toEqual([{ lock: 'landscape' }, { lock: 'portrait' }]);
   });
 
   test('a link off the allowed hosts or not on https is not opened with the token', async ({

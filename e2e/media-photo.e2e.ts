@@ -21,8 +21,12 @@ const pagerTop = (page: Page) =>
   page.getByTestId('photo-pager-scroller').evaluate((el) => el.scrollTop);
 
 async function settleOn(page: Page, index: number, height: number) {
-  await page.getByTestId('photo-pager-scroller').evaluate((el, top) => el.scrollTo({ top }), index * height);
-  await expect.poll(() => page.getByTestId('photo-viewer').getAttribute('data-index')).toBe(String(index));
+  await page
+    .getByTestId('photo-pager-scroller')
+    .evaluate((el, top) => el.scrollTo({ top }), index * height);
+  await expect
+    .poll(() => page.getByTestId('photo-viewer').getAttribute('data-index'))
+    .toBe(String(index));
 }
 
 const pages = async (standIn: { requests(p: string): Promise<{ body?: unknown }[]> }) =>
@@ -62,27 +66,32 @@ test.describe('star photos', () => {
     standIn,
   }) => {
     await openGrid(page);
+    // The grid follows with pages until its end is more than half a screen away: 36 photos.
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3]);
+    await page.waitForTimeout(300);
     await page.getByTestId('star-photo-6').click();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     // The seventh record came with no mniSeq: its mnSeq stands for both.
     await expect.poll(() => hits(standIn)).toEqual([9007]);
-    const height = await page.getByTestId('photo-page-6').evaluate((el) => el.getBoundingClientRect().height);
-    expect(await pagerTop(page)).toBe(6 * height);
+    const height = await page
+      .getByTestId('photo-page-6')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(() => pagerTop(page)).toBe(6 * height);
     await expect(page.getByTestId('photo-caption-6')).toContainText('photo 7');
 
-    // Index 8 of 12 loaded: 8 + 3 >= 12 asks for page 2; index 7 did not.
-    await settleOn(page, 7, height);
+    // Of 36 loaded, index 32 asks for nothing more (32 + 3 < 36); index 33 asks for page 4.
+    await settleOn(page, 32, height);
     await page.waitForTimeout(300);
-    expect(await pages(standIn)).toEqual([1]);
-    await settleOn(page, 8, height);
-    await expect.poll(() => pages(standIn)).toEqual([1, 2]);
+    expect(await pages(standIn)).toEqual([1, 2, 3]);
+    await settleOn(page, 33, height);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 4]);
     const heights = await page
       .locator('[data-testid^="photo-page-"]')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     expect(new Set(heights)).toEqual(new Set([height]));
     // Back to one shown before counts it again.
-    await settleOn(page, 7, height);
-    await expect.poll(() => hits(standIn)).toEqual([9007, 9008, 9009, 9008]);
+    await settleOn(page, 32, height);
+    await expect.poll(() => hits(standIn)).toEqual([9007, 9033, 9034, 9033]);
     const [hit] = await standIn.requests(HIT);
     expect(hit.bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
   });

@@ -10,6 +10,9 @@ export const mediaSection: SectionEntry = {
   screens: screensFrom(() => import('./routeScreens'), {
     [Routes.GameRanking]: 'GameRanking',
     [Routes.GameView]: 'GameView',
+    [Routes.VideoDetailInfo]: 'VideoDetailInfo',
+    [Routes.VideoChannelList]: 'VideoChannelList',
+    [Routes.VideoDetailTest]: 'VideoDetailTest',
   }),
   tabs: {
     Game: () => import('./routeScreens').then((m) => m.GameTabs),

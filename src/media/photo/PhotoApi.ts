@@ -56,7 +56,11 @@ export async function getPhotoList({ page = 1 }: { page?: number } = {}): Promis
 }
 
 /** Counts one view of a photo; the pager does not wait for it. */
-export async function setPhotoViewHit({ id }: { id: number | string }): Promise<ApiResult<unknown>> {
+export async function setPhotoViewHit({
+  id,
+}: {
+  id: number | string;
+}): Promise<ApiResult<unknown>> {
   const auth = await getBasicInfo();
   return callApi(() =>
     ApiClient.post(

@@ -152,12 +152,7 @@ export function PhotoViewer({ id, onClose }: { id: unknown; onClose: () => void 
         testID="photo-pager"
       />
       {info ? (
-        <Pressable
-          style={styles.close}
-          hitSlop={5}
-          onPress={onClose}
-          testID="photo-viewer-close"
-        >
+        <Pressable style={styles.close} hitSlop={5} onPress={onClose} testID="photo-viewer-close">
           <CatalogImage
             name="icon_arrow_white_right"
             style={{ width: 22, height: 22, transform: [{ rotate: '180deg' }] }}
@@ -187,5 +182,13 @@ const styles = StyleSheet.create({
   },
   captionText: { color: '#fff', fontSize: 16 },
   close: { position: 'absolute', top: 40, left: 15, padding: 4 },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -37,16 +37,17 @@ export function StarPhotoCell({
       : imageSource('no_image');
   return (
     <Pressable
-      style={[
-        { width: side, height: side, marginBottom: 1 },
-        index % 3 === 1 && styles.middle,
-      ]}
+      style={[{ width: side, height: side, marginBottom: 1 }, index % 3 === 1 && styles.middle]}
       onPress={() => onOpen(item.mniSeq)}
       testID={`star-photo-${index}`}
     >
       <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
       {Number(item.newsStat) === 1 ? (
-        <CatalogImage name="icon_photo_new" style={styles.badge} testID={`star-photo-new-${index}`} />
+        <CatalogImage
+          name="icon_photo_new"
+          style={styles.badge}
+          testID={`star-photo-new-${index}`}
+        />
       ) : null}
     </Pressable>
   );

@@ -47,7 +47,14 @@ export interface ZoomableImageProps {
 }
 
 /** A picture that zooms by pinch and by a double tap (to 2×, centred, over 100 ms). */
-export function ZoomableImage({ width, height, source, onMove, scroll, testID }: ZoomableImageProps) {
+export function ZoomableImage({
+  width,
+  height,
+  source,
+  onMove,
+  scroll,
+  testID,
+}: ZoomableImageProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const zoom = useRef<ZoomViewHandle>(null);
   const [tap] = useState(() => doubleTapTimer());

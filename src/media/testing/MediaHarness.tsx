@@ -6,6 +6,7 @@ import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { GameRankingList } from '../game/GameRanking';
 import { PhotoViewer } from '../photo/PhotoViewer';
 import { StarPhotoGrid } from '../photo/StarPhotoGrid';
+import { VideoTabs } from '../video/VideoTabs';
 
 /** The grid, and the pager over it for the photo tapped (no route has the pager). */
 function StarPhotos() {
@@ -23,6 +24,7 @@ function queryParam(key: string): string | undefined {
 const VIEWS: Record<string, ComponentType> = {
   'game-ranking-list': GameRankingList,
   'star-photos': StarPhotos,
+  'video-tabs': VideoTabs,
 };
 
 /**

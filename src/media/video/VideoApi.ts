@@ -74,7 +74,10 @@ function pageOf<T>(listKey: string, infoKey: string) {
     const list = rows<T>(rec(d)[listKey]);
     const info = rec(d)[infoKey];
     if (list === undefined) return undefined;
-    return { rows: list, pageinfo: info !== null && typeof info === 'object' ? (info as PageInfo) : undefined };
+    return {
+      rows: list,
+      pageinfo: info !== null && typeof info === 'object' ? (info as PageInfo) : undefined,
+    };
   };
 }
 

@@ -87,7 +87,12 @@ export function YoutubePlayer({
       if (msg.event === 'onStateChange') code = msg.info;
       else if (msg.event === 'infoDelivery' && msg.info !== null && typeof msg.info === 'object') {
         code = (msg.info as { playerState?: unknown }).playerState;
-      } else if (msg.event === 'onReady' && latest.current.play) command('playVideo');
+      } else if (msg.event === 'onReady') {
+        latest.current.onReady?.();
+        if (latest.current.play) command('playVideo');
+      } else if (msg.event === 'onError') {
+        latest.current.onError?.(YOUTUBE_ERRORS[Number(msg.info)] ?? String(msg.info));
+      }
       if (typeof code !== 'number' || code === last || STATES[code] === undefined) return;
       last = code;
       latest.current.onChangeState?.(STATES[code]);

@@ -97,7 +97,13 @@ export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomV
       <View
         testID={testID}
         collapsable={false}
-        style={{ width, height, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width,
+          height,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Animated.View
           style={{

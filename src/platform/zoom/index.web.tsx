@@ -119,7 +119,9 @@ export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomV
             height: contentHeight,
             transform: [{ translateX: pose.x }, { translateY: pose.y }, { scale: pose.scale }],
           } as object,
-          animMs > 0 ? ({ transitionProperty: 'transform', transitionDuration: `${animMs}ms` } as object) : null,
+          animMs > 0
+            ? ({ transitionProperty: 'transform', transitionDuration: `${animMs}ms` } as object)
+            : null,
         ]}
       >
         {children}
