@@ -53,7 +53,7 @@ test.describe('star photos', () => {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
     }
-    await expect(page.getByTestId('star-photo-20')).toBeAttached();
+    await expect(page.getByTestId('star-photo-40')).toBeAttached();
     const asked = await pages(standIn);
     expect(asked.slice(0, 2)).toEqual([1, 2]);
     expect(new Set(asked).size).toBe(asked.length);
@@ -66,9 +66,7 @@ test.describe('star photos', () => {
     standIn,
   }) => {
     await openGrid(page);
-    // The grid follows with pages until its end is more than half a screen away: 36 photos.
-    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3]);
-    await page.waitForTimeout(300);
+    await expect.poll(() => pages(standIn)).toEqual([1]);
     await page.getByTestId('star-photo-6').click();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
     // The seventh record came with no mniSeq: its mnSeq stands for both.
@@ -79,19 +77,19 @@ test.describe('star photos', () => {
     await expect.poll(() => pagerTop(page)).toBe(6 * height);
     await expect(page.getByTestId('photo-caption-6')).toContainText('photo 7');
 
-    // Of 36 loaded, index 32 asks for nothing more (32 + 3 < 36); index 33 asks for page 4.
-    await settleOn(page, 32, height);
+    // Of 33 loaded, index 29 asks for nothing more (29 + 3 < 33); index 30 asks for page 2.
+    await settleOn(page, 29, height);
     await page.waitForTimeout(300);
-    expect(await pages(standIn)).toEqual([1, 2, 3]);
-    await settleOn(page, 33, height);
-    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 4]);
+    expect(await pages(standIn)).toEqual([1]);
+    await settleOn(page, 30, height);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2]);
     const heights = await page
       .locator('[data-testid^="photo-page-"]')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     expect(new Set(heights)).toEqual(new Set([height]));
     // Back to one shown before counts it again.
-    await settleOn(page, 32, height);
-    await expect.poll(() => hits(standIn)).toEqual([9007, 9033, 9034, 9033]);
+    await settleOn(page, 29, height);
+    await expect.poll(() => hits(standIn)).toEqual([9007, 9030, 9031, 9030]);
     const [hit] = await standIn.requests(HIT);
     expect(hit.bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
   });

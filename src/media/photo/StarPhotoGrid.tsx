@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -57,7 +57,6 @@ export function StarPhotoCell({
 export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) => void }) {
   const navigation = useNavigation();
   const { busy, failed, load, loadMore, state } = usePhotoLoader();
-  const boxHeight = useRef(0);
   useEffect(() => {
     void load(1);
   }, [load]);
@@ -84,13 +83,6 @@ export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) =
       renderItem={({ item, index }) => <StarPhotoCell item={item} index={index} onOpen={open} />}
       onEndReachedThreshold={0.5}
       onEndReached={loadMore}
-      onLayout={(e) => {
-        boxHeight.current = e.nativeEvent.layout.height;
-      }}
-      // A page that does not fill the screen has its end in view already: the next one follows.
-      onContentSizeChange={(_w, h) => {
-        if (boxHeight.current > 0 && h - boxHeight.current < boxHeight.current * 0.5) loadMore();
-      }}
       refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void load(1)} />}
       ListFooterComponent={
         busy ? (

@@ -55,14 +55,11 @@ export function usePhotoLoader() {
     [dispatch],
   );
 
-  const busyRef = useRef(false);
-  useEffect(() => {
-    busyRef.current = busy;
-  });
   /** The next page, when none is loading and more remain. */
   const loadMore = useCallback(() => {
-    if (busyRef.current || pending.current > 0 || !hasMorePhotos(state.pagination)) return;
-    busyRef.current = true;
+    // The count of loads on their way is kept outside React, so a second end-of-list notice that
+    // comes before the busy flag is drawn still sees the first load.
+    if (pending.current > 0 || !hasMorePhotos(state.pagination)) return;
     void load(Number(state.pagination.nextpage));
   }, [load, state.pagination]);
 

@@ -5,7 +5,7 @@ import { main, MMBNO, pageOf, PICTURE_PATH } from './common';
 const NAMES = ['Aditi', 'Rahul', 'Kiara', 'Vivaan', 'Nisha', 'Aarav', 'Pooja', 'Karan'];
 
 function photoFixtures(urls: Record<HostName, string>) {
-  const photos = Array.from({ length: 40 }, (_, i) => {
+  const photos = Array.from({ length: 80 }, (_, i) => {
     const id = 9001 + i;
     return {
       // A few records carry one id only, as the server sends them for older photos.
@@ -16,7 +16,7 @@ function photoFixtures(urls: Record<HostName, string>) {
       newsStat: i % 5 === 0 ? 1 : 0,
     };
   });
-  return { mediaPhotos: photos, mediaPhotoPageSize: 12 };
+  return { mediaPhotos: photos, mediaPhotoPageSize: 33 };
 }
 
 /** The star photos: the paged list and the view count. */

@@ -66,12 +66,14 @@ export const ZoomView = forwardRef<ZoomViewHandle, ZoomViewProps>(function ZoomV
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
+      .withTestId('zoom-pinch')
       .runOnJS(true)
       .onStart(() => {
         base.current = { ...pose.current };
       })
       .onUpdate((e) => set(base.current.scale * e.scale, base.current.x, base.current.y));
     const pan = Gesture.Pan()
+      .withTestId('zoom-pan')
       .runOnJS(true)
       .enabled(panEnabled)
       .manualActivation(true)
