@@ -21,6 +21,10 @@ export function usePhotoLoader() {
   const [failed, setFailed] = useState(false);
   const generation = useRef(0);
   const pending = useRef(0);
+  // The paging record as the last reply left it, ahead of the provider's next draw, and the pages
+  // asked for since the last first page: a notice that comes before the draw asks for nothing twice.
+  const lastInfo = useRef<{ page?: unknown; nextpage?: unknown; totalpage?: unknown } | null>(null);
+  const asked = useRef(new Set<number>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -31,7 +35,11 @@ export function usePhotoLoader() {
 
   const load = useCallback(
     async (page = 1) => {
-      if (page === 1) generation.current += 1;
+      if (page === 1) {
+        generation.current += 1;
+        asked.current.clear();
+      }
+      asked.current.add(page);
       const mine = generation.current;
       pending.current += 1;
       setBusy(true);
@@ -49,6 +57,7 @@ export function usePhotoLoader() {
       if (result.kind !== 'ok') return;
       const info = result.value.page;
       if (info === undefined) return;
+      lastInfo.current = info;
       dispatch({ type: 'SET_ITEMS', photos: result.value.photos, pagination: info });
       dispatch({ type: 'UPDATE_FLAG', key: 'page', value: info.page });
     },
@@ -59,8 +68,10 @@ export function usePhotoLoader() {
   const loadMore = useCallback(() => {
     // The count of loads on their way is kept outside React, so a second end-of-list notice that
     // comes before the busy flag is drawn still sees the first load.
-    if (pending.current > 0 || !hasMorePhotos(state.pagination)) return;
-    void load(Number(state.pagination.nextpage));
+    const info = lastInfo.current ?? state.pagination;
+    const next = Number(info.nextpage);
+    if (pending.current > 0 || !hasMorePhotos(info) || asked.current.has(next)) return;
+    void load(next);
   }, [load, state.pagination]);
 
   return { busy, failed, load, loadMore, state };

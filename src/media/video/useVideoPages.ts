@@ -26,6 +26,10 @@ export function useVideoPages<T>(
   const [state, setState] = useState<VideoPagesState<T>>({ rows: [], busy: false, failed: false });
   const generation = useRef(0);
   const inFlight = useRef(new Set<number>());
+  // Pages appended since the list last started over, and the paging record of the last reply
+  // ahead of the next draw: an end-of-list notice in between asks for no page twice.
+  const appended = useRef(new Set<number>());
+  const lastInfo = useRef<PageInfo | undefined>(undefined);
   const latest = useRef({ fetchPage, onPage, state });
   useEffect(() => {
     latest.current = { fetchPage, onPage, state };
@@ -47,6 +51,8 @@ export function useVideoPages<T>(
   useEffect(() => {
     generation.current += 1;
     inFlight.current.clear();
+    appended.current.clear();
+    lastInfo.current = undefined;
   }, [fetchPage]);
 
   const load = useCallback(async (page: number, replace: boolean) => {
@@ -55,8 +61,9 @@ export function useVideoPages<T>(
     if (replace) {
       generation.current += 1;
       inFlight.current.clear();
+      appended.current.clear();
     }
-    if (inFlight.current.has(page)) return;
+    if (inFlight.current.has(page) || (!replace && appended.current.has(page))) return;
     const mine = generation.current;
     inFlight.current.add(page);
     setState((s) => ({ ...s, busy: true }));
@@ -69,6 +76,8 @@ export function useVideoPages<T>(
       setState((s) => ({ ...s, busy, failed: result.kind === 'failed' }));
       return;
     }
+    appended.current.add(page);
+    lastInfo.current = result.value.pageinfo;
     latest.current.onPage?.(result.value, replace);
     setState((s) => ({
       rows: replace ? result.value.rows : [...s.rows, ...result.value.rows],
@@ -80,7 +89,7 @@ export function useVideoPages<T>(
 
   /** The next page, when the last paging record allows it and no page is on its way. */
   const loadMore = useCallback(() => {
-    const next = nextPageOf(latest.current.state.pageinfo);
+    const next = nextPageOf(lastInfo.current);
     if (next === undefined || inFlight.current.size > 0) return;
     void load(next, false);
   }, [load]);
