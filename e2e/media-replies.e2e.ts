@@ -47,10 +47,13 @@ for (const [screen, path, open, content] of SCREENS) {
       page,
       standIn,
     }) => {
-      await standIn.scenario({ path, times: 1, ...reply });
+      // Every time: the browser sends a request again once when its reused connection drops.
+      await standIn.scenario({ path, ...reply });
       await open(page);
       await expect(page.getByTestId('failed-view')).toBeVisible();
       await expect(page.getByTestId(content)).toHaveCount(0);
+      await standIn.reset();
+      await standIn.fixture({ menuorder: MENU });
       await page.getByTestId('failed-view-retry').click();
       await expect(page.getByTestId(content)).toBeVisible();
     });
