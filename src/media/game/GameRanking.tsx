@@ -129,6 +129,8 @@ export function GameRanking({ route }: RootScreenProps<'GameRanking'>) {
   const insets = useSafeAreaInsets();
   const gameid = item.gmseq;
   const list = usePagedList<PlayerRankRow>(async (page) => {
+    // Opened without a game there is no ranking to ask for.
+    if (gameid === undefined || gameid === null || gameid === '') return { rows: [] };
     const r = await getGameRankList(gameid, page);
     return isOk(r) ? { ...r, value: { rows: r.value.rows, pageinfo: r.value.pageinfo } } : r;
   });

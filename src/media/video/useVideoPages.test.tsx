@@ -25,9 +25,12 @@ describe('the video list paging', () => {
     const slow = deferred();
     const fetchA = jest.fn(() => slow.promise);
     const fetchB = jest.fn(async (p: number) => pageOf(['b1'], p));
-    const { result, rerender } = renderHook(({ f }) => useVideoPages(f), {
-      initialProps: { f: fetchA as (p: number) => Promise<Page> },
-    });
+    const { result, rerender } = renderHook(
+      ({ f }: { f: (p: number) => Promise<Page> }) => useVideoPages(f),
+      {
+        initialProps: { f: fetchA as (p: number) => Promise<Page> },
+      },
+    );
     act(() => {
       void result.current.load(1, false);
     });
