@@ -72,3 +72,20 @@ test('the channel tab shows the failed view for a reply slower than the time-out
   await page.getByTestId('failed-view-retry').click();
   await expect(page.getByTestId('channel-UC-media-1')).toBeVisible();
 });
+
+for (const [bad, reply] of [BAD[0], BAD[3]]) {
+  test(`the video detail shows the failed view for ${bad} and plays after the retry`, async ({
+    page,
+    standIn,
+  }) => {
+    await harness('video-tabs')(page);
+    await standIn.scenario({ path: '/mapp/video/channelInfo', ...reply });
+    await page.getByTestId('video-row-0').click();
+    const detail = page.getByTestId('video-detail-info');
+    await expect(detail.getByTestId('failed-view')).toBeVisible();
+    await expect(detail.locator('iframe')).toHaveCount(0);
+    await standIn.reset();
+    await detail.getByTestId('failed-view-retry').click();
+    await expect(detail.getByTestId('video-detail-title')).toHaveText('Street Food Tour 1');
+  });
+}

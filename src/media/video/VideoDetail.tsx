@@ -7,6 +7,7 @@ import { translate } from '../../core/i18n';
 import { CatalogImage, imageSource } from '../../core/images';
 import { Log } from '../../core/log/logger';
 import type { RootScreenProps } from '../../core/navigation/types';
+import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { YoutubePlayer } from '../../platform/youtube';
 import {
@@ -31,6 +32,7 @@ export function useVideoDetail(
   read: (id: string) => Promise<ApiResult<EntertainmentVideo>>,
 ) {
   const [detail, setDetail] = useState<EntertainmentVideo>({});
+  const [failed, setFailed] = useState(false);
   const asked = useRef(0);
   const load = useCallback(
     async (video: EntertainmentVideo) => {
@@ -39,6 +41,7 @@ export function useVideoDetail(
       const mine = (asked.current += 1);
       const result = await read(id);
       if (mine !== asked.current) return;
+      setFailed(result.kind === 'failed');
       if (result.kind === 'ok') setDetail(result.value);
       else Log.warn('video detail not loaded', result.kind);
     },
@@ -57,7 +60,9 @@ export function useVideoDetail(
     },
     [detail.videoregid, load],
   );
-  return { detail, swap };
+  /** A failed first load: nothing to play or to list, so the screen offers a retry instead. */
+  const retry = useCallback(() => void load(first), [first, load]);
+  return { detail, swap, failed: failed && detail.videoregid === undefined, retry };
 }
 
 /** The player of a detail: it starts when ready and reports refused videos by their id. */
@@ -101,10 +106,18 @@ export function VideoDetailHead({
 /** A video of the ordinary categories with its channel's other videos below. */
 export function VideoDetailInfo({ route }: RootScreenProps<'VideoDetailInfo'>) {
   const item = (route.params?.item ?? {}) as EntertainmentVideo;
-  const { detail, swap } = useVideoDetail(item, getDetailChannelVideo);
+  const { detail, swap, failed, retry } = useVideoDetail(item, getDetailChannelVideo);
   const onError = useCallback((id: string, error: string) => {
     if (error === EMBED_NOT_ALLOWED) void setVideoStatus(id);
   }, []);
+  if (failed) {
+    return (
+      <View style={styles.page} testID="video-detail-info">
+        <ScreenHeader color="enter" dark title="" />
+        <FailedView onRetry={retry} />
+      </View>
+    );
+  }
   const avatar =
     typeof detail.channelthumb === 'string' && detail.channelthumb !== ''
       ? { uri: detail.channelthumb }
@@ -144,10 +157,24 @@ export function VideoDetailInfo({ route }: RootScreenProps<'VideoDetailInfo'>) {
 /** A video of the test category, with its category label and that category's videos below. */
 export function VideoDetailTest({ route, navigation }: RootScreenProps<'VideoDetailTest'>) {
   const item = (route.params?.item ?? {}) as EntertainmentVideo;
-  const { detail, swap } = useVideoDetail(item, getDetailTestVideo);
+  const { detail, swap, failed, retry } = useVideoDetail(item, getDetailTestVideo);
   const onError = useCallback((id: string, error: string) => {
     if (error === EMBED_NOT_ALLOWED) void setTestVideoStatus(id);
   }, []);
+  if (failed) {
+    return (
+      <View style={styles.page} testID="video-detail-test">
+        <Pressable
+          onPress={() => navigation.goBack()}
+          testID="video-detail-back"
+          style={{ padding: 12 }}
+        >
+          <CatalogImage name="icon_arrow_left" style={{ width: 24, height: 24 }} />
+        </Pressable>
+        <FailedView onRetry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="video-detail-test">
       <VideoDetailHead item={detail} videoStateChage={onError} />
