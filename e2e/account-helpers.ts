@@ -60,6 +60,12 @@ export async function session(page: Page) {
   });
 }
 
+/**
+ * A platform login already stored on the device, for tests of reads and stored-state rules; a
+ * test of a member's write signs in through Login instead (./signin).
+ */
+export const SIGNED_IN = { plfrmlgncd: 'MB00500001', plfrmtkn: 'g-100231' };
+
 export const MEMBER_INFO = '/mapp/member/userInfo';
 export const BLING_LIST = '/mapp/board/blingList';
 export const FOLLOW = '/mapp/member/follow';

@@ -26,9 +26,9 @@ test.describe('home game block', () => {
     await page.getByTestId('home-game-0').click();
     await page.waitForTimeout(300);
     expect(await screenNames(page)).not.toContain('GameView');
-    const view = page.getByTestId('placeholder-GameView');
-    await expect(view).toBeVisible();
-    await expect(view).toContainText('Cricket Blitz');
+    // The game view opens; its link is on no host allowed to receive the token, so no page loads.
+    await expect(page.getByTestId('game-view')).toBeVisible();
+    await expect(page.getByTestId('game-link-refused')).toBeVisible();
     const bodies = (await standIn.requests('/mapp/game/gamePlay')).map((r) => r.body);
     expect(bodies).toEqual([
       { mmbno: '100231', gameid: 12 },

@@ -32,7 +32,8 @@ async function openLink(page: Page, url: string) {
 }
 
 const QUIB = 'placeholder-Quib King';
-const GAME = 'placeholder-Game';
+// The game tab's own list.
+const GAME = 'game-list';
 
 test.describe('home routing', () => {
   test('an opening link ?Quibking&id=3 focuses Quib King', async ({ page }) => {

@@ -14,6 +14,7 @@ import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harnes
 import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
 import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
 import { GcHarness } from '../../community/testing/GcHarness';
+import { MediaHarness } from '../../media/testing/MediaHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -33,4 +34,5 @@ export const harnesses: Record<string, ComponentType> = {
   'bling-making': BlingMakingHarness,
   'gs-comments': GsCommentsHarness,
   community: GcHarness,
+  media: MediaHarness,
 };

@@ -1,5 +1,5 @@
 import { AuthApi } from '../../core/api/AuthApi';
-import { callApi, callMapped, callOutside, ok, type ApiResult } from '../../core/api/result';
+import { callMapped, callOutside, ok, type ApiResult } from '../../core/api/result';
 import { setGamePlay } from '../../media';
 import { getChatStoryMainList, getQuibkignEnv, type ChatStoryItem } from '../../stories';
 import type { PermissionNotice } from '../PermissionGuideModal';
@@ -48,5 +48,5 @@ export function chatStoryMain(): Promise<ApiResult<ChatStoryItem[]>> {
 
 /** The play report a game of the game block sends before it opens. */
 export function gamePlay(gmseq: string | number): Promise<ApiResult<unknown>> {
-  return callApi(() => setGamePlay(gmseq));
+  return setGamePlay(gmseq);
 }

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/i18n';
 import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
+import { isOk } from '../../core/api/result';
 import { useAppSelector } from '../../core/store/store';
 import { openSectionTab } from '../../core/tabs/sectionTabs';
 import type { GameItem } from '../../media';
@@ -28,8 +29,8 @@ export function HomeGameBlock() {
 
   const play = async (game: GameItem) => {
     const result = await gamePlay(game.gmseq);
-    if (result.kind !== 'ok') {
-      Log.error('gamePlay failed', result.kind === 'failed' ? result.message : 'refused');
+    if (!isOk(result)) {
+      Log.error('gamePlay failed', result.kind);
       return;
     }
     if (typeof game.gmlink === 'string' && game.gmlink !== '') {

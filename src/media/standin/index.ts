@@ -1,28 +1,21 @@
-import { bodyOf, ok, refused } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { mediaGameStandIn } from './games';
+import { mediaPhotoStandIn } from './photos';
+import { mediaPictureStandIn } from './pictures';
+import { mediaVideoStandIn } from './videos';
 
-/** The mini-game play report; a game id listed under `gamePlayRefused` is refused. */
+const parts: SectionStandIn[] = [
+  mediaPictureStandIn,
+  mediaGameStandIn,
+  mediaPhotoStandIn,
+  mediaVideoStandIn,
+];
+
+/** The media section's stand-in: each area's routes, contract entries and fixtures. */
 export const mediaStandIn: SectionStandIn = {
-  fixtures: () => ({ gamePlayRefused: [] as unknown[] }),
-  contract: [
-    {
-      host: 'main',
-      method: 'POST',
-      path: '/mapp/game/gamePlay',
-      headers: { a: true, v: true },
-      contentType: 'json',
-      body: [
-        ['mmbno', 'string|number|null'],
-        ['gameid', 'string|number'],
-      ],
-    },
-  ],
+  fixtures: (urls) => Object.assign({}, ...parts.map((p) => p.fixtures?.(urls) ?? {})),
+  contract: parts.flatMap((p) => p.contract),
   routes: (standIn) => {
-    standIn.hosts.main.post('/mapp/game/gamePlay', async (req) => {
-      const { gameid } = bodyOf(req);
-      const refusedIds = (standIn.fixtures.gamePlayRefused as unknown[]) ?? [];
-      if (refusedIds.map(String).includes(String(gameid))) return refused('game closed');
-      return ok({ gameid, playcnt: 1 });
-    });
+    for (const p of parts) p.routes(standIn);
   },
 };

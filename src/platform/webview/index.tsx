@@ -15,7 +15,17 @@ export function mayLoad(url: string): boolean {
 
 /** A web page inside the app, thin over the phone's web view. */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
-  { source, style, injectedJavaScript, onMessage, onLoadStart, onLoad, onNavigate, testID },
+  {
+    source,
+    style,
+    injectedJavaScript,
+    onMessage,
+    onLoadStart,
+    onLoad,
+    onNavigate,
+    testID,
+    cacheDisabled,
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -38,6 +48,9 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       }
       onLoadStart={onLoadStart}
       onLoad={onLoad}
+      javaScriptEnabled
+      domStorageEnabled
+      cacheEnabled={cacheDisabled !== true}
       // Every address reaches the check below; addresses outside this list the web view would
       // otherwise hand to the system.
       originWhitelist={['*']}

@@ -22,6 +22,8 @@ export interface WebFrameProps {
    * loads the app's bridge script (it cannot see inside a frame of another origin).
    */
   onNavigate?: (url: string) => boolean;
+  /** Loads every page afresh instead of from the web view's cache (the phone's web view only). */
+  cacheDisabled?: boolean;
   testID?: string;
 }
 

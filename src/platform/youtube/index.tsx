@@ -14,6 +14,12 @@ export function YoutubePlayer({
   scrollEnabled = false,
   onChangeState,
   onFullScreenChange,
+  onReady,
+  onError,
+  loop,
+  modestbranding,
+  showClosedCaptions,
+  ccLangPref,
   style,
   testID,
 }: YoutubePlayerProps) {
@@ -23,7 +29,15 @@ export function YoutubePlayer({
         height={height}
         videoId={videoId}
         play={play}
-        initialPlayerParams={{ controls }}
+        initialPlayerParams={{
+          controls,
+          loop,
+          modestbranding,
+          showClosedCaptions,
+          cc_lang_pref: ccLangPref,
+        }}
+        onReady={onReady}
+        onError={onError}
         webViewProps={{ scrollEnabled }}
         onChangeState={(state: string) => onChangeState?.(state as YoutubePlayerState)}
         onFullScreenChange={onFullScreenChange}

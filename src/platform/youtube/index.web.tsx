@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { profileSection } from '../profile/profile';
-import type { YoutubePlayerProps, YoutubePlayerState } from './types';
+import { YOUTUBE_ERRORS, type YoutubePlayerProps, type YoutubePlayerState } from './types';
 
 export type * from './types';
 
@@ -38,13 +38,19 @@ export function YoutubePlayer({
   scrollEnabled = false,
   onChangeState,
   onFullScreenChange,
+  onReady,
+  onError,
+  loop,
+  modestbranding,
+  showClosedCaptions,
+  ccLangPref,
   style,
   testID,
 }: YoutubePlayerProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onChangeState, onFullScreenChange, play });
+  const latest = useRef({ onChangeState, onFullScreenChange, onReady, onError, play });
   useEffect(() => {
-    latest.current = { onChangeState, onFullScreenChange, play };
+    latest.current = { onChangeState, onFullScreenChange, onReady, onError, play };
   });
   const { embedUrl } = profileSection('youtube', defaults);
   const origin = originOf(embedUrl);
@@ -52,7 +58,11 @@ export function YoutubePlayer({
     videoId === undefined || videoId === ''
       ? undefined
       : `${embedUrl}/${encodeURIComponent(videoId)}?enablejsapi=1&playsinline=1` +
-        `&controls=${controls ? 1 : 0}&origin=${encodeURIComponent(window.location.origin)}`;
+        `&controls=${controls ? 1 : 0}&origin=${encodeURIComponent(window.location.origin)}` +
+        (loop ? `&loop=1&playlist=${encodeURIComponent(videoId)}` : '') +
+        (modestbranding ? '&modestbranding=1' : '') +
+        (showClosedCaptions ? '&cc_load_policy=1' : '') +
+        (ccLangPref ? `&cc_lang_pref=${encodeURIComponent(ccLangPref)}` : '');
 
   const command = (func: string) => {
     frame.current?.contentWindow?.postMessage(
@@ -77,7 +87,12 @@ export function YoutubePlayer({
       if (msg.event === 'onStateChange') code = msg.info;
       else if (msg.event === 'infoDelivery' && msg.info !== null && typeof msg.info === 'object') {
         code = (msg.info as { playerState?: unknown }).playerState;
-      } else if (msg.event === 'onReady' && latest.current.play) command('playVideo');
+      } else if (msg.event === 'onReady') {
+        latest.current.onReady?.();
+        if (latest.current.play) command('playVideo');
+      } else if (msg.event === 'onError') {
+        latest.current.onError?.(YOUTUBE_ERRORS[Number(msg.info)] ?? String(msg.info));
+      }
       if (typeof code !== 'number' || code === last || STATES[code] === undefined) return;
       last = code;
       latest.current.onChangeState?.(STATES[code]);

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { SIGNED_IN } from './account-helpers';
+import { expect, startApp, test } from './fixtures';
+
+const LIST = '/mapp/news/getNewsImageList';
+const HIT = '/mapp/news/addNewsImageViewCnt';
+const MEMBER = {
+  ...SIGNED_IN,
+  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: '100231' }),
+};
+
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
+async function openGrid(page: Page) {
+  await startApp(page, { path: '/?harness=media&view=star-photos', store: MEMBER });
+  await expect(page.getByTestId('star-photo-0')).toBeVisible();
+}
+
+const pagerTop = (page: Page) =>
+  page.getByTestId('photo-pager-scroller').evaluate((el) => el.scrollTop);
+
+async function settleOn(page: Page, index: number, height: number) {
+  await page
+    .getByTestId('photo-pager-scroller')
+    .evaluate((el, top) => el.scrollTo({ top }), index * height);
+  await expect
+    .poll(() => page.getByTestId('photo-viewer').getAttribute('data-index'))
+    .toBe(String(index));
+}
+
+const pages = async (standIn: { requests(p: string): Promise<{ body?: unknown }[]> }) =>
+  (await standIn.requests(LIST)).map((r) => (r.body as { pageNo: number }).pageNo);
+const hits = async (standIn: { requests(p: string): Promise<{ body?: unknown }[]> }) =>
+  (await standIn.requests(HIT)).map((r) => (r.body as { mniSeq: number }).mniSeq);
+
+test.describe('star photos', () => {
+  test('the grid shows three columns with the new badge and pages once per end', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrid(page);
+    const a = await page.getByTestId('star-photo-0').boundingBox();
+    const b = await page.getByTestId('star-photo-1').boundingBox();
+    const d = await page.getByTestId('star-photo-3').boundingBox();
+    expect(Math.round(a?.width ?? 0)).toBe(Math.round(412 / 3));
+    expect(b?.y).toBe(a?.y);
+    expect(d?.y).toBeGreaterThan(a?.y ?? 0);
+    await expect(page.getByTestId('star-photo-new-0')).toBeVisible();
+    await expect(page.getByTestId('star-photo-new-1')).toHaveCount(0);
+    for (let i = 0; i < 3; i += 1) {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByTestId('star-photo-40')).toBeAttached();
+    const asked = await pages(standIn);
+    expect(asked.slice(0, 2)).toEqual([1, 2]);
+    expect(new Set(asked).size).toBe(asked.length);
+    const [first] = await standIn.requests(LIST);
+    expect(first.bodyKeys).toEqual(['mmbno', 'pageNo']);
+  });
+
+  test('the viewer pages at a fixed height, counts each photo shown and prefetches three ahead', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrid(page);
+    await expect.poll(() => pages(standIn)).toEqual([1]);
+    await page.getByTestId('star-photo-6').click();
+    await expect(page.getByTestId('photo-viewer')).toBeVisible();
+    // The seventh record came with no mniSeq: its mnSeq stands for both.
+    await expect.poll(() => hits(standIn)).toEqual([9007]);
+    const height = await page
+      .getByTestId('photo-page-6')
+      .evaluate((el) => el.getBoundingClientRect().height);
+    await expect.poll(() => pagerTop(page)).toBe(6 * height);
+    await expect(page.getByTestId('photo-caption-6')).toContainText('photo 7');
+
+    // Of 33 loaded, index 29 asks for nothing more (29 + 3 < 33); index 30 asks for page 2.
+    await settleOn(page, 29, height);
+    await page.waitForTimeout(300);
+    expect(await pages(standIn)).toEqual([1]);
+    await settleOn(page, 30, height);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2]);
+    const heights = await page
+      .locator('[data-testid^="photo-page-"]')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(new Set(heights)).toEqual(new Set([height]));
+    // Back to one shown before counts it again.
+    await settleOn(page, 29, height);
+    await expect.poll(() => hits(standIn)).toEqual([9007, 9030, 9031, 9030]);
+    const [hit] = await standIn.requests(HIT);
+    expect(hit.bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
+  });
+
+  test('a double tap under 300 ms zooms to 2× and hides the info; taps further apart do not', async ({
+    page,
+  }) => {
+    await openGrid(page);
+    await page.getByTestId('star-photo-2').click();
+    const zoom = page.getByTestId('photo-zoom-2');
+    await expect(zoom).toHaveAttribute('data-scale', '1');
+    await zoom.tap();
+    await page.waitForTimeout(400);
+    await zoom.tap();
+    await page.waitForTimeout(200);
+    await expect(zoom).toHaveAttribute('data-scale', '1');
+    await expect(page.getByTestId('photo-viewer-close')).toBeVisible();
+
+    await zoom.evaluate((el) => {
+      const at = (t: string) =>
+        el.dispatchEvent(
+          new PointerEvent(t, { pointerId: 1, bubbles: true, clientX: 200, clientY: 400 }),
+        );
+      at('pointerdown');
+      at('pointerup');
+      setTimeout(() => {
+        at('pointerdown');
+        at('pointerup');
+      }, 150);
+    });
+    await expect(zoom).toHaveAttribute('data-scale', '2');
+    await expect(page.getByTestId('photo-viewer-close')).toHaveCount(0);
+    await expect(page.getByTestId('photo-caption-2')).toHaveCount(0);
+  });
+});

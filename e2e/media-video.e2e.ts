@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { SIGNED_IN } from './account-helpers';
+import { MAIN_API, expect, startApp, test } from './fixtures';
+
+const WEB = MAIN_API.replace(/:(\d+)$/, (_, p: string) => `:${Number(p) + 2}`);
+const MEMBER = {
+  ...SIGNED_IN,
+  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: '100231' }),
+};
+
+test.beforeEach(async ({ standIn }) => standIn.reset());
+
+async function openVideos(page: Page) {
+  await startApp(page, {
+    path: '/?harness=media&view=video-tabs',
+    store: MEMBER,
+    profile: { youtube: { embedUrl: `${WEB}/media-embed` } },
+  });
+  await expect(page.getByTestId('video-row-0')).toBeVisible();
+}
+
+type Req = { body?: unknown; bodyKeys?: string[] };
+const bodies = (reqs: Req[]) => reqs.map((r) => r.body as Record<string, unknown>);
+
+test.describe('entertainment videos', () => {
+  test('the main tab shows the cover carousel and pages its videos without loading a page twice', async ({
+    page,
+    standIn,
+  }) => {
+    await openVideos(page);
+    await expect(page.getByTestId('video-cover-0')).toContainText('Street Food Tour 21');
+    await page.getByTestId('video-cover-next').click();
+    await expect(page.getByTestId('video-cover-1')).toContainText('Dance Cover 22');
+    await page.getByTestId('video-cover-prev').click();
+    await page.getByTestId('video-cover-prev').click();
+    await expect(page.getByTestId('video-cover-4')).toBeVisible();
+    await expect(page.getByTestId('video-row-0')).toContainText('1,234 View');
+    await expect(page.getByTestId('video-badge-0')).toBeVisible();
+    await expect(page.getByTestId('video-badge-1')).toHaveCount(0);
+
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(200);
+    }
+    await expect(page.getByTestId('video-row-8')).toBeAttached();
+    const more = await standIn.requests('/mapp/video/channelVideoList');
+    expect(more[0].bodyKeys).toEqual(['mmbno', 'pageno']);
+    const asked = bodies(more).map((b) => b.pageno);
+    expect(asked[0]).toBe(2);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(bodies(await standIn.requests('/mapp/video/channelMain'))).toEqual([
+      { mmbno: '100231', pageno: 1 },
+    ]);
+  });
+
+  test('a channel heart sends the new value and follows the reply; a cell opens the channel', async ({
+    page,
+    standIn,
+  }) => {
+    await openVideos(page);
+    await page.getByTestId('video-tab-channels').click();
+    const heart = page.getByTestId('channel-heart-UC-media-1');
+    await expect(heart).toHaveAttribute('data-liked', '1');
+    await heart.click();
+    await expect(heart).toHaveAttribute('data-liked', '0');
+    await standIn.scenario({ path: '/mapp/video/channelLike', status: 500, times: 1 });
+    await page.getByTestId('channel-heart-UC-media-2').click();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('channel-heart-UC-media-2')).toHaveAttribute('data-liked', '0');
+    const likes = await standIn.requests('/mapp/video/channelLike');
+    expect(likes[0].bodyKeys).toEqual(['mmbno', 'channelid', 'channellike']);
+    expect(bodies(likes)).toEqual([
+      { mmbno: '100231', channelid: 'UC-media-1', channellike: '0' },
+      { mmbno: '100231', channelid: 'UC-media-2', channellike: '1' },
+    ]);
+
+    await page.getByTestId('channel-UC-media-3').click();
+    await expect(page.getByTestId('video-channel-list')).toBeVisible();
+    await expect(page.getByTestId('video-channel-list').getByTestId('video-row-0')).toContainText(
+      'Cricket Highlights 3',
+    );
+  });
+
+  test('the detail plays the video and swaps in place for a video of its channel', async ({
+    page,
+    standIn,
+  }) => {
+    await openVideos(page);
+    await page.getByTestId('video-row-0').click();
+    const detail = page.getByTestId('video-detail-info');
+    await expect(detail.getByTestId('video-detail-title')).toHaveText('Street Food Tour 1');
+    await expect(detail.getByTestId('video-detail-views')).toHaveText('1,234 View');
+    const frame = detail.locator('iframe');
+    await expect(frame).toHaveAttribute('src', /\/media-embed\/vid-1\?/);
+    await expect(frame).toHaveAttribute('src', /loop=1/);
+    await expect(frame).toHaveAttribute('src', /cc_lang_pref=in/);
+    const list = detail.getByTestId('channel-video-list');
+    await expect(list.getByTestId('video-row-1')).toContainText('Travel Vlog 5');
+    expect(bodies(await standIn.requests('/mapp/video/channelVideoList'))[0]).toEqual({
+      mmbno: '100231',
+      channelid: 'UC-media-1',
+      pageno: 1,
+    });
+
+    // The row of the video playing changes nothing.
+    await list.getByTestId('video-row-0').click();
+    await page.waitForTimeout(300);
+    expect(await standIn.requests('/mapp/video/channelInfo')).toHaveLength(1);
+
+    // A slow reply for a video the member has moved on from is dropped.
+    await standIn.scenario({ path: '/mapp/video/channelInfo', delayMs: 1500, times: 1 });
+    await list.getByTestId('video-row-1').click();
+    await list.getByTestId('video-row-2').click();
+    await expect(detail.getByTestId('video-detail-title')).toHaveText('Prank Time 9');
+    await page.waitForTimeout(1800);
+    await expect(detail.getByTestId('video-detail-title')).toHaveText('Prank Time 9');
+    await expect(frame).toHaveAttribute('src', /\/media-embed\/vid-9\?/);
+    await expect(page.getByTestId('video-detail-info')).toHaveCount(1);
+  });
+
+  test('a video whose owner forbids embedding is reported once', async ({ page, standIn }) => {
+    await openVideos(page);
+    await page.getByTestId('video-row-5').click();
+    await expect(page.getByTestId('video-detail-title')).toHaveText('Movie Review 6');
+    await expect
+      .poll(async () => bodies(await standIn.requests('/mapp/video/flag')))
+      .toEqual([{ mmbno: '100231', videoregid: 'noembed-vid-6' }]);
+    await page.waitForTimeout(500);
+    expect(await standIn.requests('/mapp/video/flag')).toHaveLength(1);
+  });
+});
