@@ -31,9 +31,9 @@ export function composeApp(): void {
     MemberProfileBody: LazyProfileWrapper,
   });
   registerLocalDbHooks({
-    loadSeriesCodes: () => callApi<{ websCodeList?: unknown }>(() => getWebsCodeList()),
+    loadSeriesCodes: () => getWebsCodeList(),
     reportWatch: async (wsseq, weseq, frame) => {
-      await callApi(() => setWebsWatchApi(wsseq, weseq, frame));
+      await setWebsWatchApi(wsseq, weseq, frame);
     },
   });
 }
