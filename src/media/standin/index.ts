@@ -1,8 +1,9 @@
 import { bodyOf, ok, refused } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { withSeries } from './series';
 
 /** The mini-game play report; a game id listed under `gamePlayRefused` is refused. */
-export const mediaStandIn: SectionStandIn = {
+export const mediaStandIn: SectionStandIn = withSeries({
   fixtures: () => ({ gamePlayRefused: [] as unknown[] }),
   contract: [
     {
@@ -25,4 +26,4 @@ export const mediaStandIn: SectionStandIn = {
       return ok({ gameid, playcnt: 1 });
     });
   },
-};
+});

@@ -14,8 +14,24 @@ export interface YoutubePlayerProps {
   controls?: boolean;
   /** Whether the player's page may scroll (off unless told otherwise). */
   scrollEnabled?: boolean;
+  /** Loop the video (off unless told otherwise). */
+  loop?: boolean;
+  /** Show closed captions, and the caption language to prefer (e.g. "in"). */
+  showClosedCaptions?: boolean;
+  ccLangPref?: string;
+  /** The player can take commands: at first, and again once a new video id has loaded. */
+  onReady?: () => void;
+  /** The player's error text (e.g. "embed_not_allowed"). */
+  onError?: (error: string) => void;
   onChangeState?: (state: YoutubePlayerState) => void;
   onFullScreenChange?: (fullScreen: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What a screen asks of the player while it shows. */
+export interface YoutubePlayerHandle {
+  /** The current time in seconds, with its fraction. */
+  getCurrentTime: () => Promise<number>;
+  seekTo: (seconds: number) => void;
 }
