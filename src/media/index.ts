@@ -1,4 +1,5 @@
-import type { SectionEntry } from '../core/navigation/screenRegistry';
+import { Routes } from '../core/navigation/routes';
+import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistry';
 
 export { PhotoProvider } from './PhotoProvider';
 export { getWebsCodeList, setWebsWatchApi } from './api/WebsApi';
@@ -6,5 +7,13 @@ export { setGamePlay, type GameItem } from './api/GameApi';
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const mediaSection: SectionEntry = {
-  screens: {},
+  screens: {
+    ...screensFrom(() => import('./series/routeScreens'), {
+      [Routes.SeriesList]: 'SeriesList',
+      [Routes.SeriesDetail]: 'SeriesDetail',
+      [Routes.SeriesPlayer]: 'SeriesPlayer',
+      [Routes.SeriesImage]: 'SeriesImage',
+      [Routes.SeriesImageDetail]: 'SeriesImageDetail',
+    }),
+  },
 };

@@ -13,6 +13,7 @@ import { BoardHarness } from '../../board/harness';
 import { EsportsHarness, GsCommentsHarness } from '../../gamestar/harness';
 import { BlingCommentsHarness } from '../../shortvideo/harness';
 import { BlingMakingHarness } from '../../shortvideo/making/harness';
+import { SeriesHarness } from '../../media/series/testing/SeriesHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -31,4 +32,5 @@ export const harnesses: Record<string, ComponentType> = {
   'bling-comments': BlingCommentsHarness,
   'bling-making': BlingMakingHarness,
   'gs-comments': GsCommentsHarness,
+  series: SeriesHarness,
 };
