@@ -165,7 +165,8 @@ function seedReplies(kind: 'R' | 'B'): StoredReply[] {
   for (const wsseq of SERIES.map((s) => s[0])) {
     const n = wsseq === 11 ? 14 : 2;
     for (let i = 0; i < n; i += 1) {
-      const [mmbno, mmbnick] = writers[i % writers.length];
+      // Member 100233 writes on series 11 only, so elsewhere a member's form shows.
+      const [mmbno, mmbnick] = wsseq === 11 ? writers[i % 3] : writers[(i * 2) % 3];
       out.push({
         seq: (kind === 'R' ? 5000 : 7000) + wsseq * 100 + i,
         wsseq,
@@ -180,7 +181,7 @@ function seedReplies(kind: 'R' | 'B'): StoredReply[] {
         likecnt: i % 4,
         regdt: `2026.03.${String(10 - (i % 9)).padStart(2, '0')}`,
         likedBy: [],
-        reportedBy: i === 1 ? ['100231'] : [],
+        reportedBy: i === 12 ? ['100231', '100233'] : [],
       });
     }
   }
