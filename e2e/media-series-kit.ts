@@ -32,13 +32,12 @@ export async function openSeriesHarness(
  * (fb-300233 is member 100233). Ends back on the series harness.
  */
 export async function signIn(page: Page, query = ''): Promise<void> {
-  await openSeriesHarness(page, query, { profile: { facebook: { userID: 'fb-300233' } } });
+  await openSeriesHarness(page, '', { profile: { facebook: { userID: 'fb-300233' } } });
   await page.getByTestId('series-harness-login').click();
   await expect(page.getByTestId('login-screen')).toHaveAttribute('aria-busy', 'false');
   await page.getByTestId('login-facebook').click();
   await expect(page.getByTestId('signup-complete-screen')).toBeVisible();
   await page.goto(`/?harness=series${query}`);
-  await expect(page.getByTestId('series-harness-detail')).toBeVisible();
 }
 
 /** The stand-in player page of the episode's video. */

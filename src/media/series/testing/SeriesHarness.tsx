@@ -1,7 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { initLocalCodes } from '../../../core/db/onDemand';
 import { Routes, type RootStackParamList } from '../../../core/navigation/routes';
+import { useAppSelector } from '../../../core/store/store';
 import { SeriesTabs } from '../screens/SeriesTabs';
 
 function param(key: string): string | undefined {
@@ -16,7 +19,22 @@ function param(key: string): string | undefined {
  */
 export function SeriesHarness() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  if (param('view') === 'tabs') return <SeriesTabs />;
+  const websList = useAppSelector((st) => st.common.websList) as { wsseq?: unknown }[];
+  // The harness runs no start-up: the genre and category names come from the code step here.
+  const [codes, setCodes] = useState(false);
+  useEffect(() => {
+    void initLocalCodes().finally(() => setCodes(true));
+  }, []);
+  if (!codes) return null;
+  if (param('view') === 'tabs') {
+    return (
+      <View style={styles.flex}>
+        <SeriesTabs />
+        {/* What the home screen's series block would read. */}
+        <Text testID="series-harness-webslist">{JSON.stringify(websList.map((w) => w.wsseq))}</Text>
+      </View>
+    );
+  }
   const id = Number(param('id') ?? 11);
   const episode = () => {
     const e = JSON.parse(param('episode') ?? '{}') as Record<string, unknown>;
@@ -48,6 +66,7 @@ export function SeriesHarness() {
 }
 
 const styles = StyleSheet.create({
+  flex: { flex: 1 },
   page: { padding: 16 },
   button: { padding: 12, marginBottom: 8, backgroundColor: '#eee', borderRadius: 6 },
 });
