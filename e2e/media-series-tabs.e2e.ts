@@ -63,23 +63,17 @@ test.describe('series tabs', () => {
     await signIn(page, '&view=tabs');
     await expect(page.getByTestId('series-carousel-page')).toHaveText('1 / 5');
     expect(await standIn.requests(MAIN)).toHaveLength(1);
-    await page.getByTestId('series-cover-11').click();
-    await page
-      .getByTestId('series-carousel-next')
-      .click({ trial: true })
-      .catch(() => undefined);
-    await expect(page.getByTestId('series-detail-title')).toHaveText('Hostel Diaries');
-    // Series 11 holds a rating of this member already; open one that does not.
-    await page.goBack();
+    // Series 13 holds no rating of this member yet.
     await page.getByTestId('series-carousel-next').click();
     await page.getByTestId('series-carousel-next').click();
     await page.getByTestId('series-cover-13').click();
+    await expect(page.getByTestId('series-detail-title')).toHaveText('Chai and Code');
     await page.getByTestId('series-tab-rate').click();
     await page.getByTestId('series-form-rate-input').fill('Loved it');
     await page.getByTestId('series-form-rate-send').click();
     await expect(page.getByTestId('series-form-rate')).toHaveCount(0);
     expect(await storeItem(page, 'ReloadWebsMain')).toBe('true');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(async () => (await standIn.requests(MAIN)).length).toBe(2);
     await expect.poll(() => storeItem(page, 'ReloadWebsMain')).toBe('false');
     // A further focus without a rating loads nothing.
@@ -108,7 +102,9 @@ test.describe('series tabs', () => {
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 2000);
     await expect.poll(async () => (await standIn.requests('/mapp/webs/mainWatch')).length).toBe(2);
-    const pages = (await standIn.requests('/mapp/webs/mainWatch')).map((r) => r.body.pageno);
+    const pages = (await standIn.requests('/mapp/webs/mainWatch')).map(
+      (r) => (r.body as { pageno: number }).pageno,
+    );
     expect(pages).toEqual([1, 2]);
     await page.getByTestId('series-watch-1101').click();
     await expect(page.getByTestId('series-player-screen')).toBeVisible();

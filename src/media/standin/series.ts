@@ -189,6 +189,8 @@ function seedReplies(kind: 'R' | 'B'): StoredReply[] {
 }
 
 const PAGE = 10;
+/** Watch entries per page: enough to scroll, so the end of the list can be reached. */
+const WATCH_PAGE = 8;
 
 function seriesFixtures(urls: Record<string, string>) {
   return {
@@ -343,7 +345,7 @@ export const seriesStandIn: SectionStandIn = {
       const list =
         page > total
           ? []
-          : all.slice((page - 1) * 3, page * 3).map((s, i) => {
+          : all.slice((page - 1) * WATCH_PAGE, page * WATCH_PAGE).map((s, i) => {
               const ep = episodesOf(s.wsseq)[i % 3];
               return { ...ep, gradecnt: s.gradecnt, gradeval: s.gradeval, endyn: i % 2 };
             });
