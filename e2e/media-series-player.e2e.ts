@@ -95,4 +95,35 @@ test.describe('series player and watch positions', () => {
     const calls = await standIn.requests(WATCH_ADD);
     expect(calls[1].body).toEqual({ mmbno: '100233', wsseq: 12, weseq: 1201, frame: 30 });
   });
+
+  test('an episode row switches the player in place; the season sheet picks the rows shown', async ({
+    page,
+  }) => {
+    const episode = encodeURIComponent(
+      JSON.stringify({
+        weseq: 1104,
+        wsseq: 11,
+        movieid: 'wsEp1104',
+        seasonno: 2,
+        episodeno: 1,
+        title: 'Hostel Diaries 2-1',
+        duration: 59,
+      }),
+    );
+    await openSeriesHarness(page, `&id=11&episode=${episode}`);
+    await page.getByTestId('series-harness-player').click();
+    await expect(page.getByTestId('series-player-sub')).toHaveText('Hostel Diaries 2-1. S2');
+    // An episode of season 2 opens on season 1 all the same.
+    await expect(page.getByTestId('series-season-select')).toHaveText('Season 1');
+    await expect(page.getByTestId('series-episode-1101')).toBeVisible();
+    await page.getByTestId('series-episode-1102').click();
+    await expect(page.getByTestId('series-player-title')).toHaveText('Hostel Diaries 1-2');
+    const frame = await playerFrame(page, 'wsEp1102');
+    await expect(frame.locator('#state')).toHaveText('playing');
+    await page.getByTestId('series-season-select').click();
+    await page.getByTestId('series-season-2').click();
+    await expect(page.getByTestId('series-season-select')).toHaveText('Season 2');
+    await expect(page.getByTestId('series-episode-1105')).toBeVisible();
+    await expect(page.getByTestId('series-episode-1101')).toHaveCount(0);
+  });
 });
