@@ -2,7 +2,7 @@ import { setLanguageChange } from '../account';
 import { LazyProfileWrapper } from '../gamestar';
 import { getWebsCodeList, setWebsWatchApi } from '../media';
 import { registerLocalDbHooks } from '../core/db/hooks';
-import { callApi, mapOk } from '../core/api/result';
+import { mapOk } from '../core/api/result';
 import { registerSectionServices, type LanguageChange } from '../core/sections/services';
 import { useAppSelector } from '../core/store/store';
 import { loadWeatherInto } from './store';
@@ -28,9 +28,9 @@ export function composeApp(): void {
     MemberProfileBody: LazyProfileWrapper,
   });
   registerLocalDbHooks({
-    loadSeriesCodes: () => callApi<{ websCodeList?: unknown }>(() => getWebsCodeList()),
+    loadSeriesCodes: () => getWebsCodeList(),
     reportWatch: async (wsseq, weseq, frame) => {
-      await callApi(() => setWebsWatchApi(wsseq, weseq, frame));
+      await setWebsWatchApi(wsseq, weseq, frame);
     },
   });
 }

@@ -15,6 +15,7 @@ import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
 import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
 import { GcHarness } from '../../community/testing/GcHarness';
 import { MediaHarness } from '../../media/testing/MediaHarness';
+import { SeriesHarness } from '../../media/series/testing/SeriesHarness';
 
 /** Harness views by name (`?harness=<name>`); add one line per view. */
 export const harnesses: Record<string, ComponentType> = {
@@ -35,4 +36,5 @@ export const harnesses: Record<string, ComponentType> = {
   'gs-comments': GsCommentsHarness,
   community: GcHarness,
   media: MediaHarness,
+  series: SeriesHarness,
 };

@@ -386,7 +386,7 @@ describe('play positions', () => {
     await new Promise((r) => setImmediate(r));
     expect(await watchRows()).toEqual([
       {
-        mmb_no: 1,
+        mmb_no: 100231,
         ws_seq: 12,
         we_seq: 501,
         tot_frame: 1,
@@ -424,5 +424,48 @@ describe('play positions', () => {
     await expect(m.LocalDb.updVideoPlayTime(12, 503, 5)).resolves.toBeUndefined();
     await new Promise((r) => setImmediate(r));
     expect(await m.LocalDb.getVideoPlayTime(503)).toBe(5);
+  });
+
+  async function signInAs(mmbno: string) {
+    const { DeviceStore } =
+      require('../../platform/deviceStore') as typeof import('../../platform/deviceStore');
+    await DeviceStore.setItem('auth', JSON.stringify({ acstkn: `tok-${mmbno}`, mmbno }));
+  }
+
+  it('keeps each member apart: another member starts from zero and is reported too', async () => {
+    await m.LocalDb.updVideoPlayTime(12, 501, 300);
+    await signInAs('100233');
+    expect(await m.LocalDb.getVideoPlayTime(501)).toBe(0);
+    await m.LocalDb.updVideoPlayTime(12, 501, 40);
+    await new Promise((r) => setImmediate(r));
+    expect(await m.LocalDb.getVideoPlayTime(501)).toBe(40);
+    expect(watchCalls().map((c) => c.body)).toEqual([
+      { wsseq: 12, weseq: 501, frame: 300 },
+      { wsseq: 12, weseq: 501, frame: 40 },
+    ]);
+    await signInAs('100231');
+    expect(await m.LocalDb.getVideoPlayTime(501)).toBe(300);
+  });
+
+  it("rows of the old one-row-for-everybody form read as the member's own, once", async () => {
+    const d = await db();
+    for (const [we, frame] of [
+      [601, 120],
+      [602, 50],
+    ]) {
+      await d.runAsync(
+        `INSERT INTO kobu_webs_watch (mmb_no, ws_seq, we_seq, tot_frame, cur_frame, reg_dt, upd_dt)
+         VALUES (1, 12, ?, 1, ?, '2026-01-01 00:00:00', '2026-01-01 00:00:00')`,
+        [we, frame],
+      );
+    }
+    expect(await m.LocalDb.getVideoPlayTime(601)).toBe(120);
+    // Growing an old row is no first watch: nothing is reported.
+    await m.LocalDb.updVideoPlayTime(12, 602, 80);
+    await new Promise((r) => setImmediate(r));
+    expect(await m.LocalDb.getVideoPlayTime(602)).toBe(80);
+    expect(watchCalls()).toHaveLength(0);
+    await signInAs('100233');
+    expect(await m.LocalDb.getVideoPlayTime(601)).toBe(0);
   });
 });

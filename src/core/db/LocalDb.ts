@@ -7,6 +7,7 @@ import {
   GENRE_GROUP,
   WEBS_CATEGORY_GROUP,
 } from '../codes/CommonCodes';
+import { getBasicInfo } from '../api/ApiClient';
 import { Log } from '../log/logger';
 import { saveStatTime } from '../stats/StatApi';
 import { localDbHooks, registerLocalDbHooks } from './hooks';
@@ -21,7 +22,8 @@ export const CACHE_PROBE_CODE = 'WS00100001';
 export const SESSION_GAP_SECONDS = 20;
 
 const STATS_MEMBER = 2;
-const WATCH_MEMBER = 1;
+/** The member number every position row carried before rows were kept per member. */
+const OLD_FORM_MEMBER = 1;
 
 let opening: Promise<SQLiteDatabase> | undefined;
 
@@ -235,20 +237,46 @@ export async function settleUploads(): Promise<void> {
 
 // ---- play positions ---------------------------------------------------------------------------
 
-/** The furthest stored position of an episode in whole seconds; 0 when none or unclear. */
-export async function getVideoPlayTime(we_seq: number): Promise<number> {
-  const rows = await transaction((db) =>
-    db.getAllAsync<{ cur_frame: number }>(
-      'SELECT cur_frame FROM kobu_webs_watch WHERE we_seq = ?',
-      [we_seq],
-    ),
+/** The member whose positions are read and kept: the signed-in member, 0 without a session. */
+async function watchMember(): Promise<number> {
+  try {
+    const n = Number((await getBasicInfo()).mmbno);
+    return Number.isInteger(n) && n > 0 ? n : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * Rows stored before positions were kept per member all carry the same placeholder member. The
+ * first member to use the table after that takes them as their own, except for episodes they
+ * already have a row of, so nobody inherits a position twice.
+ */
+async function claimOldRows(db: SQLiteDatabase, member: number): Promise<void> {
+  if (member === OLD_FORM_MEMBER) return;
+  await db.runAsync(
+    `UPDATE kobu_webs_watch SET mmb_no = ? WHERE mmb_no = ?
+       AND we_seq NOT IN (SELECT we_seq FROM kobu_webs_watch WHERE mmb_no = ?)`,
+    [member, OLD_FORM_MEMBER, member],
   );
+}
+
+/** The member's furthest stored position of an episode in whole seconds; 0 when none or unclear. */
+export async function getVideoPlayTime(we_seq: number): Promise<number> {
+  const member = await watchMember();
+  const rows = await transaction(async (db) => {
+    await claimOldRows(db, member);
+    return db.getAllAsync<{ cur_frame: number }>(
+      'SELECT cur_frame FROM kobu_webs_watch WHERE we_seq = ? AND mmb_no = ?',
+      [we_seq, member],
+    );
+  });
   return rows.length === 1 ? Number(rows[0].cur_frame) : 0;
 }
 
 /**
- * Keeps the furthest position reached in an episode. The first position of an episode is also
- * reported to the server, once, after it is stored.
+ * Keeps the furthest position the member reached in an episode. The member's first position of an
+ * episode is also reported to the server, once, after it is stored.
  */
 export async function updVideoPlayTime(
   ws_seq: number,
@@ -257,22 +285,24 @@ export async function updVideoPlayTime(
 ): Promise<void> {
   let isFirst = false;
   try {
+    const member = await watchMember();
     isFirst = await transaction(async (db) => {
+      await claimOldRows(db, member);
       const rows = await db.getAllAsync<{ seq: number }>(
-        'SELECT seq FROM kobu_webs_watch WHERE we_seq = ?',
-        [we_seq],
+        'SELECT seq FROM kobu_webs_watch WHERE we_seq = ? AND mmb_no = ?',
+        [we_seq, member],
       );
       if (rows.length > 0) {
         await db.runAsync(
-          'UPDATE kobu_webs_watch SET cur_frame = ? WHERE we_seq = ? AND cur_frame < ?',
-          [position, we_seq, position],
+          'UPDATE kobu_webs_watch SET cur_frame = ? WHERE we_seq = ? AND mmb_no = ? AND cur_frame < ?',
+          [position, we_seq, member, position],
         );
         return false;
       }
       await db.runAsync(
         `INSERT INTO kobu_webs_watch (mmb_no, ws_seq, we_seq, tot_frame, cur_frame, reg_dt, upd_dt)
          VALUES (?, ?, ?, 1, ?, CURRENT_TIMESTAMP, CURRENT_TIMESTAMP)`,
-        [WATCH_MEMBER, ws_seq, we_seq, position],
+        [member, ws_seq, we_seq, position],
       );
       return true;
     });

@@ -76,3 +76,17 @@ export function afterFirstScreen(step: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/** The signed-in member's stored position of an episode, in whole seconds (0 when none). */
+export async function getVideoPlayTime(weseq: number): Promise<number> {
+  return (await localDb()).getVideoPlayTime(weseq);
+}
+
+/** Keeps the furthest position the member reached in an episode. */
+export async function updVideoPlayTime(
+  wsseq: number,
+  weseq: number,
+  seconds: number,
+): Promise<void> {
+  return (await localDb()).updVideoPlayTime(wsseq, weseq, seconds);
+}

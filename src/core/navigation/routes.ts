@@ -45,6 +45,14 @@ export interface BoardListParams {
 }
 
 /** A record of the series, video or game lists, handed to its detail page whole. */
+/** A web-series episode as its lists hand it to the player, with its stored position. */
+export interface SeriesEpisodeParams {
+  weseq: number;
+  wsseq: number;
+  seepos?: number;
+  [field: string]: unknown;
+}
+
 export interface ListItemParams {
   item?: Record<string, unknown>;
   page?: number;
@@ -135,9 +143,13 @@ export type RootStackParamList = {
   NovelComments: { id: number | string; name?: string };
   SeriesList: { code?: string } | undefined;
   SeriesDetail: { id: number | string };
-  SeriesPlayer: ListItemParams | undefined;
-  SeriesImage: ListItemParams | undefined;
-  SeriesImageDetail: ListItemParams | undefined;
+  SeriesPlayer: { episode: SeriesEpisodeParams };
+  SeriesImage: { id: number };
+  SeriesImageDetail: {
+    data: { imagepath?: string; imagenm?: string }[];
+    pos: number;
+    imageRoot: string;
+  };
   GameRanking: ListItemParams | undefined;
   VideoDetailInfo: ListItemParams | undefined;
   VideoChannelList: ListItemParams | undefined;

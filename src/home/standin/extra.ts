@@ -208,16 +208,19 @@ function playerPage(videoId: string): string {
 #id{position:absolute;left:8px;top:6px}#state{position:absolute;left:8px;bottom:6px}
 #controls{position:absolute;right:0;top:0;bottom:0;width:18%;display:flex;flex-direction:column}
 #controls button{flex:1;min-height:0;font-size:11px;padding:0;border:0;border-bottom:1px solid #333;background:#222;color:#fff}</style></head>
-<body><div id="id">${esc(videoId)}</div><div id="state">unstarted</div>
+<body><div id="id">${esc(videoId)}</div><div id="state">unstarted</div><div id="time" style="position:absolute;left:8px;top:22px">0</div>
 <div id="controls"><button id="play" aria-label="Play video">&#9654;</button><button id="pause" aria-label="Pause video">II</button>
 <button id="full" aria-label="Full screen">[ ]</button><button id="end" aria-label="End video">&#9632;</button></div>
 <script>
 var names={"-1":"unstarted",0:"ended",1:"playing",2:"paused"};
 function send(m){parent.postMessage(JSON.stringify(m),"*")}
 function set(s){document.getElementById("state").textContent=names[s];send({event:"onStateChange",info:s})}
+var t=0;function tell(){document.getElementById("time").textContent=String(t);send({event:"infoDelivery",info:{currentTime:t}})}
+window.setTime=function(x){t=x;tell()};
 window.addEventListener("message",function(e){var m;try{m=JSON.parse(e.data)}catch(x){return}
 if(m.event==="listening")send({event:"onReady",info:null});
 if(m.event==="command"&&m.func==="playVideo")set(1);
+if(m.event==="command"&&m.func==="seekTo"){t=Number(m.args[0]);tell()}
 if(m.event==="command"&&m.func==="pauseVideo"&&document.getElementById("state").textContent==="playing")set(2);});
 document.getElementById("play").onclick=function(){set(1)};
 document.getElementById("pause").onclick=function(){set(2)};

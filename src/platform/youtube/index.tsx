@@ -1,47 +1,69 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import YoutubeIframe from 'react-native-youtube-iframe';
+import YoutubeIframe, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerProps, YoutubePlayerState } from './types';
+import type { YoutubePlayerHandle, YoutubePlayerProps, YoutubePlayerState } from './types';
 
 export type * from './types';
 
 /** An embedded video of the video site, on the maintained iframe player module. */
-export function YoutubePlayer({
-  videoId,
-  play,
-  height,
-  controls = true,
-  scrollEnabled = false,
-  onChangeState,
-  onFullScreenChange,
-  onReady,
-  onError,
-  loop,
-  modestbranding,
-  showClosedCaptions,
-  ccLangPref,
-  style,
-  testID,
-}: YoutubePlayerProps) {
-  return (
-    <View style={style} testID={testID}>
-      <YoutubeIframe
-        height={height}
-        videoId={videoId}
-        play={play}
-        initialPlayerParams={{
-          controls,
-          loop,
-          modestbranding,
-          showClosedCaptions,
-          cc_lang_pref: ccLangPref,
-        }}
-        onReady={onReady}
-        onError={onError}
-        webViewProps={{ scrollEnabled }}
-        onChangeState={(state: string) => onChangeState?.(state as YoutubePlayerState)}
-        onFullScreenChange={onFullScreenChange}
-      />
-    </View>
-  );
-}
+export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>(
+  function YoutubePlayer(
+    {
+      videoId,
+      play,
+      height,
+      controls = true,
+      scrollEnabled = false,
+      loop = false,
+      showClosedCaptions,
+      ccLangPref,
+      onReady,
+      onError,
+      onChangeState,
+      onFullScreenChange,
+      style,
+      testID,
+    },
+    ref,
+  ) {
+    const player = useRef<YoutubeIframeRef>(null);
+    // The module reports ready once per player; a new video id in the same player only changes
+    // state, so the first state of a new id counts as its ready.
+    const readyFor = useRef<string | undefined>(undefined);
+    useImperativeHandle(ref, () => ({
+      getCurrentTime: async () => (await player.current?.getCurrentTime()) ?? 0,
+      seekTo: (seconds: number) => player.current?.seekTo(seconds, true),
+    }));
+    return (
+      <View style={style} testID={testID}>
+        <YoutubeIframe
+          ref={player}
+          height={height}
+          videoId={videoId}
+          play={play}
+          initialPlayerParams={{
+            controls,
+            loop,
+            ...(showClosedCaptions === undefined ? {} : { showClosedCaptions }),
+            ...(ccLangPref === undefined ? {} : { cc_lang_pref: ccLangPref }),
+          }}
+          webViewProps={{ scrollEnabled }}
+          onReady={() => {
+            readyFor.current = videoId;
+            onReady?.();
+          }}
+          onError={(e: string) => onError?.(e)}
+          onChangeState={(state: string) => {
+            if (readyFor.current !== undefined && readyFor.current !== videoId) {
+              readyFor.current = videoId;
+              onReady?.();
+            }
+            onChangeState?.(state as YoutubePlayerState);
+          }}
+          onFullScreenChange={onFullScreenChange}
+        />
+      </View>
+    );
+  },
+);

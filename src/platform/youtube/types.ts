@@ -14,21 +14,19 @@ export interface YoutubePlayerProps {
   controls?: boolean;
   /** Whether the player's page may scroll (off unless told otherwise). */
   scrollEnabled?: boolean;
-  onChangeState?: (state: YoutubePlayerState) => void;
-  onFullScreenChange?: (fullScreen: boolean) => void;
-  /** The player has loaded its video and takes commands. */
-  onReady?: () => void;
-  /**
-   * The player could not play the video: "invalid_parameter", "HTML5_error", "video_not_found",
-   * "embed_not_allowed" (the owner does not allow it outside the video site).
-   */
-  onError?: (error: string) => void;
-  /** Starts the video again when it ends. */
+  /** Loop the video (off unless told otherwise). */
   loop?: boolean;
-  /** The player's own settings: a small logo, captions shown, the captions' language. */
-  modestbranding?: boolean;
+  /** Show closed captions, and the caption language to prefer (e.g. "in"). */
   showClosedCaptions?: boolean;
   ccLangPref?: string;
+  /** The player can take commands: at first, and again once a new video id has loaded. */
+  onReady?: () => void;
+  /** The player's error text (e.g. "embed_not_allowed"). */
+  onError?: (error: string) => void;
+  onChangeState?: (state: YoutubePlayerState) => void;
+  onFullScreenChange?: (fullScreen: boolean) => void;
+  /** A small logo: the web player's setting; the phone's module no longer takes it. */
+  modestbranding?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -41,3 +39,10 @@ export const YOUTUBE_ERRORS: Record<number, string> = {
   101: 'embed_not_allowed',
   150: 'embed_not_allowed',
 };
+
+/** What a screen asks of the player while it shows. */
+export interface YoutubePlayerHandle {
+  /** The current time in seconds, with its fraction. */
+  getCurrentTime: () => Promise<number>;
+  seekTo: (seconds: number) => void;
+}

@@ -1,42 +1,84 @@
 import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import { YoutubePlayer } from '.';
+import { YoutubePlayer, type YoutubePlayerHandle } from './index';
 
-const mockSeen: { props: Record<string, unknown> | null } = { props: null };
+const mockSeen: Record<string, unknown>[] = [];
+const mockModule = { getCurrentTime: jest.fn(async () => 21.4), seekTo: jest.fn() };
 jest.mock('react-native-youtube-iframe', () => ({
   __esModule: true,
-  default: function YoutubeIframe(props: Record<string, unknown>) {
-    mockSeen.props = props;
-    return null;
-  },
+  default: (jest.requireActual('react') as typeof import('react')).forwardRef(
+    (props: Record<string, unknown>, ref) => {
+      mockSeen.push(props);
+      (jest.requireActual('react') as typeof import('react')).useImperativeHandle(
+        ref,
+        () => mockModule,
+      );
+      return null;
+    },
+  ),
 }));
 
-describe('the phone video player', () => {
-  it('hands the player settings to the module and its ready and error reports back', () => {
-    const onReady = jest.fn();
-    const onError = jest.fn();
+describe('the video player on the phone', () => {
+  it('hands the settings to the module, answers its time and seeks through it', async () => {
+    const handle = createRef<YoutubePlayerHandle>();
     render(
       <YoutubePlayer
-        videoId="vid-1"
+        ref={handle}
+        videoId="wsEp1101"
         play={false}
         height={200}
-        loop
-        modestbranding
         showClosedCaptions
         ccLangPref="in"
-        onReady={onReady}
-        onError={onError}
       />,
     );
-    expect(mockSeen.props?.initialPlayerParams).toMatchObject({
-      loop: true,
-      modestbranding: true,
-      showClosedCaptions: true,
-      cc_lang_pref: 'in',
+    expect(mockSeen.at(-1)).toMatchObject({
+      videoId: 'wsEp1101',
+      initialPlayerParams: {
+        controls: true,
+        loop: false,
+        showClosedCaptions: true,
+        cc_lang_pref: 'in',
+      },
     });
-    (mockSeen.props?.onReady as () => void)();
-    (mockSeen.props?.onError as (e: string) => void)('embed_not_allowed');
-    expect(onReady).toHaveBeenCalled();
-    expect(onError).toHaveBeenCalledWith('embed_not_allowed');
+    expect(await handle.current?.getCurrentTime()).toBe(21.4);
+    handle.current?.seekTo(300);
+    expect(mockModule.seekTo).toHaveBeenCalledWith(300, true);
+  });
+
+  it('reports ready again for the first state of a new video id, and passes errors on', () => {
+    const ready = jest.fn();
+    const errors: string[] = [];
+    const { rerender } = render(
+      <YoutubePlayer
+        videoId="a"
+        play
+        height={200}
+        onReady={ready}
+        onError={(e) => errors.push(e)}
+      />,
+    );
+    const first = mockSeen.at(-1) as { onReady: () => void; onChangeState: (s: string) => void };
+    first.onReady();
+    first.onChangeState('playing');
+    expect(ready).toHaveBeenCalledTimes(1);
+    rerender(
+      <YoutubePlayer
+        videoId="b"
+        play
+        height={200}
+        onReady={ready}
+        onError={(e) => errors.push(e)}
+      />,
+    );
+    const next = mockSeen.at(-1) as {
+      onChangeState: (s: string) => void;
+      onError: (e: string) => void;
+    };
+    next.onChangeState('unstarted');
+    next.onChangeState('playing');
+    expect(ready).toHaveBeenCalledTimes(2);
+    next.onError('embed_not_allowed');
+    expect(errors).toEqual(['embed_not_allowed']);
   });
 });
