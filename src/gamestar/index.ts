@@ -1,24 +1,11 @@
 import { lazy } from 'react';
 
-import { lazyView } from '../platform/lazyView';
-import type { GsEventInfo } from '../core/providers/GlobalProvider';
-
 import { Routes } from '../core/navigation/routes';
 import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistry';
 
-// Home draws these blocks and asks for the event once its first picture is up, so their code
-// arrives then and not with every start.
-export const GsHomeBlock = lazyView<object, never>(() =>
-  import('./GsHomeBlock').then((m) => m.GsHomeBlock),
-);
-export const GmHomeBlock = lazyView<object, never>(() =>
-  import('./esports/GmHomeBlock').then((m) => m.GmHomeBlock),
-);
-
-/** The current game-video event, or an empty record when there is none or it did not load. */
-export async function getGsEvent(): Promise<GsEventInfo> {
-  return (await import('./api/GsApi')).gsEventOrNone();
-}
+export { GsHomeBlock } from './GsHomeBlock';
+export { GmHomeBlock } from './esports/GmHomeBlock';
+export { gsEventOrNone as getGsEvent } from './api/GsApi';
 export type { ProfileWrapperProps } from './profile/ProfileWrapper';
 
 /**
