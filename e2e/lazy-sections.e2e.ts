@@ -11,8 +11,26 @@ const PACK = /\/(ko|hi|hg)-[0-9a-f]+\.js$/;
 const LOCAL_DB = /\/LocalDb-[0-9a-f]+\.js$/;
 
 // Parameters a route needs to draw at all; every other route opens without any.
+// What the routes' callers hand over, for the routes that show one record.
 const PARAMS: Record<string, Record<string, unknown>> = {
   WebviewScreen: { title: 'Community Guidelines', url: 'about:blank' },
+  NovelDetail: { id: 101 },
+  NovelViewer: { novel_id: 101, episode_id: 10101 },
+  NovelComments: { id: 101, name: 'Monsoon Letters' },
+  NovelList: { type: 'genre', category: 'CM04000003' },
+  SeriesDetail: { id: 12 },
+  SeriesImage: { id: 12 },
+  SeriesImageDetail: { data: [], pos: 0, imageRoot: '' },
+  SeriesPlayer: {
+    episode: {
+      weseq: 1201,
+      wsseq: 12,
+      movieid: 'wsEp1201',
+      seasonno: 1,
+      episodeno: 1,
+      duration: 245,
+    },
+  },
 };
 
 function scriptLog(page: Page): string[] {
@@ -93,7 +111,7 @@ test.describe('sections load on demand', () => {
         arrived.add(group);
       }
       await expect(page.getByTestId('screen-loading')).toHaveCount(0);
-      await expect(page.getByTestId('recovery-screen')).toHaveCount(0);
+      await expect(page.getByTestId('recovery-screen'), route).toHaveCount(0);
       await page.evaluate(() =>
         (window as unknown as { __kobuTest: { home(): void } }).__kobuTest.home(),
       );

@@ -139,24 +139,28 @@ test.describe('the grid list', () => {
     await openListHarness(page, CAMERA_PROFILE, { ...GUIDE_LATER, bannerEvents: AD_ON });
     await expect(page.locator('[data-testid^="bling-cell-"]').first()).toBeVisible();
     const popup = page.getByTestId('ad-popup');
-    for (const [pageNo, ad] of [
-      [2, false],
-      [3, true],
-      [4, false],
-      [5, true],
-    ] as const) {
-      await expect
-        .poll(async () => {
-          await scrollToEnd(page);
-          return (await pages(standIn)).at(-1);
-        })
-        .toBe(pageNo);
-      if (ad) {
-        await expect(popup).toBeVisible();
-        await page.getByTestId('ad-popup-close').click();
-      }
+    // The grid asks for further pages by itself while its end is in view, so the member scrolls
+    // until five pages are in, closing the popup each time it comes; the page it came before is
+    // the one asked last.
+    const seenBefore: number[] = [];
+    const closeIfShown = async () => {
+      if (!(await popup.isVisible())) return;
+      await page.waitForTimeout(300);
+      seenBefore.push((await pages(standIn)).at(-1) ?? 0);
+      await page.getByTestId('ad-popup-close').click();
       await expect(popup).toHaveCount(0);
+    };
+    for (let i = 0; i < 80 && (await pages(standIn)).length < 5; i += 1) {
+      await closeIfShown();
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
     }
+    // The popup before page 5 may still be on its way in when the fifth request arrives.
+    if (seenBefore.at(-1) !== 5) {
+      await expect(popup).toBeVisible({ timeout: 5000 });
+      await closeIfShown();
+    }
+    expect(seenBefore).toEqual([3, 5]);
     expect(await pages(standIn)).toEqual([1, 2, 3, 4, 5]);
   });
 

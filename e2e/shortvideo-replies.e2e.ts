@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, startApp, test, type StandInControl } from './fixtures';
-import { UPLOAD_PATH, alerts, openListHarness, pickProfile } from './shortvideo-making-kit';
+import {
+  CAMERA_PROFILE,
+  GUIDE_LATER,
+  UPLOAD_PATH,
+  alerts,
+  pickProfile,
+} from './shortvideo-making-kit';
 import { FEED_PATH, SEEDED_MEMBER_STORE, openFeed } from './shortvideo-helpers';
 
 /*
@@ -106,7 +112,14 @@ const SCREENS: Screen[] = [
     path: '/mapp/board/blingList',
     open: async (page, arm) => {
       await arm();
-      await openListHarness(page);
+      // A failed read only: the stored member opens the grid at once, so the armed reply reaches
+      // the grid and not the home screen a sign-in passes through.
+      await startApp(page, {
+        path: '/?harness=bling-making&view=list',
+        profile: CAMERA_PROFILE,
+        store: { ...SEEDED_MEMBER_STORE, ...GUIDE_LATER },
+      });
+      await expect(page.getByTestId('bling-list')).toBeVisible();
     },
     failed: async (page) => {
       await expect(page.getByTestId('bling-list-failed')).toBeVisible({ timeout: 20_000 });

@@ -27,7 +27,7 @@ import { NovelSortOptions, sortOption, type NovelReview } from '../novelTypes';
 export function NovelComments() {
   const route = useRoute<RouteProp<RootStackParamList, 'NovelComments'>>();
   const modal = useModalDispatch();
-  const [{ id, name }] = useState(() => route.params);
+  const [{ id, name }] = useState(() => route.params ?? { id: undefined, name: undefined });
   const [sortId, setSortId] = useState<number>(1);
   const sort = sortOption(NovelSortOptions.category_comment, sortId);
 

@@ -102,13 +102,18 @@ export function NovelDetail() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'NovelDetail'>>();
   const modal = useModalDispatch();
-  const [id] = useState(() => route.params.id);
+  // A route opened without a novel has nothing to show (and asks nothing).
+  const [id] = useState(() => route.params?.id);
   const [load, setLoad] = useState<DetailLoad>({ phase: 'loading' });
   const [sortId, setSortId] = useState<number>(1);
   const seq = useRef(0);
 
   const reload = useCallback(() => {
     const mine = (seq.current += 1);
+    if (id === undefined) {
+      setLoad({ phase: 'failed' });
+      return;
+    }
     void getNovelDetail(id).then((result) => {
       if (mine !== seq.current) return;
       if (result.kind === 'ok') {

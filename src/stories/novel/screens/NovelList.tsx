@@ -78,9 +78,9 @@ export function NovelList() {
   const route = useRoute<RouteProp<RootStackParamList, 'NovelList'>>();
   const modal = useModalDispatch();
   const { genres = [] } = useNovelState();
-  const [{ type, name }] = useState(() => route.params);
+  const [{ type, name }] = useState(() => route.params ?? { type: '', name: undefined });
   const [category, setCategory] = useState<string | undefined>(
-    () => route.params.category ?? genres[0]?.id,
+    () => route.params?.category ?? genres[0]?.id,
   );
   const [sortId, setSortId] = useState<number>(1);
   const sort = sortOption(NovelSortOptions.category_list, sortId);

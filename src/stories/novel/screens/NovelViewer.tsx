@@ -36,10 +36,14 @@ export function NovelViewer() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'NovelViewer'>>();
   const insets = useSafeAreaInsets();
-  const [{ novel_id, episode_id }] = useState(() => route.params);
+  const [{ novel_id, episode_id }] = useState(
+    () => route.params ?? { novel_id: undefined, episode_id: undefined },
+  );
   const [settings, setSettings] = useState<ReaderSettings>(DEFAULT_READER_SETTINGS);
   const [episodes, setEpisodes] = useState<NovelEpisode[]>([]);
-  const [episodeLoad, setEpisodeLoad] = useState<EpisodeLoad>({ phase: 'loading' });
+  const [episodeLoad, setEpisodeLoad] = useState<EpisodeLoad>(() =>
+    route.params?.novel_id === undefined ? { phase: 'empty' } : { phase: 'loading' },
+  );
   const [bars, setBars] = useState(false);
   const [settingOpen, setSettingOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -58,6 +62,8 @@ export function NovelViewer() {
 
   useEffect(() => {
     live.current = true;
+    // Opened without an episode: nothing to read and nothing to ask.
+    if (novel_id === undefined || episode_id === undefined) return undefined;
     void DeviceStore.getItem(READER_SETTINGS_KEY)
       .then((stored) => {
         const { settings: read, writeDefault } = parseReaderSettings(stored);
