@@ -66,7 +66,19 @@ test.describe('sections load on demand', () => {
   test("a returning member's Home fetches the Home tab's chunk and no other", async ({ page }) => {
     const fetched = scriptLog(page);
     await openHome(page);
-    expect(chunks(fetched).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['HomeTab']);
+    // What the page had asked for when its splash went, by the page's own clock: on a busy machine
+    // the test itself may only look after the database's engine has been sent for.
+    const asked = await page.evaluate(() => {
+      const record = (
+        window as unknown as { __KOBU_DEVICE_RECORD__: { splashHidden?: { at: number }[] } }
+      ).__KOBU_DEVICE_RECORD__;
+      const hiddenAt = record.splashHidden?.[0]?.at ?? Date.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => performance.timeOrigin + e.startTime <= hiddenAt)
+        .map((e) => new URL(e.name).pathname);
+    });
+    expect(chunks(asked).map((p) => p.split('/').pop()!.split('-')[0])).toEqual(['HomeTab']);
     // The code cache's database opens only after Home has drawn.
     await expect.poll(() => chunks(fetched).some((p) => LOCAL_DB.test(p))).toBe(true);
   });
