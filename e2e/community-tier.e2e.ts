@@ -87,7 +87,7 @@ test.describe('tier selection', () => {
       'a refusal',
       { body: { resultinfo: { resultdivcd: 'FAIL', resultcd: '9999', resultmsg: 'no' }, d: {} } },
     ],
-    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500, body: 'down' }],
   ] as const) {
     test(`a tier choice met with ${what} stays on the list with a message; a second try goes on`, async ({
       page,
@@ -158,9 +158,7 @@ test.describe('screenshot authentication', () => {
     );
     await expect(page.getByTestId('gc-auth-result-level-button')).toHaveText('Start from Lv.2');
     await expect(alert(page)).toHaveCount(0);
-    expect(await authEvents(page)).toEqual(
-      ['tutorial:grade 1', 'auth:pick', 'auth:picked'].slice(1),
-    );
+    expect(await authEvents(page)).toEqual(['auth:pick', 'auth:picked']);
   });
 
   for (const [button, startOver, event] of [

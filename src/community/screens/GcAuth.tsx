@@ -93,6 +93,7 @@ export function GcAuth() {
         btnColor: 'purple',
         btnText: 'Cancel',
         act: () => controller.abort(),
+        actBack: () => controller.abort(),
       },
     });
     const result = await _setOCR({ id: 0, image }, undefined, controller.signal);
