@@ -136,4 +136,32 @@ describe('the tier writes', () => {
     const users = standIn.fixtures.gcUsers as Record<string, { user: { lv: number } }>;
     expect(users.level3.user.lv).toBe(1);
   });
+
+  const post = (form: FormData) =>
+    axios.post(`${standIn.urls.main}/mapp/gc/user/authenticate`, form, {
+      headers: { a: String(standIn.fixtures.acstkn), v: '2.8.1' },
+      validateStatus: () => true,
+    });
+  const fields = (form: FormData) => {
+    form.append('game_id', '1');
+    form.append('id', '0');
+    form.append('extraction_code', '1');
+    return form;
+  };
+
+  it('the reader refuses a form without the screenshot, or with a file that is no picture', async () => {
+    const missing = await post(fields(new FormData()));
+    expect(missing.status).toBe(400);
+    expect(missing.data.contract).toMatch(/parts/);
+    const text = fields(new FormData());
+    text.append('images', new Blob(['hello'], { type: 'text/plain' }), 'notes.txt');
+    const body = (await post(text)).data;
+    expect(body.resultinfo).toMatchObject({ resultdivcd: 'FAIL' });
+    expect(standIn.fixtures.gcOcrUploads).toEqual([]);
+    const shot = fields(new FormData());
+    shot.append('images', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 's.png');
+    expect((await post(shot)).data.d).toEqual({
+      user: { lv: 2, point: 12345, grade_id: 2 },
+    });
+  });
 });
