@@ -57,10 +57,10 @@ test.describe('community entry', () => {
     });
   }
 
-  for (const [skip, first] of [
-    [undefined, 'GcGradeSelect'],
-    ['0', 'GcGradeSelect'],
-    ['1', 'GcLecture'],
+  for (const [skip, first, shown] of [
+    [undefined, 'GcGradeSelect', 'gc-grade-select'],
+    ['0', 'GcGradeSelect', 'gc-grade-select'],
+    ['1', 'GcLecture', 'gc-placeholder-GcLecture'],
   ] as const) {
     test(`without a record and skip flag ${skip ?? 'absent'}: the first screen is ${first}`, async ({
       page,
@@ -68,7 +68,7 @@ test.describe('community entry', () => {
     }) => {
       await standIn.fixture({ gcMember: 'none' });
       await openFromShortcut(page, skip === undefined ? {} : { '@gc_auth_skip': skip });
-      await expect(page.getByTestId(`gc-placeholder-${first}`)).toBeVisible();
+      await expect(page.getByTestId(shown)).toBeVisible();
     });
   }
 

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { GcAuth } from './GcAuth';
+import { GcAuthResult } from './GcAuthResult';
+import { GcGradeSelect } from './GcGradeSelect';
 import { gcPlaceholder } from './GcPlaceholder';
+import { GcTutorialGradeSelect } from './GcTutorialGradeSelect';
 import type { GcStackParamList } from './gcRoutes';
 
 /** Community screens that arrive with their own pieces of work; until then each shows its name. */
@@ -8,10 +12,10 @@ export const GcPlaceholderScreens: Record<
   Exclude<keyof GcStackParamList, 'GcTab'>,
   ComponentType
 > = {
-  GcGradeSelect: gcPlaceholder('GcGradeSelect'),
-  GcAuth: gcPlaceholder('GcAuth'),
-  GcAuthResult: gcPlaceholder('GcAuthResult'),
-  GcTutorialGradeSelect: gcPlaceholder('GcTutorialGradeSelect'),
+  GcGradeSelect,
+  GcAuth,
+  GcAuthResult,
+  GcTutorialGradeSelect,
   GcPastLecture: gcPlaceholder('GcPastLecture'),
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),

@@ -7,6 +7,7 @@ import { ModalEventProgress } from '../ModalEventProgress';
 import { GcTab } from '../screens/GcTab';
 import { GcProvider, useGcDispatch } from '../state/GcProvider';
 import { Toast } from '../kit/Toast';
+import { GC_HARNESS_SCREENS, GcScreenHarness, type GcHarnessScreen } from './GcScreenHarness';
 
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
@@ -60,6 +61,19 @@ function Controls() {
 
 /** The community's popups no screen opens yet, its tab screen with its flags, and its toast. */
 export function GcHarness() {
+  const screen = new URLSearchParams(typeof location === 'undefined' ? '' : location.search).get(
+    'screen',
+  );
+  if ((GC_HARNESS_SCREENS as readonly string[]).includes(screen ?? '')) {
+    return (
+      <GcProvider>
+        <View style={styles.page} testID="gc-harness-screen">
+          <GcScreenHarness first={screen as GcHarnessScreen} />
+          <Toast />
+        </View>
+      </GcProvider>
+    );
+  }
   return (
     <GcProvider>
       <View style={styles.page} testID="gc-harness">

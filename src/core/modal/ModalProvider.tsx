@@ -19,6 +19,8 @@ export interface AlertSlot extends SlotBase {
   btnText?: string;
   act?: () => void;
   actHide?: () => void;
+  /** The back key while the alert shows; without it the key does nothing. */
+  actBack?: () => void;
 }
 
 export interface ConfirmSlot extends SlotBase {

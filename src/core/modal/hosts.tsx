@@ -39,7 +39,7 @@ export function AlertHost() {
     <DialogLayer
       visible={alert.isVisible}
       animation="fade"
-      onBackKey={swallow}
+      onBackKey={alert.actBack ?? swallow}
       onHidden={alert.actHide}
       containerStyle={styles.centred}
       testID="modal-alert"
