@@ -84,7 +84,9 @@ export function nativeAuthOf(
   signedIn: boolean,
   record: { acstkn?: unknown; mmbno?: unknown },
 ): NativeAuthData {
-  const data: NativeAuthData = { role: signedIn ? 2 : 1 };
+  // A guest's device session is the app's own, not a member's: the page learns only the role.
+  if (!signedIn) return { role: 1 };
+  const data: NativeAuthData = { role: 2 };
   if (typeof record.acstkn === 'string' && record.acstkn !== '') data.token = record.acstkn;
   if (
     (typeof record.mmbno === 'string' && record.mmbno !== '') ||

@@ -56,7 +56,11 @@ export const QuibCategorySheet = forwardRef<
             >
               <View style={style_modal_bs.listHead}>
                 <Text style={style_modal_bs.listText}>{String(c.name ?? '')}</Text>
-                {on && <Picture name="icon_checked_green" style={styles.check} />}
+                {on && (
+                  <View testID="quib-category-marked">
+                    <Picture name="icon_checked_green" style={styles.check} />
+                  </View>
+                )}
               </View>
             </Pressable>
           );
