@@ -64,7 +64,7 @@ test.describe('main tabs', () => {
   }) => {
     await openTabs(page);
     await page.getByTestId('main-tab-button-Quib King').click();
-    await expect(page.getByTestId('placeholder-Quib King')).toBeVisible();
+    await expect(page.getByTestId('quibking-main')).toBeVisible();
 
     await expect(page.getByTestId('main-tab-bar')).toHaveCSS(
       'background-color',
@@ -120,14 +120,20 @@ test.describe('main tabs', () => {
 
   test('a member pressing My Questions before the Q&A address is known gets a null address', async ({
     page,
+    standIn,
   }) => {
+    // The tab's own ask for the address is slow, so the tab bar does not know it yet.
+    await standIn.scenario({ path: '/mapp/quibking/env', delayMs: 4000, times: 1 });
     await openTabs(page, { plfrmlgncd: 'MB00500001' });
     await page.getByTestId('main-tab-button-Quib King').click();
     await page.getByTestId('main-tab-my-questions').click();
-    const questions = page.getByTestId('placeholder-UserQuestion');
-    await expect(questions).toBeVisible();
-    await expect(questions).toContainText('"subject": "My Questions"');
-    await expect(questions).toContainText('"uri": null');
+    await expect(page.getByTestId('quib-user-question')).toBeVisible();
+    expect(await currentRoute(page)).toEqual({
+      name: 'UserQuestion',
+      params: { subject: 'My Questions', uri: null },
+    });
+    // The screen asks for the address itself and then shows the member's page.
+    await expect.poll(() => page.frames().some((f) => /\/user$/.test(f.url()))).toBe(true);
   });
 
   for (const from of ['Home', 'Game']) {

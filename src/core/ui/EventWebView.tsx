@@ -7,6 +7,7 @@ import { WebFrame, type WebFrameHandle, type WebFrameMessageEvent } from '../../
 import { Log } from '../log/logger';
 import { Routes } from '../navigation/routes';
 import { ShareFunc } from '../share/ShareUtil';
+import { originOf, receiveBridge, type BridgeTable } from './webBridge';
 
 /** What a hosted page sends over the bridge: a name and, for some names, a record. */
 export interface WebBridgeMessage {
@@ -16,16 +17,6 @@ export interface WebBridgeMessage {
 
 /** The version the event pages are told: the pages were written against this bridge. */
 export const BRIDGE_VERSION = '2.7.2';
-
-function originOf(address: string | undefined): string | undefined {
-  if (address === undefined) return undefined;
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A message's name is its `targetFunc`; pages of the game-video event still name it `type`, which
@@ -100,41 +91,19 @@ export function EventWebView({ uri }: { uri: string }) {
   // The page keeps the address it first opened with.
   const [address] = useState(uri);
 
-  const answer = (e: WebFrameMessageEvent) => {
-    if (!fromPageHost(address, e.nativeEvent.url)) {
-      Log.warn('bridge message from another host ignored');
-      return;
-    }
-    const m = parseBridgeMessage(e.nativeEvent.data);
-    if (m === undefined) return;
-    switch (m.targetFunc) {
-      case 'log':
-        Log.info('[web]', pageLogText(m.data?.log));
-        break;
-      case 'getVersion':
-        frame.current?.postMessage(
-          JSON.stringify({ targetFunc: 'getVersion', data: { version: BRIDGE_VERSION } }),
-        );
-        break;
-      case 'goGcMain':
-        navigation.dispatch(StackActions.replace(Routes.GcMain));
-        break;
-      case 'goGsPlayer':
-        navigation.dispatch(StackActions.replace(Routes.GsPlayer));
-        break;
-      case 'goGsUpload':
-        navigation.dispatch(StackActions.replace(Routes.GsUpload));
-        break;
-      case 'close':
-        navigation.goBack();
-        break;
-      case 'share':
-        ShareFunc(str(m.data?.subject), str(m.data?.message), str(m.data?.uri));
-        break;
-      default:
-        break;
-    }
+  // The event pages hear no member, so their own origin is the one they are trusted at.
+  const table: BridgeTable = {
+    getVersion: () =>
+      frame.current?.postMessage(
+        JSON.stringify({ targetFunc: 'getVersion', data: { version: BRIDGE_VERSION } }),
+      ),
+    goGcMain: () => navigation.dispatch(StackActions.replace(Routes.GcMain)),
+    goGsPlayer: () => navigation.dispatch(StackActions.replace(Routes.GsPlayer)),
+    goGsUpload: () => navigation.dispatch(StackActions.replace(Routes.GsUpload)),
+    close: () => navigation.goBack(),
+    share: (d) => ShareFunc(str(d.subject), str(d.message), str(d.uri)),
   };
+  const answer = (e: WebFrameMessageEvent) => receiveBridge(originOf(address), address, e, table);
 
   const navigate = (url: string) => {
     if (staysInPage(address, url)) return true;

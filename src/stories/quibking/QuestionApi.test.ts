@@ -6,9 +6,11 @@ import { getQuestions, qnaHttp, questionApiBase } from './QuestionApi';
 describe('questions', () => {
   it.each([
     ['https://quib.example.in', 'https://api.quib.example.in'],
-    [Settings.qnaApiUrl, Settings.qnaApiUrl],
-    ['http://127.0.0.1:9', Settings.qnaApiUrl],
+    ['http://quib.example.in', 'http://quib.example.in'],
+    ['http://127.0.0.1:9', 'http://127.0.0.1:9'],
     [undefined, Settings.qnaApiUrl],
+    ['', Settings.qnaApiUrl],
+    [null, Settings.qnaApiUrl],
   ])('web base %p asks the API at %p', (uri, base) => expect(questionApiBase(uri)).toBe(base));
 
   it('asks the derived API with the encoded filter; a failure gives an empty list', async () => {

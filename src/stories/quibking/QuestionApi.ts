@@ -16,16 +16,14 @@ export interface QuestionItem {
 /** The Q&A service is called directly, at full addresses; no app headers, no retry. */
 export const qnaHttp = axios.create({ timeout: 10000 });
 
-/** The service's own web address: its API host without the "api." label. */
-function mainWebAddress(): string {
-  return Settings.qnaApiUrl.replace(/^https:\/\/api\./, 'https://');
-}
-
-/** The API base for a web base address handed out by the app's server. */
+/**
+ * The API base for a web base address handed out by the app's server: the service's API host is
+ * its web host with an "api." label in front; a plain-http address is used as it stands, and
+ * without an address the service's fixed API host serves.
+ */
 export function questionApiBase(uri: unknown): string {
-  if (typeof uri !== 'string' || uri === '' || uri === mainWebAddress()) return Settings.qnaApiUrl;
-  if (uri.startsWith('https://')) return `https://api.${uri.slice('https://'.length)}`;
-  return Settings.qnaApiUrl;
+  if (typeof uri !== 'string' || uri === '') return Settings.qnaApiUrl;
+  return uri.replace('https://', 'https://api.');
 }
 
 const QUESTION_FILTER = encodeURIComponent(JSON.stringify({ has_photo: 1, has_content: 1 }));

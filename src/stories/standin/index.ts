@@ -2,6 +2,7 @@ import { filesUnder } from '../../../devserver/contract';
 import { ok, type HostName } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { novelContract, novelFixtures, novelRoutes } from './novels';
+import { pagesContract, pagesRoutes } from './pages';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -77,6 +78,7 @@ export const storiesStandIn: SectionStandIn = {
       body: [MMBNO],
     },
     ...novelContract,
+    ...pagesContract,
     {
       host: 'web',
       method: 'GET',
@@ -100,6 +102,7 @@ export const storiesStandIn: SectionStandIn = {
     const { main, web, qna } = standIn.hosts;
     main.post('/mapp/quibking/env', async () => ok(standIn.fixtures.quibkingEnv));
     novelRoutes(standIn);
+    pagesRoutes(standIn);
     web.get('/api/chat_list-json-kobu.php', async () => standIn.fixtures.chatStoryList);
     qna.get('/v1/questions', async () => standIn.fixtures.questions);
     web.get<{ Params: { '*': string } }>('/story-pictures/*', async (req, reply) => {

@@ -1,0 +1,1 @@
+export { ChatStoryDetail, ChatStoryTabs } from './ChatStoryScreens';

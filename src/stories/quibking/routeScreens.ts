@@ -1,0 +1,11 @@
+export {
+  AnswerWrite,
+  EventDetail,
+  GuideScreen,
+  QuestionDetail,
+  QuestionWrite,
+  QuibkingTab,
+  SearchScreen,
+  SpareView,
+  UserQuestion,
+} from './QuibScreens';
