@@ -8,7 +8,7 @@ import {
   openListHarness,
   pickProfile,
 } from './shortvideo-making-kit';
-import { GUEST_STORE, openAsMember } from './shortvideo-helpers';
+import { GUEST_STORE, SEEDED_MEMBER_STORE, openAsMember } from './shortvideo-helpers';
 import type { HostName } from '../devserver/context';
 import { HOST_OFFSETS } from '../devserver/context';
 import { homeStandIn } from '../src/home/standin';
@@ -136,7 +136,13 @@ test.describe('the grid list', () => {
 
   test('the ad popup opens before pages 3 and 5 only', async ({ page, standIn }) => {
     await standIn.fixture({ blingListFromPosts: true });
-    await openListHarness(page, CAMERA_PROFILE, { ...GUIDE_LATER, bannerEvents: AD_ON });
+    // The ad rule reads the stored banner settings, which a sign-in's start-up would replace: the
+    // stored member opens the grid at once (no write here).
+    await startApp(page, {
+      path: '/?harness=bling-making&view=list',
+      profile: CAMERA_PROFILE,
+      store: { ...SEEDED_MEMBER_STORE, ...GUIDE_LATER, bannerEvents: AD_ON },
+    });
     await expect(page.locator('[data-testid^="bling-cell-"]').first()).toBeVisible();
     const popup = page.getByTestId('ad-popup');
     // The grid asks for further pages by itself while its end is in view, so the member scrolls
