@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { GcCommunity } from '../feed/GcCommunity';
+import { GcFeedDetail } from '../feed/GcFeedDetail';
 import { gcPlaceholder } from './GcPlaceholder';
 import type { GcStackParamList } from './gcRoutes';
 
@@ -15,13 +17,13 @@ export const GcPlaceholderScreens: Record<
   GcPastLecture: gcPlaceholder('GcPastLecture'),
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),
-  GcFeedDetail: gcPlaceholder('GcFeedDetail'),
+  GcFeedDetail,
   GcFeedAdd: gcPlaceholder('GcFeedAdd'),
 };
 
 export const GcTabPlaceholders = {
   GcLecture: gcPlaceholder('GcLecture'),
   GcVoice: gcPlaceholder('GcVoice'),
-  GcCommunity: gcPlaceholder('GcCommunity'),
+  GcCommunity,
   GcProfile: gcPlaceholder('GcProfile'),
 };

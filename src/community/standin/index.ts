@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { filesUnder } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { feedContract, feedFixtures, feedRoutes } from './feeds';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -158,8 +159,10 @@ export const communityStandIn: SectionStandIn = {
     gcGuideImages: [`${urls.web}/gc-pictures/main-banner.svg`],
     /** The phone numbers the event form stored, newest last. */
     gcEventForms: [] as unknown[],
+    ...feedFixtures(urls),
   }),
   contract: [
+    ...feedContract,
     filesUnder('web', '/gc-pictures'),
     filesUnder('web', '/gc-event'),
     filesUnder('bucket', '/gc-event'),
@@ -198,6 +201,7 @@ export const communityStandIn: SectionStandIn = {
     },
   ],
   routes: (standIn) => {
+    feedRoutes(standIn);
     const main = standIn.hosts.main;
     main.get('/mapp/gc/user', async (req) => {
       const record = gcMemberOf(standIn, req);
