@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,9 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewToken,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AuthApi } from '../../core/api/AuthApi';
@@ -29,15 +31,59 @@ import { FeedItem } from './FeedItem';
 import { usePullRefresh } from './pullRefresh';
 import { usePostPages } from './usePostPages';
 
-// A card is in view when wholly visible or covering 80 percent of the list.
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
+const LIST_PADDING = 16;
 
-/** The first card in view, or the index held when none is. */
-export function playableFrom(viewable: Pick<ViewToken, 'index' | 'isViewable'>[], held: number) {
-  const shown = viewable
-    .filter((v) => v.isViewable && typeof v.index === 'number')
-    .map((v) => v.index as number);
-  return shown.length === 0 ? held : Math.min(...shown);
+/**
+ * The card that may play: the first one in view, where a card is in view when it is wholly
+ * visible or covers at least 80 percent of the list's visible length. None in view keeps `held`.
+ * Cards lie one under the other, so each one's place follows from the heights above it (a card
+ * that grows, say once its picture's size is known, moves every card below it).
+ */
+export function playableFrom(
+  heights: ReadonlyMap<number, number>,
+  offset: number,
+  viewport: number,
+  held: number,
+  top = LIST_PADDING,
+): number {
+  if (viewport <= 0) return held;
+  const bottom = offset + viewport;
+  let y = top;
+  for (let i = 0; heights.has(i); i++) {
+    const h = heights.get(i) ?? 0;
+    const visible = Math.min(bottom, y + h) - Math.max(offset, y);
+    if (h > 0 && ((y >= offset && y + h <= bottom) || visible >= 0.8 * viewport)) return i;
+    if (y > bottom) break;
+    y += h;
+  }
+  return held;
+}
+
+/** The list's cell, reporting where it lies in the list. */
+function cellWith(heights: Map<number, number>) {
+  return function FeedCell({
+    index,
+    style,
+    onLayout,
+    children,
+  }: {
+    index: number;
+    style?: StyleProp<ViewStyle>;
+    onLayout?: (e: LayoutChangeEvent) => void;
+    children?: ReactNode;
+  }) {
+    return (
+      <View
+        style={style}
+        onLayout={(e) => {
+          heights.set(index, e.nativeEvent.layout.height);
+          onLayout?.(e);
+        }}
+      >
+        {children}
+      </View>
+    );
+  };
 }
 
 /** The players' board: the members' posts, a page at a time, the card in view playing. */
@@ -51,6 +97,9 @@ export function GcCommunity() {
   const [playing, setPlaying] = useState(true);
   // Cards in view count only once the member has moved the list.
   const moved = useRef(false);
+  const [frames] = useState(() => new Map<number, number>());
+  const [Cell] = useState(() => cellWith(frames));
+
 
   useEffect(() => {
     void loadFirst();
@@ -71,21 +120,20 @@ export function GcCommunity() {
 
   const reload = useCallback(() => {
     moved.current = false;
+    frames.clear();
     setPlayableIndex(0);
     void loadFirst();
-  }, [loadFirst]);
+  }, [loadFirst, frames]);
   const pull = usePullRefresh(reload);
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      if (!moved.current) return;
-      setPlayableIndex((held) => playableFrom(viewableItems, held));
-    },
-    [],
-  );
-
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (e.nativeEvent.contentOffset.y > 0) moved.current = true;
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y > 0) moved.current = true;
+    if (moved.current) {
+      setPlayableIndex((held) =>
+        playableFrom(frames, contentOffset.y, layoutMeasurement.height, held),
+      );
+    }
     pull.onScroll?.(e);
   };
 
@@ -131,8 +179,7 @@ export function GcCommunity() {
         )}
         onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.5}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
+        CellRendererComponent={Cell}
         scrollEventThrottle={50}
         {...pull}
         onScroll={onScroll}

@@ -45,7 +45,7 @@ function feedRecords(urls: Record<HostName, string>): Record<string, unknown>[] 
   const total = PER_KIND * 4;
   const kinds = [2, 1, 3, 4];
   return Array.from({ length: total }, (_v, i) => {
-    const id = 1000 + total - i;
+    const id = 1200 - i;
     const type = kinds[i % 4];
     const w = WRITERS[i % WRITERS.length];
     const clip = (i % CLIPS.length) + 1;
