@@ -139,7 +139,7 @@ test.describe('the players’ board list', () => {
     standIn,
   }) => {
     await openBoard(page);
-    await standIn.scenario({ path: FEEDS, status: 500, body: 'down', times: 1 });
+    await standIn.scenario({ method: 'GET', path: FEEDS, status: 500, body: 'down', times: 1 });
     await scrollUntilAsked(page, standIn, 2);
     await expect(page.getByTestId('gc-feed-more-retry')).toBeVisible();
     await page.getByTestId('gc-feed-more-retry').click();
@@ -155,7 +155,7 @@ test.describe('the players’ board list', () => {
     page,
     standIn,
   }) => {
-    await standIn.scenario({ path: FEEDS, body: { d: { feeds: [] } }, times: 1 });
+    await standIn.scenario({ method: 'GET', path: FEEDS, body: { d: { feeds: [] } }, times: 1 });
     await startApp(page, { profile: PROFILE, store: { introLoading: 'true' } });
     await page.getByTestId('main-tab-shortcut-nav_icon_gamecommunity').click();
     await page.getByTestId('gc-tab-GcCommunity').click();

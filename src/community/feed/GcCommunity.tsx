@@ -221,7 +221,8 @@ export function GcCommunity() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.bg1 },
-  list: { padding: 16 },
+  // Room under the last card for the floating add button.
+  list: { padding: 16, paddingBottom: 96 },
   gap: { marginBottom: 10 },
   add: {
     position: 'absolute',
