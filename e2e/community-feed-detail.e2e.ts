@@ -26,7 +26,8 @@ const sheet = (page: Page) => page.getByTestId('modal-bs');
 
 const playingVideos = (page: Page) =>
   page.evaluate(
-    () => [...document.querySelectorAll('video')].filter((v) => !v.paused && v.readyState > 2).length,
+    () =>
+      [...document.querySelectorAll('video')].filter((v) => !v.paused && v.readyState > 2).length,
   );
 
 test.beforeEach(({ standIn }) => {

@@ -171,9 +171,9 @@ test.describe('the players’ board list', () => {
     await expect.poll(() => playingVideos(page)).toEqual([`gc-feed-item-${idAt(0)}`]);
     // The next video post (the fifth) comes first in view: it alone plays.
     await scrollToCard(page, idAt(4));
-    await expect.poll(() => playingVideos(page), { timeout: 15000 }).toEqual([
-      `gc-feed-item-${idAt(4)}`,
-    ]);
+    await expect
+      .poll(() => playingVideos(page), { timeout: 15000 })
+      .toEqual([`gc-feed-item-${idAt(4)}`]);
     await expect(page.locator('[data-testid="gc-feed-video-player"]')).toHaveCount(1);
 
     await page.getByTestId('gc-tab-GcVoice').click();

@@ -100,7 +100,6 @@ export function GcCommunity() {
   const [frames] = useState(() => new Map<number, number>());
   const [Cell] = useState(() => cellWith(frames));
 
-
   useEffect(() => {
     void loadFirst();
   }, [loadFirst]);
@@ -188,7 +187,7 @@ export function GcCommunity() {
             <ActivityIndicator size="small" color={colors.primary} testID="gc-feed-more" />
           ) : state.moreFailed ? (
             <Pressable
-              onPress={() => void loadMore()}
+              onPress={() => void loadMore(true)}
               style={styles.retry}
               accessibilityRole="button"
               testID="gc-feed-more-retry"

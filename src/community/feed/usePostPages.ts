@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ApiResult } from '../../core/api/result';
 import type { GcItems } from '../api/gcRequest';
@@ -37,10 +37,12 @@ const START: PostPages = {
  */
 export function usePostPages(fetchPage: FeedPageFetch) {
   const [state, setState] = useState<PostPages>(START);
+  // What the list holds now, ahead of the next render: a scroll can ask for a page in between.
   const live = useRef(state);
-  useEffect(() => {
-    live.current = state;
-  }, [state]);
+  const commit = useCallback((next: (s: PostPages) => PostPages) => {
+    live.current = next(live.current);
+    setState(live.current);
+  }, []);
   // Later answers of an earlier first page are dropped.
   const generation = useRef(0);
   const busyMore = useRef(false);
@@ -58,33 +60,39 @@ export function usePostPages(fetchPage: FeedPageFetch) {
     const result = await fetchPage({});
     if (mine !== generation.current) return;
     if (result.kind === 'ok') {
-      setState({ ...START, loading: false, posts: result.value.items });
+      const posts = result.value.items;
+      commit(() => ({ ...START, loading: false, posts }));
     } else {
-      setState({ ...START, loading: false, failed: true });
+      commit(() => ({ ...START, loading: false, failed: true }));
     }
-  }, [fetchPage]);
+  }, [fetchPage, commit]);
 
-  const loadMore = useCallback(async () => {
-    const s = live.current;
-    if (busyMore.current || s.loading || s.end || s.failed || s.posts.length === 0) return;
-    busyMore.current = true;
-    const mine = generation.current;
-    const last = s.posts[s.posts.length - 1];
-    setState((x) => ({ ...x, loadingMore: true, moreFailed: false }));
-    const result = await fetchPage({ rel: 'prev', id: last.id });
-    if (mine !== generation.current) return;
-    busyMore.current = false;
-    if (result.kind !== 'ok') {
-      setState((x) => ({ ...x, loadingMore: false, moreFailed: true }));
-      return;
-    }
-    const items = result.value.items;
-    setState((x) =>
-      items.length === 0
-        ? { ...x, loadingMore: false, end: true }
-        : { ...x, loadingMore: false, posts: [...x.posts, ...items] },
-    );
-  }, [fetchPage]);
+  /** A further page; after a failed one only the member's retry (`retry` true) asks again. */
+  const loadMore = useCallback(
+    async (retry = false) => {
+      const s = live.current;
+      if (busyMore.current || s.loading || s.end || s.failed || s.posts.length === 0) return;
+      if (s.moreFailed && !retry) return;
+      busyMore.current = true;
+      const mine = generation.current;
+      const last = s.posts[s.posts.length - 1];
+      commit((x) => ({ ...x, loadingMore: true, moreFailed: false }));
+      const result = await fetchPage({ rel: 'prev', id: last.id });
+      if (mine !== generation.current) return;
+      busyMore.current = false;
+      if (result.kind !== 'ok') {
+        commit((x) => ({ ...x, loadingMore: false, moreFailed: true }));
+        return;
+      }
+      const items = result.value.items;
+      commit((x) =>
+        items.length === 0
+          ? { ...x, loadingMore: false, end: true }
+          : { ...x, loadingMore: false, posts: [...x.posts, ...items] },
+      );
+    },
+    [fetchPage, commit],
+  );
 
   return { state, loadFirst, loadMore };
 }
