@@ -10,13 +10,19 @@ import {
 } from 'react-native';
 
 import { Picture } from '../../core/ui/Picture';
-import { YoutubePlayer } from '../../platform/youtube';
+import { lazyView } from '../../platform/lazyView';
+import type { YoutubePlayerProps } from '../../platform/youtube/types';
 import type { Feed } from '../api/feedTypes';
 import { AutoSizeImage } from '../kit/widgets';
 import { colors } from '../kit/colors';
 import { VideoItemFeed } from './VideoItemFeed';
 
 const WIDE = 16 / 9;
+
+// The embedded player's code arrives with the first YouTube card that plays.
+const YoutubePlayer = lazyView<YoutubePlayerProps, never>(() =>
+  import('../../platform/youtube').then((m) => m.YoutubePlayer),
+);
 const YOUTUBE_PICTURES = 'https://img.youtube.com';
 
 export type GoFeedDetail = (p: { id: number; item: Feed }) => void;

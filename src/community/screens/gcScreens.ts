@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { GcCommunity } from '../feed/GcCommunity';
-import { GcFeedDetail } from '../feed/GcFeedDetail';
+import { gcLazyScreen } from './gcLazyScreen';
 import { gcPlaceholder } from './GcPlaceholder';
 import type { GcStackParamList } from './gcRoutes';
 
@@ -17,13 +16,13 @@ export const GcPlaceholderScreens: Record<
   GcPastLecture: gcPlaceholder('GcPastLecture'),
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),
-  GcFeedDetail,
+  GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
   GcFeedAdd: gcPlaceholder('GcFeedAdd'),
 };
 
 export const GcTabPlaceholders = {
   GcLecture: gcPlaceholder('GcLecture'),
   GcVoice: gcPlaceholder('GcVoice'),
-  GcCommunity,
+  GcCommunity: gcLazyScreen(() => import('../feed/GcCommunity').then((m) => m.GcCommunity)),
   GcProfile: gcPlaceholder('GcProfile'),
 };
