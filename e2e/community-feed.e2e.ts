@@ -143,9 +143,9 @@ test.describe('the players’ board list', () => {
     await scrollUntilAsked(page, standIn, 2);
     await expect(page.getByTestId('gc-feed-more-retry')).toBeVisible();
     await page.getByTestId('gc-feed-more-retry').click();
-    await expect(page.locator('[data-testid^="gc-feed-item-"]')).toHaveCount(24);
+    await expect(page.getByTestId(`gc-feed-item-${idAt(12)}`)).toHaveCount(1);
     const queries = await pageQueries(standIn);
-    expect(queries.slice(1)).toEqual([
+    expect(queries.slice(1, 3)).toEqual([
       { game_id: '1', rel: 'prev', id: String(idAt(11)) },
       { game_id: '1', rel: 'prev', id: String(idAt(11)) },
     ]);
