@@ -128,7 +128,7 @@ test.describe('community bar', () => {
     await page.getByTestId('gc-tab-GcVoice').click();
     await expect(page.getByTestId('gc-placeholder-GcVoice')).toBeVisible();
     await page.getByTestId('gc-tab-GcCommunity').click();
-    await expect(page.getByTestId('gc-placeholder-GcCommunity')).toBeVisible();
+    await expect(page.getByTestId('gc-community')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect((await currentRoute(page))?.name).toBe('Home');

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { GcAuth } from './GcAuth';
 import { GcAuthResult } from './GcAuthResult';
 import { GcGradeSelect } from './GcGradeSelect';
+import { gcLazyScreen } from './gcLazyScreen';
 import { gcPlaceholder } from './GcPlaceholder';
 import { GcTutorialGradeSelect } from './GcTutorialGradeSelect';
 import type { GcStackParamList } from './gcRoutes';
@@ -19,13 +20,13 @@ export const GcPlaceholderScreens: Record<
   GcPastLecture: gcPlaceholder('GcPastLecture'),
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),
-  GcFeedDetail: gcPlaceholder('GcFeedDetail'),
+  GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
   GcFeedAdd: gcPlaceholder('GcFeedAdd'),
 };
 
 export const GcTabPlaceholders = {
   GcLecture: gcPlaceholder('GcLecture'),
   GcVoice: gcPlaceholder('GcVoice'),
-  GcCommunity: gcPlaceholder('GcCommunity'),
+  GcCommunity: gcLazyScreen(() => import('../feed/GcCommunity').then((m) => m.GcCommunity)),
   GcProfile: gcPlaceholder('GcProfile'),
 };

@@ -4,6 +4,7 @@ import { filesUnder } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
+import { feedContract, feedFixtures, feedRoutes } from './feeds';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -160,8 +161,10 @@ export const communityStandIn: SectionStandIn = {
     /** The phone numbers the event form stored, newest last. */
     gcEventForms: [] as unknown[],
     ...tierFixtures(),
+    ...feedFixtures(urls),
   }),
   contract: [
+    ...feedContract,
     filesUnder('web', '/gc-pictures'),
     filesUnder('web', '/gc-event'),
     filesUnder('bucket', '/gc-event'),
@@ -201,6 +204,7 @@ export const communityStandIn: SectionStandIn = {
     ...tierContract,
   ],
   routes: (standIn) => {
+    feedRoutes(standIn);
     const main = standIn.hosts.main;
     tierRoutes(standIn, gcMemberOf);
     main.get('/mapp/gc/user', async (req) => {
