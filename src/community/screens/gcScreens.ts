@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { GcLecture } from '../lecture/GcLecture';
+import { GcPastLecture } from '../lecture/GcPastLecture';
+import { GcProfile } from '../profile/GcProfile';
 import { gcPlaceholder } from './GcPlaceholder';
 import type { GcStackParamList } from './gcRoutes';
 
@@ -12,7 +15,7 @@ export const GcPlaceholderScreens: Record<
   GcAuth: gcPlaceholder('GcAuth'),
   GcAuthResult: gcPlaceholder('GcAuthResult'),
   GcTutorialGradeSelect: gcPlaceholder('GcTutorialGradeSelect'),
-  GcPastLecture: gcPlaceholder('GcPastLecture'),
+  GcPastLecture,
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),
   GcFeedDetail: gcPlaceholder('GcFeedDetail'),
@@ -20,8 +23,8 @@ export const GcPlaceholderScreens: Record<
 };
 
 export const GcTabPlaceholders = {
-  GcLecture: gcPlaceholder('GcLecture'),
+  GcLecture,
   GcVoice: gcPlaceholder('GcVoice'),
   GcCommunity: gcPlaceholder('GcCommunity'),
-  GcProfile: gcPlaceholder('GcProfile'),
+  GcProfile,
 };

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { filesUnder } from '../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devserver/context';
 import type { SectionStandIn } from '../../../devserver/section';
+import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -158,6 +159,7 @@ export const communityStandIn: SectionStandIn = {
     gcGuideImages: [`${urls.web}/gc-pictures/main-banner.svg`],
     /** The phone numbers the event form stored, newest last. */
     gcEventForms: [] as unknown[],
+    ...lectureFixtures(urls),
   }),
   contract: [
     filesUnder('web', '/gc-pictures'),
@@ -196,8 +198,10 @@ export const communityStandIn: SectionStandIn = {
         ['phone', 'string'],
       ],
     },
+    ...lectureContract,
   ],
   routes: (standIn) => {
+    lectureRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
     main.get('/mapp/gc/user', async (req) => {
       const record = gcMemberOf(standIn, req);
