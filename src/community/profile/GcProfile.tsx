@@ -111,15 +111,20 @@ function ProfileFeedRow({ item, index }: { item: UserFeed; index: number }) {
   );
 }
 
-export function ProfileFeed() {
+/** A post changed elsewhere: the posts load again once, and the flag is lowered. */
+export function useFeedReload(reload: () => void) {
   const { onFeedReload } = useGcState();
   const dispatch = useGcDispatch();
-  const { state, reload } = useFocusList(() => _getUserFeeds({ game_id: 1 }));
   useEffect(() => {
     if (!onFeedReload) return;
     dispatch({ type: 'SET_FEED_RELOAD', value: false });
     reload();
   }, [onFeedReload, dispatch, reload]);
+}
+
+export function ProfileFeed() {
+  const { state, reload } = useFocusList(() => _getUserFeeds({ game_id: 1 }));
+  useFeedReload(reload);
   if (state.phase === 'loading') return <GcLoading />;
   if (state.phase !== 'ok')
     return <FailedView tone="dark" onRetry={reload} testID="gc-profile-feed-failed" />;
