@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, deviceRecord, expect, storeItem, test } from './fixtures';
+import { currentRoute, deviceRecord, expect, startApp, storeItem, test } from './fixtures';
 import { signIn } from './signin';
 
 /** Signs in through Login, opens the community and its "My info" tab. */
@@ -104,5 +104,52 @@ test.describe('community profile', () => {
     expect(await storeItem(page, '@gc_auth_skip')).toBe('1');
     expect(await storeItem(page, '@close_gc_form')).toBeNull();
     expect((await currentRoute(page))?.name).toBe('GcProfile');
+  });
+});
+
+const HARNESS_STORE = {
+  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: 100452 }),
+  plfrmlgncd: 'MB00500001',
+};
+
+test.describe('one-shot reloads and the trend chart', () => {
+  test('a completed lecture reloads the lecture list once; a changed post reloads "Posts" once', async ({
+    page,
+    standIn,
+  }) => {
+    await startApp(page, { path: '/?harness=community', store: HARNESS_STORE });
+    await page.getByTestId('gc-harness-env').click();
+    await expect(page.getByTestId('lecture-item-303')).toBeVisible();
+    const lectures = async () => (await standIn.requests('/mapp/gc/lectures')).length;
+    expect(await lectures()).toBe(1);
+    await page.getByTestId('gc-harness-complete').click();
+    await expect.poll(lectures).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await lectures()).toBe(2);
+    await page.getByTestId('gc-harness-complete').click();
+    await expect.poll(lectures).toBe(3);
+
+    await page.getByTestId('gc-tab-GcProfile').click();
+    await expect(page.getByTestId('gc-profile')).toBeVisible();
+    await page.getByTestId('gc-profile-tab-Posts').click();
+    await expect(page.getByTestId('gc-profile-feed-9001')).toBeVisible();
+    const feeds = async () => (await standIn.requests('/mapp/gc/user/feeds')).length;
+    expect(await feeds()).toBe(1);
+    await page.getByTestId('gc-harness-feed-reload').click();
+    await expect.poll(feeds).toBe(2);
+    await page.waitForTimeout(300);
+    expect(await feeds()).toBe(2);
+  });
+
+  test('the trend panel draws its line chart with a dot and value per day', async ({ page }) => {
+    await startApp(page, { path: '/?harness=community', store: HARNESS_STORE });
+    await page.getByTestId('gc-harness-env').click();
+    await expect(page.getByTestId('lecture-item-303')).toBeVisible();
+    await page.getByTestId('gc-harness-stats').click();
+    const chart = page.getByTestId('gc-chart-line');
+    await expect(chart.locator('svg polyline')).toHaveCount(1);
+    await expect(chart.locator('svg circle')).toHaveCount(3);
+    await expect(chart.getByText('26.12.20')).toBeVisible();
+    await expect(chart.getByText('1,264')).toBeVisible();
   });
 });
