@@ -62,13 +62,14 @@ test.describe('community entry', () => {
     ['0', 'GcGradeSelect'],
     ['1', 'GcLecture'],
   ] as const) {
+    const screen = first === 'GcLecture' ? 'gc-lecture' : `gc-placeholder-${first}`;
     test(`without a record and skip flag ${skip ?? 'absent'}: the first screen is ${first}`, async ({
       page,
       standIn,
     }) => {
       await standIn.fixture({ gcMember: 'none' });
       await openFromShortcut(page, skip === undefined ? {} : { '@gc_auth_skip': skip });
-      await expect(page.getByTestId(`gc-placeholder-${first}`)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
     });
   }
 

@@ -71,7 +71,7 @@ export function GcLecture() {
       )}
       <MainInfo />
       <LectureTab level={level} grade_id={user.grade_id} _setCategory={setCategory} />
-      {state.phase === 'loading' ? (
+      {!known ? null : state.phase === 'loading' ? (
         <View style={styles.loading}>
           <GcLoading />
         </View>
