@@ -224,3 +224,16 @@ test.describe('past classes', () => {
     await expect(page.getByText('Not found past classes')).toBeVisible();
   });
 });
+
+test('past classes whose codes fail to load show the failed view; its retry reads them again', async ({
+  page,
+  standIn,
+}) => {
+  await openCommunity(page);
+  await standIn.scenario({ path: '/mapp/gc/codes/lectures', status: 500, body: 'down', times: 1 });
+  await page.getByTestId('gc-see-all-classes').click();
+  await expect(page.getByTestId('lecture-tab-failed')).toBeVisible();
+  await expect(page.getByText('Not found past classes')).toHaveCount(0);
+  await page.getByTestId('lecture-tab-failed-retry').click();
+  await expect(page.getByTestId('lecture-item-101')).toBeVisible();
+});

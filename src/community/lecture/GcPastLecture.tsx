@@ -19,6 +19,8 @@ export function GcPastLecture() {
   const { user } = useGcState();
   const [category, setCategory] = useState<string | undefined>();
   const [level, setLevel] = useState<number | undefined>();
+  // Until the tabs are read there is nothing to say about the classes; unread tabs offer a retry.
+  const [tabsRead, setTabsRead] = useState<boolean | undefined>();
   const memberLevel = user.level ?? 0;
 
   useEffect(() => {
@@ -43,8 +45,16 @@ export function GcPastLecture() {
   return (
     <View style={styles.page} testID="gc-past-lecture">
       <GcHeader title="Class" />
-      <LectureTab level={memberLevel} is_past _setCategory={setCategory} _setLevel={setLevel} />
-      {chosen && state.phase === 'loading' ? (
+      <LectureTab
+        level={memberLevel}
+        is_past
+        _setCategory={setCategory}
+        _setLevel={setLevel}
+        _onRead={setTabsRead}
+      />
+      {tabsRead === false ? null : tabsRead === undefined && memberLevel >= 1 ? (
+        <GcLoading />
+      ) : chosen && state.phase === 'loading' ? (
         <GcLoading />
       ) : chosen && state.phase === 'failed' ? (
         <FailedView tone="dark" onRetry={reload} testID="gc-past-lecture-failed" />

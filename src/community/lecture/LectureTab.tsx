@@ -35,20 +35,23 @@ export function LectureTab({
   _setCategory,
   _setLevel,
   is_past = false,
+  _onRead,
 }: {
   level: number | undefined;
   grade_id?: number;
   _setCategory: (code: string | undefined) => void;
   _setLevel?: (level: number | undefined) => void;
   is_past?: boolean;
+  /** Told whether the tabs were read (true) or could not be (false). */
+  _onRead?: (read: boolean) => void;
 }) {
   const [tabs, setTabs] = useState<TabsState>({ phase: 'loading' });
   const [selected, setSelected] = useState(0);
   const [attempt, setAttempt] = useState(0);
-  const receivers = useRef({ _setCategory, _setLevel });
+  const receivers = useRef({ _setCategory, _setLevel, _onRead });
   const gradeRef = useRef(grade_id);
   useLayoutEffect(() => {
-    receivers.current = { _setCategory, _setLevel };
+    receivers.current = { _setCategory, _setLevel, _onRead };
     gradeRef.current = grade_id;
   });
 
@@ -64,14 +67,18 @@ export function LectureTab({
         if (!live) return;
         if (r.kind !== 'ok') {
           setTabs({ phase: 'failed' });
+          receivers.current._onRead?.(false);
           return;
         }
         const items = r.value.items;
         setTabs({ phase: 'ok', items });
         receivers.current._setCategory(items[0]?.code);
         if (is_past) receivers.current._setLevel?.(items[0]?.level);
+        receivers.current._onRead?.(true);
       })
-      .catch(() => live && setTabs({ phase: 'failed' }));
+      .catch(() => {
+        if (live) setTabs({ phase: 'failed' });
+      });
     return () => {
       live = false;
     };
