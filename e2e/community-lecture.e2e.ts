@@ -175,6 +175,7 @@ test.describe('past classes', () => {
     standIn,
   }) => {
     await openCommunity(page);
+    await expect(page.getByTestId('lecture-tab-aim')).toBeVisible();
     const first = (await standIn.requests('/mapp/gc/codes/lectures')).length;
     await standIn.scenario({ path: '/mapp/gc/codes/lectures', delayMs: 300, times: 3 });
     await page.getByTestId('gc-see-all-classes').click();
@@ -212,6 +213,7 @@ test.describe('past classes', () => {
     standIn,
   }) => {
     await openCommunity(page);
+    await expect(page.getByTestId('lecture-tab-aim')).toBeVisible();
     await standIn.scenario({
       path: '/mapp/gc/codes/lectures',
       times: 3,
@@ -230,6 +232,8 @@ test('past classes whose codes fail to load show the failed view; its retry read
   standIn,
 }) => {
   await openCommunity(page);
+  // The tab's own categories are read first, so the bad reply meets the past classes.
+  await expect(page.getByTestId('lecture-tab-aim')).toBeVisible();
   await standIn.scenario({ path: '/mapp/gc/codes/lectures', status: 500, body: 'down', times: 1 });
   await page.getByTestId('gc-see-all-classes').click();
   await expect(page.getByTestId('lecture-tab-failed')).toBeVisible();
