@@ -51,7 +51,7 @@ test.describe('community entry', () => {
       await standIn.scenario({ path: '/mapp/gc/user', delayMs: 700, times: 1 });
       await open(page);
       await expect(page.getByTestId('gc-loading-large')).toBeVisible();
-      await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+      await expect(page.getByTestId('gc-lecture')).toBeVisible();
       await expectSequentialLoads(standIn);
       expect((await currentRoute(page))?.name).toBe('GcLecture');
     });
@@ -60,7 +60,7 @@ test.describe('community entry', () => {
   for (const [skip, first, shown] of [
     [undefined, 'GcGradeSelect', 'gc-grade-select'],
     ['0', 'GcGradeSelect', 'gc-grade-select'],
-    ['1', 'GcLecture', 'gc-placeholder-GcLecture'],
+    ['1', 'GcLecture', 'gc-lecture'],
   ] as const) {
     test(`without a record and skip flag ${skip ?? 'absent'}: the first screen is ${first}`, async ({
       page,
@@ -85,7 +85,7 @@ test.describe('community entry', () => {
       0,
     );
     await page.getByTestId('gc-main-failed-retry').click();
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
@@ -150,11 +150,11 @@ test.describe('community bar', () => {
     page,
   }) => {
     await openFromShortcut(page);
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     await page.getByTestId('gc-tab-GcProfile').click();
     await expect(page.getByTestId('modal-confirm-title')).toHaveText('Sign up please');
     await page.getByTestId('modal-confirm-cancel').click();
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     await page.getByTestId('gc-tab-GcProfile').click();
     await page.getByTestId('modal-confirm-ok').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('Login');
@@ -166,7 +166,7 @@ test.describe('community bar', () => {
   }) => {
     await openFromShortcut(page, SIGNED_IN);
     await page.getByTestId('gc-tab-GcProfile').click();
-    await expect(page.getByTestId('gc-placeholder-GcProfile')).toBeVisible();
+    await expect(page.getByTestId('gc-profile')).toBeVisible();
     await expect(page.getByTestId('modal-confirm')).toBeHidden();
   });
 

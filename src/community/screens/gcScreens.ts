@@ -4,6 +4,9 @@ import { GcAuth } from './GcAuth';
 import { GcAuthResult } from './GcAuthResult';
 import { GcGradeSelect } from './GcGradeSelect';
 import { gcLazyScreen } from './gcLazyScreen';
+import { GcLecture } from '../lecture/GcLecture';
+import { GcPastLecture } from '../lecture/GcPastLecture';
+import { GcProfile } from '../profile/GcProfile';
 import { gcPlaceholder } from './GcPlaceholder';
 import { GcTutorialGradeSelect } from './GcTutorialGradeSelect';
 import type { GcStackParamList } from './gcRoutes';
@@ -17,7 +20,7 @@ export const GcPlaceholderScreens: Record<
   GcAuth,
   GcAuthResult,
   GcTutorialGradeSelect,
-  GcPastLecture: gcPlaceholder('GcPastLecture'),
+  GcPastLecture,
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcPlaceholder('GcPlayer'),
   GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
@@ -25,8 +28,8 @@ export const GcPlaceholderScreens: Record<
 };
 
 export const GcTabPlaceholders = {
-  GcLecture: gcPlaceholder('GcLecture'),
+  GcLecture,
   GcVoice: gcPlaceholder('GcVoice'),
   GcCommunity: gcLazyScreen(() => import('../feed/GcCommunity').then((m) => m.GcCommunity)),
-  GcProfile: gcPlaceholder('GcProfile'),
+  GcProfile,
 };

@@ -5,6 +5,7 @@ import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../devse
 import type { SectionStandIn } from '../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
 import { feedContract, feedFixtures, feedRoutes } from './feeds';
+import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -162,6 +163,7 @@ export const communityStandIn: SectionStandIn = {
     gcEventForms: [] as unknown[],
     ...tierFixtures(),
     ...feedFixtures(urls),
+    ...lectureFixtures(urls),
   }),
   contract: [
     ...feedContract,
@@ -202,9 +204,11 @@ export const communityStandIn: SectionStandIn = {
       ],
     },
     ...tierContract,
+    ...lectureContract,
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
+    lectureRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
     tierRoutes(standIn, gcMemberOf);
     main.get('/mapp/gc/user', async (req) => {

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalDispatch } from '../../core/modal/ModalProvider';
+import { _getAssets, _getEnv } from '../api/GcEnvApi';
 import { ModalEventForm } from '../ModalEventForm';
+import { ProfileStats } from '../profile/ProfileStats';
 import { ModalEventProgress } from '../ModalEventProgress';
 import { GcTab } from '../screens/GcTab';
 import { GcProvider, useGcDispatch } from '../state/GcProvider';
@@ -17,7 +19,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
   );
 }
 
-function Controls() {
+function Controls({ onStats }: { onStats: () => void }) {
   const modal = useModalDispatch();
   const gc = useGcDispatch();
   const show = (render: () => ReactNode) =>
@@ -49,6 +51,28 @@ function Controls() {
         onPress={() => gc({ type: 'SET_ADJUST_LEVEL', value: true })}
       />
       <Button
+        id="gc-harness-env"
+        label="Env"
+        onPress={() => {
+          // The records the community's entry would hand over, for screens shown here.
+          void Promise.all([_getEnv(), _getAssets()]).then(([env, assets]) => {
+            if (assets.kind === 'ok') gc({ type: 'SET_ASSETS', value: assets.value });
+            if (env.kind === 'ok' && env.value) gc({ type: 'SET_ENV', value: env.value });
+          });
+        }}
+      />
+      <Button
+        id="gc-harness-complete"
+        label="Complete"
+        onPress={() => gc({ type: 'SET_COMPLETE_CHANGE', value: true })}
+      />
+      <Button
+        id="gc-harness-feed-reload"
+        label="Posts"
+        onPress={() => gc({ type: 'SET_FEED_RELOAD', value: true })}
+      />
+      <Button id="gc-harness-stats" label="Stats" onPress={onStats} />
+      <Button
         id="gc-harness-toast"
         label="Toast"
         onPress={() =>
@@ -61,6 +85,7 @@ function Controls() {
 
 /** The community's popups no screen opens yet, its tab screen with its flags, and its toast. */
 export function GcHarness() {
+  const [stats, setStats] = useState(false);
   const screen = new URLSearchParams(typeof location === 'undefined' ? '' : location.search).get(
     'screen',
   );
@@ -77,8 +102,8 @@ export function GcHarness() {
   return (
     <GcProvider>
       <View style={styles.page} testID="gc-harness">
-        <Controls />
-        <GcTab />
+        <Controls onStats={() => setStats((v) => !v)} />
+        {stats ? <ProfileStats /> : <GcTab />}
         <Toast />
       </View>
     </GcProvider>

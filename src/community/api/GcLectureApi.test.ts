@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import type { StandIn } from '../../../devserver/context';
+import { startStandIn, stopStandIn } from '../../../devserver/server';
+import { DeviceStore } from '../../platform/deviceStore';
+import { _getCategory, _getLectures } from './GcLectureApi';
+import { _getUserFeeds, _getUserLectures, _setLevelup } from './GcUserApi';
+
+jest.mock('../../core/config/settings', () => {
+  const actual = jest.requireActual('../../core/config/settings');
+  const host = (n: number) => `http://127.0.0.1:${5610 + n}`;
+  return { Settings: { ...actual.Settings, mainApiUrl: host(1) } };
+});
+jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ base: 5610, quiet: true });
+});
+afterAll(async () => stopStandIn(standIn));
+
+beforeEach(async () => {
+  await axios.post(`${standIn.urls.main}/__control/reset`, {});
+  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: standIn.fixtures.acstkn, mmbno: 1 }));
+});
+
+const scenario = (s: Record<string, unknown>) =>
+  axios.post(`${standIn.urls.main}/__control/scenario`, s);
+const last = (path: string) => {
+  const entry = standIn.log.filter((e) => e.path === path).pop();
+  expect(entry?.breach).toBeUndefined();
+  return entry;
+};
+
+describe('lecture calls', () => {
+  it.each([
+    [
+      { level: 3, grade_id: 3 },
+      { game_id: '1', lv: '3' },
+    ],
+    [
+      { level: 3, category: 'aim', grade_id: 3 },
+      { game_id: '1', lv: '3', code: 'aim' },
+    ],
+    [
+      { level: 0, grade_id: 1 },
+      { game_id: '1', lv: '0', grade_id: '1' },
+    ],
+  ])('_getLectures %j asks with %j, in number order', async (args, query) => {
+    const r = await _getLectures(args);
+    expect(last('/mapp/gc/lectures')?.query).toEqual(query);
+    expect(r.kind).toBe('ok');
+    const numbers = r.kind === 'ok' ? r.value.items.map((l) => l.number) : [];
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+  });
+
+  it('_getCategory sends grade_id only at level 0', async () => {
+    await _getCategory({ level: 2, grade_id: 3 });
+    expect(last('/mapp/gc/codes/lectures')?.query).toEqual({ game_id: '1', lv: '2' });
+    await _getCategory({ level: 0, grade_id: 1 });
+    expect(last('/mapp/gc/codes/lectures')?.query).toEqual({
+      game_id: '1',
+      lv: '0',
+      grade_id: '1',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal gives an empty list',
+      { body: { resultinfo: { resultdivcd: 'FAIL' }, d: {} } },
+      'ok',
+    ],
+    ['an error status is failed', { status: 500, body: 'down' }, 'failed'],
+    [
+      'a list of the wrong type is failed',
+      { body: { resultinfo: { resultdivcd: 'OK' }, d: { lectures: 'x' } } },
+      'failed',
+    ],
+  ])('%s', async (_what, s, kind) => {
+    await scenario({ path: '/mapp/gc/lectures', ...s });
+    const r = await _getLectures({ level: 3 });
+    expect(r.kind).toBe(kind);
+    if (r.kind === 'ok') expect(r.value.items).toEqual([]);
+  });
+});
+
+describe('the member progress calls', () => {
+  it('level-up posts game_id then lv; the own lists ask for the last ones', async () => {
+    await _setLevelup({ level: 4 });
+    expect(last('/mapp/gc/user/levelup')?.bodyKeys).toEqual(['game_id', 'lv']);
+    const lectures = await _getUserLectures({ game_id: 1 });
+    expect(last('/mapp/gc/user/lecture')?.query).toEqual({ game_id: '1', rel: 'last' });
+    expect(lectures.kind === 'ok' && lectures.value.items.length).toBeGreaterThan(0);
+    const feeds = await _getUserFeeds();
+    expect(last('/mapp/gc/user/feeds')?.query).toEqual({ game_id: '1', rel: 'last' });
+    expect(feeds.kind === 'ok' && feeds.value.items.length).toBe(2);
+  });
+});

@@ -1,0 +1,88 @@
+import type { ApiResult } from '../../core/api/result';
+import { gcItems, type GcItems } from './gcRequest';
+
+/** One episode of a lecture. */
+export interface LectureDetail {
+  number: number;
+  title: string;
+  thumb_url: string;
+  video_url: string;
+  subtitles?: string;
+}
+
+/** One lecture as the server sends it, with the member's progress in it. */
+export interface Lecture {
+  id: number;
+  title: string;
+  user_nick: string;
+  user_thumb_url?: string;
+  code: string;
+  number: number;
+  cnt_lecture: number;
+  complete_number: number;
+  is_complete?: boolean;
+  expr?: number;
+  lecture_details: LectureDetail[];
+}
+
+/** One category tab; the past classes also note the level it was read for. */
+export interface LectureCode {
+  code: string;
+  nm: string;
+  level?: number;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function listOf<T>(key: string, d: unknown): T[] | undefined {
+  if (!isRecord(d)) return undefined;
+  const list = d[key];
+  if (list === undefined || list === null) return [];
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : undefined;
+}
+
+/** Lectures by `number`, ascending; equal numbers keep the server's order. */
+export function byNumber(items: Lecture[]): Lecture[] {
+  return [...items].sort((a, b) => Number(a.number) - Number(b.number));
+}
+
+export const isCompleted = (l: Lecture) => l.cnt_lecture === l.complete_number;
+
+/** A shown list: lectures still to do first, completed ones after, each group in number order. */
+export function shownOrder(items: Lecture[]): Lecture[] {
+  const sorted = byNumber(items);
+  return [...sorted.filter((l) => !isCompleted(l)), ...sorted.filter(isCompleted)];
+}
+
+/** The lectures of a level (and category); `grade_id` goes only with level 0. */
+export async function _getLectures({
+  level,
+  category,
+  grade_id,
+}: {
+  level: number;
+  category?: string;
+  grade_id?: number;
+  game_id?: number;
+}): Promise<ApiResult<GcItems<Lecture>>> {
+  const query: Record<string, unknown> = { game_id: 1, lv: level };
+  if (category) query.code = category;
+  if (level === 0) query.grade_id = grade_id;
+  const r = await gcItems<Lecture>('GET', '/mapp/gc/lectures', query, (d) => listOf('lectures', d));
+  return r.kind === 'ok' ? { ...r, value: { items: byNumber(r.value.items) } } : r;
+}
+
+/** The category codes of a level; `grade_id` goes only with level 0. */
+export function _getCategory({
+  level,
+  grade_id,
+}: {
+  level: number;
+  grade_id?: number;
+  game_id?: number;
+}): Promise<ApiResult<GcItems<LectureCode>>> {
+  const query: Record<string, unknown> = { game_id: 1, lv: level };
+  if (level === 0) query.grade_id = grade_id;
+  return gcItems<LectureCode>('GET', '/mapp/gc/codes/lectures', query, (d) => listOf('codes', d));
+}
