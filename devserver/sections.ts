@@ -1,11 +1,11 @@
-import { accountStandIn } from '../src/account/standin';
-import { boardStandIn } from '../src/board/standin';
-import { communityStandIn } from '../src/community/standin';
-import { gamestarStandIn } from '../src/gamestar/standin';
-import { homeStandIn } from '../src/home/standin';
-import { mediaStandIn } from '../src/media/standin';
-import { shortvideoStandIn } from '../src/shortvideo/standin';
-import { storiesStandIn } from '../src/stories/standin';
+import { accountStandIn } from '../src/account/testing/standin';
+import { boardStandIn } from '../src/board/testing/standin';
+import { communityStandIn } from '../src/community/testing/standin';
+import { gamestarStandIn } from '../src/gamestar/testing/standin';
+import { homeStandIn } from '../src/home/testing/standin';
+import { mediaStandIn } from '../src/media/testing/standin';
+import { shortvideoStandIn } from '../src/shortvideo/testing/standin';
+import { storiesStandIn } from '../src/stories/testing/standin';
 import type { SectionStandIn } from './section';
 
 /** Every section's part of the stand-in; each section owns its routes in its own folder. */

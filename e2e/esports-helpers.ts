@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { esportsMatchFile } from '../src/gamestar/standin/esports';
+import { esportsMatchFile } from '../src/gamestar/testing/standin/esports';
 import { expect, startApp } from './fixtures';
 
 export const BUCKET = `http://127.0.0.1:${Number(process.env.KOBU_PORT_BASE ?? 4100) + 4}`;

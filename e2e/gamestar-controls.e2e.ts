@@ -13,8 +13,8 @@ import {
 } from './fixtures';
 import { signIn } from './signin';
 import { memberFixture } from '../devserver/fixtures/members';
-import { accountFixtures } from '../src/account/standin/fixtures';
-import { gsVideosFixture, type StoredGsVideo } from '../src/gamestar/standin/feed';
+import { accountFixtures } from '../src/account/testing/standin/fixtures';
+import { gsVideosFixture, type StoredGsVideo } from '../src/gamestar/testing/standin/feed';
 import { headerTitle } from './profile-kit';
 import { PAGE_SWIPE, swipe } from './shortvideo-helpers';
 

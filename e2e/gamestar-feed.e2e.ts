@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../devserver/context';
 import { deviceRecord, expect, startApp, test, type StandInControl } from './fixtures';
 import { signIn } from './signin';
-import { gsVideosFixture } from '../src/gamestar/standin/feed';
+import { gsVideosFixture } from '../src/gamestar/testing/standin/feed';
 import { expectPlaying, PAGE_SWIPE, swipe, videos } from './shortvideo-helpers';
 
 const GUEST = { introLoading: 'true' };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { gsVideosFixture } from '../src/gamestar/standin/feed';
-import { blingPostsFixture } from '../src/shortvideo/standin/posts';
+import { gsVideosFixture } from '../src/gamestar/testing/standin/feed';
+import { blingPostsFixture } from '../src/shortvideo/testing/standin/posts';
 import { currentRoute, expect, test } from './fixtures';
 import { swipe } from './shortvideo-helpers';
 import { BLING_LIST, GS_LIST, openProfileOf, postsGrid } from './profile-kit';

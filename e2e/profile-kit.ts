@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { LogEntry } from '../devserver/context';
-import { blingPostsFixture } from '../src/shortvideo/standin/posts';
-import { gsVideosFixture } from '../src/gamestar/standin/feed';
+import { blingPostsFixture } from '../src/shortvideo/testing/standin/posts';
+import { gsVideosFixture } from '../src/gamestar/testing/standin/feed';
 import { expect, type StandInControl } from './fixtures';
 import { signIn } from './signin';
 

@@ -11,7 +11,7 @@ import {
 import { GUEST_STORE, SEEDED_MEMBER_STORE, openAsMember } from './shortvideo-helpers';
 import type { HostName } from '../devserver/context';
 import { HOST_OFFSETS } from '../devserver/context';
-import { homeStandIn } from '../src/home/standin';
+import { homeStandIn } from '../src/home/testing/standin';
 
 const LIST_PATH = '/mapp/board/blingList';
 const AD_ON = JSON.stringify([

@@ -6,7 +6,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { StandIn } from '../devserver/context';
-import { blingPostsFixture } from '../src/shortvideo/standin/posts';
+import { blingPostsFixture } from '../src/shortvideo/testing/standin/posts';
 
 const STORE: Record<string, string> = {
   introLoading: 'true',

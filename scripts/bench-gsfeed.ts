@@ -6,7 +6,7 @@
 import type { Browser } from '@playwright/test';
 
 import type { StandIn } from '../devserver/context';
-import { gsVideosFixture } from '../src/gamestar/standin/feed';
+import { gsVideosFixture } from '../src/gamestar/testing/standin/feed';
 import { benchPagedFeed } from './bench-feed';
 
 export async function benchGsFeed(browser: Browser, standIn: StandIn): Promise<void> {

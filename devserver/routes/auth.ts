@@ -1,4 +1,4 @@
-import { platformSessionFor } from '../../src/account/standin';
+import { platformSessionFor } from '../../src/account/testing/standin';
 import type { RouteContract } from '../contract';
 import { bodyOf, ok, type RouteModule } from '../context';
 

@@ -8,8 +8,8 @@ import { startStandIn, stopStandIn } from '../../../devserver/server';
 import type { StandIn } from '../../../devserver/context';
 import { DeviceStore } from '../../platform/deviceStore';
 import { putFile } from '../../platform/files/index.web';
-import type { StoredPost } from '../standin/posts';
-import type { VideoHostState } from '../standin/videoHost';
+import type { StoredPost } from '../testing/standin/posts';
+import type { VideoHostState } from '../testing/standin/videoHost';
 import { BoardApi, BoardCelebStoryApi } from './BoardApi';
 import { VimeoApi } from './VimeoApi';
 
