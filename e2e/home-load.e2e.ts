@@ -79,7 +79,7 @@ test.describe('home load', () => {
     // Away and back: one more event-then-ads pair, and no second main page.
     const pairs = events.length;
     await page.getByTestId('main-tab-button-Quib King').click();
-    await expect(page.getByTestId('placeholder-Quib King')).toBeVisible();
+    await expect(page.getByTestId('quibking-main')).toBeVisible();
     await page.getByTestId('main-tab-button-Home').click();
     await expect
       .poll(async () => (await standIn.requests('/mapp/adv/getAdvInfo')).length)
