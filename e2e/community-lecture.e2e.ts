@@ -102,7 +102,7 @@ test.describe('lecture tab', () => {
     await expect(page.getByTestId('gc-see-all-classes')).toHaveCount(0);
     await expect(page.getByText('Unauthenticated state')).toBeVisible();
     await page.getByTestId('gc-unauth-banner').click();
-    await expect(page.getByTestId('gc-placeholder-GcAuth')).toBeVisible();
+    await expect(page.getByTestId('gc-auth')).toBeVisible();
     expect(await deviceRecord(page, 'analyticsEvents')).toContainEqual({
       name: 'gc_home',
       params: { name: 'tutorial', action: 'go_auth' },
@@ -121,7 +121,7 @@ test.describe('lecture tab', () => {
     await expect(page.getByTestId('modal-confirm')).toBeHidden();
     await page.getByTestId('gc-level-up').click();
     await page.getByTestId('modal-confirm-ok').click();
-    await expect(page.getByTestId('gc-placeholder-GcAuth')).toBeVisible();
+    await expect(page.getByTestId('gc-auth')).toBeVisible();
     expect(await standIn.requests('/mapp/gc/user/levelup')).toHaveLength(0);
   });
 

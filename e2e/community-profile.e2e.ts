@@ -72,7 +72,7 @@ test.describe('community profile', () => {
     await expect(page.getByTestId('gc-profile-tab-Class')).toHaveCount(0);
     await expect(page.getByTestId('gc-profile-no-avatar')).toBeVisible();
     await page.getByTestId('gc-profile-certificate').click();
-    await expect(page.getByTestId('gc-placeholder-GcAuth')).toBeVisible();
+    await expect(page.getByTestId('gc-auth')).toBeVisible();
     expect(await deviceRecord(page, 'analyticsEvents')).toContainEqual({
       name: 'gc_profile',
       params: { name: 'tutorial', action: 'go_auth' },

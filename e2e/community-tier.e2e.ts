@@ -75,7 +75,7 @@ test.describe('tier selection', () => {
     await expect(list).toContainText('Bronze');
     await expect(list).toContainText('Gold');
     await page.getByTestId('gc-grade-2').click();
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     const write = await expectReloadAfter(standIn, 'POST', '/mapp/gc/user');
     expect(write.body).toEqual({ game_id: 1, tutorial_grade_id2: 2 });
     expect(write.bodyKeys).toEqual(['game_id', 'tutorial_grade_id2']);
@@ -102,7 +102,7 @@ test.describe('tier selection', () => {
       );
       await expect(page.getByTestId('gc-grade-select')).toBeVisible();
       await page.getByTestId('gc-grade-1').click();
-      await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+      await expect(page.getByTestId('gc-lecture')).toBeVisible();
     });
   }
 
@@ -116,7 +116,7 @@ test.describe('tier selection', () => {
     await expect(list).toContainText('Get more accurate training');
     await expect(list).toContainText('through screenshot verification!');
     await page.getByTestId('gc-grade-3').click();
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     const write = await expectReloadAfter(standIn, 'POST', '/mapp/gc/user');
     expect(write.body).toEqual({ game_id: 1, tutorial_grade_id: 3 });
     expect(await authEvents(page)).toEqual(['tutorial:grade 3']);
@@ -173,7 +173,7 @@ test.describe('screenshot authentication', () => {
       await openAuth(page);
       await pickScreenshot(page);
       await page.getByTestId(button).click();
-      await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+      await expect(page.getByTestId('gc-lecture')).toBeVisible();
       await expect(alert(page)).toContainText('Level adjustment');
       await page.getByTestId('modal-alert-button').click();
       await expect(alert(page)).toHaveCount(0);
@@ -199,7 +199,7 @@ test.describe('screenshot authentication', () => {
     await pickScreenshot(page);
     await expect(page.getByTestId('gc-auth-result')).toBeVisible();
     await pressBack(page);
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     await expect(alert(page)).toContainText('Level adjustment');
     expect(await standIn.requests('/mapp/gc/user/level')).toHaveLength(0);
   });
@@ -215,7 +215,7 @@ test.describe('screenshot authentication', () => {
     await expect(page.getByTestId('gc-auth-result-beginning')).toHaveCount(0);
     await expect(page.getByTestId('gc-auth-result-level-button')).toHaveCount(0);
     await page.getByTestId('gc-auth-result-confirm').click();
-    await expect(page.getByTestId('gc-placeholder-GcLecture')).toBeVisible();
+    await expect(page.getByTestId('gc-lecture')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(alert(page)).toHaveCount(0);
   });
