@@ -42,11 +42,12 @@ test.describe('board post screens', () => {
     await openBoard(page, { open: 'BoardDetail', id: 5101 });
     const pics = page.getByTestId('board-detail-picture');
     await expect(pics).toHaveCount(3);
-    const html = await page.getByTestId('screen-BoardDetail').innerHTML();
-    expect(html).toContain('/board/pictures/2024/11/p5101_1_800x600.svg');
+    const html = () => page.getByTestId('screen-BoardDetail').innerHTML();
+    // The pictures take their addresses as they come in; a busy machine draws them a little later.
+    await expect.poll(html).toContain('/board/pictures/2024/11/p5101_1_800x600.svg');
     const videoHostPort = Number(process.env.KOBU_PORT_BASE ?? 4100) + 7;
-    expect(html).toContain(`:${videoHostPort}/vimeo/pictures/7000/640x360.svg`);
-    expect(html).not.toContain('v5101.mp4');
+    await expect.poll(html).toContain(`:${videoHostPort}/vimeo/pictures/7000/640x360.svg`);
+    expect(await html()).not.toContain('v5101.mp4');
     // 800×600 across a 412-wide window is 309 high; 600×900 is 618.
     await expect
       .poll(async () => Math.round((await pics.nth(0).boundingBox())?.height ?? 0))
