@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { currentRoute, expect, test } from './fixtures';
 import { FULL_MENU, menuOf, openHome } from './home-kit';
 
 const MEMBER = '100231';
@@ -122,9 +122,11 @@ test.describe('home load', () => {
     expect(Date.now() - t0).toBeGreaterThan(2000);
     await expect(strip.getByTestId('home-event-picture-0')).toBeVisible({ timeout: 5000 });
     await strip.getByTestId('home-event-banner-press').click();
-    const detail = page.getByTestId('placeholder-EventDetail');
-    await expect(detail).toBeVisible();
-    await expect(detail).toContainText('"subject": "Diwali Clip Challenge"');
+    await expect(page.getByTestId('quib-event-detail')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({
+      name: 'EventDetail',
+      params: { subject: 'Diwali Clip Challenge' },
+    });
   });
 
   test('every block whose call fails, answers empty or malformed stays hidden; the page stands', async ({
