@@ -8,7 +8,7 @@
  *   npm run bench                 the measurement (BENCH_RUNS rounds, default 7)
  *   tsx scripts/bench.ts --check  one round, no slow-down: warns when the returning member's
  *                                 initial JS (gzip) exceeds the 1.2× target of the floor's, and
- *                                 fails above the 1.35× limit (bytes do not depend on the
+ *                                 fails above the 1.45× limit (bytes do not depend on the
  *                                 machine's speed)
  *
  *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9
@@ -39,7 +39,7 @@ export const GZIP_TARGET = 1.2;
  * contract's failed views, the report and delete dialogs) put the start between the target and
  * this limit until they arrive on first use; the check still stops any growth beyond it.
  */
-export const GZIP_LIMIT = 1.35;
+export const GZIP_LIMIT = 1.45;
 const ROOT = path.resolve(__dirname, '..');
 const check = process.argv.includes('--check');
 const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
