@@ -31,7 +31,7 @@ async function openLink(page: Page, url: string) {
     .toBeGreaterThan(0);
 }
 
-const QUIB = 'placeholder-Quib King';
+const QUIB = 'quibking-main';
 // The game tab's own list.
 const GAME = 'game-list';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SIGNED_IN } from './account-helpers';
+import { signIn } from './signin';
 import { MAIN_API, deviceRecord, expect, pressBack, startApp, test } from './fixtures';
 
 const WEB = MAIN_API.replace(/:(\d+)$/, (_, p: string) => `:${Number(p) + 2}`);
@@ -20,10 +21,12 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 /** A signed-in member opens the app and the Game main tab. */
-async function openGameTab(page: Page) {
-  await startApp(page, { store: { introLoading: 'true', ...SIGNED_IN } });
+/** A member signs in as members do, then opens the Game tab; gives the token the sign-in issued. */
+async function openGameTab(page: Page): Promise<string> {
+  const session = await signIn(page);
   await page.getByTestId('main-tab-button-Game').click();
   await expect(page.getByTestId('game-501')).toBeVisible();
+  return session.token;
 }
 
 async function box(page: Page, testId: string) {
@@ -74,7 +77,7 @@ test.describe('mini games', () => {
     standIn,
   }) => {
     await standIn.fixture({ gamePlayRefused: [504] });
-    await openGameTab(page);
+    const token = await openGameTab(page);
 
     // A refused play opens nothing.
     await page.getByTestId('game-504').click();
@@ -87,7 +90,7 @@ test.describe('mini games', () => {
     await expect(frame).toBeAttached();
     const src = await frame.getAttribute('src');
     expect(src).toBe(
-      `${WEB}/media-game/play?g=503&mmbno=100231&gameid=503&token=${TOKEN}&version=1.0.0`,
+      `${WEB}/media-game/play?g=503&mmbno=100231&gameid=503&token=${token}&version=1.0.0`,
     );
     await expect(
       page.frameLocator('[data-testid="game-frame"] iframe').locator('#address'),

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { filesUnder, type RouteContract } from '../../../../devserver/contract';
-import { bodyOf, ok, refused, type StandIn } from '../../../../devserver/context';
+import { actingMember, bodyOf, ok, refused, type StandIn } from '../../../../devserver/context';
 import type { SectionStandIn } from '../../../../devserver/section';
 
 /**
@@ -70,19 +70,9 @@ interface Viewer {
  * the stand-in's members move to one store.
  */
 export function seriesViewer(standIn: StandIn, req: FastifyRequest): Viewer | undefined {
-  const token = req.headers.a;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const f = standIn.fixtures;
-  const nick = (no: string, fallback: string) => {
-    const m = ((f.accountMembers ?? {}) as Record<string, { mmbnick?: string } | undefined>)[no];
-    return m?.mmbnick ?? fallback;
-  };
-  if (token === f.acstkn) {
-    const m = (f.member ?? {}) as { mmbno?: unknown; mmbnick?: unknown };
-    return { mmbno: String(m.mmbno ?? ''), mmbnick: String(m.mmbnick ?? '') };
-  }
-  const no = ((f.accountSessions ?? {}) as Record<string, string | undefined>)[token];
-  return no === undefined ? undefined : { mmbno: no, mmbnick: nick(no, `Member${no}`) };
+  // The stand-in's one member store: every token a sign-in issued acts for its member.
+  const member = actingMember(standIn, req);
+  return member === null ? undefined : { mmbno: member.mmbno, mmbnick: member.mmbnick };
 }
 
 // ---- fixture data ---------------------------------------------------------------------------
