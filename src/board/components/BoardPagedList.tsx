@@ -10,7 +10,7 @@ import {
 import { FailedView } from '../../core/ui/FailedView';
 import type { BoardItem } from '../api/types';
 import type { useBoardList } from '../hooks/useBoardList';
-import type { PullProps } from './pullRefresh';
+import type { PullProps } from '../../core/ui/pullRefresh';
 
 /**
  * A board's column of posts. A first page that did not load is the failed view with a retry; a

@@ -22,7 +22,7 @@ import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { BoardItem } from '../api/types';
 import { BoardCard } from '../components/BoardCard';
 import { BoardCategoryBadge, BoardCategorySheet } from '../components/BoardCategory';
-import { usePullRefresh } from '../components/pullRefresh';
+import { usePullRefresh } from '../../core/ui/pullRefresh';
 import { useBoardList } from '../hooks/useBoardList';
 import { BoardPagedList } from '../components/BoardPagedList';
 import { LIST_ALL_VARIANTS, type ListAllRoute } from './listAllVariants';

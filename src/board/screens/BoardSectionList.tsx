@@ -17,7 +17,7 @@ import { Picture } from '../../core/ui/Picture';
 import { SignUpConfirm } from '../../core/ui/SignUpConfirm';
 import { BoardCard } from '../components/BoardCard';
 import { takeBackKeyForExit } from '../../core/navigation/exitOnDoubleBack';
-import { usePullRefresh } from '../components/pullRefresh';
+import { usePullRefresh } from '../../core/ui/pullRefresh';
 import { useBoardList } from '../hooks/useBoardList';
 import { BoardPagedList } from '../components/BoardPagedList';
 import {

@@ -28,7 +28,7 @@ import { SIGN_UP_CONFIRM } from '../screens/GcTab';
 import type { GcStackParamList } from '../screens/gcRoutes';
 import { useGcDispatch, useGcState } from '../state/GcProvider';
 import { FeedItem } from './FeedItem';
-import { usePullRefresh } from './pullRefresh';
+import { usePullRefresh } from '../../core/ui/pullRefresh';
 import { playableFrom } from './playable';
 import { usePostPages } from './usePostPages';
 
