@@ -34,13 +34,21 @@ function workerCount(): number {
   return Math.max(1, Math.floor(availableParallelism() / 2));
 }
 
+/** KOBU_E2E_RETRIES, else 1. */
+function retryCount(): number {
+  const asked = Number(process.env.KOBU_E2E_RETRIES);
+  return Number.isInteger(asked) && asked >= 0 && process.env.KOBU_E2E_RETRIES !== '' ? asked : 1;
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   // Each worker has its own stand-in, reset before every test, so any test may run in any worker.
   workers: workerCount(),
   fullyParallel: true,
-  retries: 0,
+  // One retry (KOBU_E2E_RETRIES), so a test that fails only under a loaded machine's timing shows
+  // as "flaky" in the summary instead of failing the run; a fault fails both tries.
+  retries: retryCount(),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

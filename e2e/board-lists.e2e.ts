@@ -182,9 +182,16 @@ test.describe('board list-all', () => {
     );
     await scrollListToEnd(page);
     await pullDown(page);
+    // Until the pictures have their size the first page may not fill the screen, so the
+    // "All Posts" list may have asked for a second page before the category changed.
     await expect
-      .poll(() => listAsks(standIn, '/mapp/board/boardNewList'))
-      .toEqual(['all ALL 1', 'all BO00100003 1', 'all BO00100003 2', 'all BO00100003 1']);
+      .poll(async () =>
+        (await listAsks(standIn, '/mapp/board/boardNewList')).filter(
+          (a) => !a.startsWith('all ALL'),
+        ),
+      )
+      .toEqual(['all BO00100003 1', 'all BO00100003 2', 'all BO00100003 1']);
+    expect((await listAsks(standIn, '/mapp/board/boardNewList'))[0]).toBe('all ALL 1');
     await expect(cards(page)).toHaveCount(10);
     await cards(page).first().tap();
     await expect(page.getByTestId('screen-BoardDetail')).toBeVisible();

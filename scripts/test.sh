@@ -11,6 +11,8 @@
 #                    run beside `npm start`)
 #   KOBU_JEST_WORKERS  Jest workers (default: half the cores, at most 4)
 #   KOBU_E2E_WORKERS   Playwright workers, one stand-in each (default: half the cores)
+#   KOBU_E2E_RETRIES   tries after a failed browser test (default: 1; a test that passes on its
+#                      retry counts as "flaky" in Playwright's summary)
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
