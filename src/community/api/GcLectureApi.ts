@@ -1,5 +1,5 @@
-import type { ApiResult } from '../../core/api/result';
-import { gcItems, type GcItems } from './gcRequest';
+import { ok, type ApiResult } from '../../core/api/result';
+import { gcItems, gcRead, gcSend, type GcItems } from './gcRequest';
 
 /** One episode of a lecture. */
 export interface LectureDetail {
@@ -85,4 +85,59 @@ export function _getCategory({
   const query: Record<string, unknown> = { game_id: 1, lv: level };
   if (level === 0) query.grade_id = grade_id;
   return gcItems<LectureCode>('GET', '/mapp/gc/codes/lectures', query, (d) => listOf('codes', d));
+}
+
+/** One lecture with its episodes; `lecture` is absent when the server had none to give. */
+export interface LectureRead {
+  lecture?: Lecture;
+  items?: [];
+}
+
+/** One lecture with its episodes, as the player reads it. */
+export function _getLecture({
+  lecture_id,
+}: {
+  lecture_id: number;
+  game_id?: number;
+}): Promise<ApiResult<LectureRead>> {
+  return gcRead<LectureRead>(
+    'GET',
+    `/mapp/gc/lectures/${encodeURIComponent(String(lecture_id))}`,
+    { game_id: 1 },
+    (d) => {
+      if (!isRecord(d)) return undefined;
+      if (!isRecord(d.lecture)) return { items: [] };
+      const details = listOf<LectureDetail>('lecture_details', d);
+      if (details === undefined) return undefined;
+      return { lecture: { ...(d.lecture as unknown as Lecture), lecture_details: details } };
+    },
+    { items: [] },
+  );
+}
+
+/** The server's word on a watched (or skipped) episode: every field of its payload beside the status. */
+export type LectureNext = { status: 200 } & Record<string, unknown>;
+
+/**
+ * Records an episode as watched. "fail number" (the server already holds that number) counts as
+ * recorded, as an OK does; any other no is false.
+ */
+export async function _setLectureNext({
+  lecture_id,
+  number,
+}: {
+  lecture_id: number;
+  number: number;
+}): Promise<ApiResult<LectureNext | false>> {
+  const r = await gcSend('POST', '/mapp/gc/user/lecture', {
+    game_id: 1,
+    id: lecture_id,
+    lecture_detail_number: number,
+  });
+  if (r.kind === 'failed') return r;
+  const d = r.kind === 'ok' ? r.value : r.d;
+  if (r.kind === 'ok' || r.info.resultcd === 'fail number') {
+    return ok({ ...(isRecord(d) ? d : {}), status: 200 }, r.info);
+  }
+  return ok(false, r.info);
 }

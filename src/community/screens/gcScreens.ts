@@ -22,7 +22,7 @@ export const GcPlaceholderScreens: Record<
   GcTutorialGradeSelect,
   GcPastLecture,
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
-  GcPlayer: gcPlaceholder('GcPlayer'),
+  GcPlayer: gcLazyScreen(() => import('../player/GcPlayer').then((m) => m.GcPlayer)),
   GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
   GcFeedAdd: gcPlaceholder('GcFeedAdd'),
 };

@@ -6,6 +6,7 @@ import type { SectionStandIn } from '../../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
 import { feedContract, feedFixtures, feedRoutes } from './feeds';
 import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
+import { playerContract, playerFixtures, playerRoutes } from './player';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -164,6 +165,7 @@ export const communityStandIn: SectionStandIn = {
     ...tierFixtures(),
     ...feedFixtures(urls),
     ...lectureFixtures(urls),
+    ...playerFixtures(),
   }),
   contract: [
     ...feedContract,
@@ -205,10 +207,12 @@ export const communityStandIn: SectionStandIn = {
     },
     ...tierContract,
     ...lectureContract,
+    ...playerContract,
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
     lectureRoutes(standIn, gcMemberOf);
+    playerRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
     tierRoutes(standIn, gcMemberOf);
     main.get('/mapp/gc/user', async (req) => {

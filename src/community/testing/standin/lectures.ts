@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { filesUnder, type RouteContract } from '../../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../../devserver/context';
+import { lectureClipUrl } from './player';
 
 /** Finds the community record behind a request (the section's one member lookup). */
 export type GcMemberLookup = (
@@ -21,6 +22,7 @@ const TILES: Record<string, string> = {
   'team.svg': tile('TEAM', '#8b8cff'),
   'basics.svg': tile('BASICS', '#ff9f5a'),
   'coach.svg': tile('COACH', '#c0c0c0'),
+  'drill.svg': tile('DRILL', '#ff5a8c'),
 };
 
 interface Seed {
@@ -32,6 +34,8 @@ interface Seed {
   cnt: number;
   done: number;
   grade_id?: number;
+  /** The drawn clip every episode plays (see player.ts); short ones alternate otherwise. */
+  clip?: string;
 }
 
 /** Lectures of every level; level 3 has one category whose numbers arrive as 3, 1, 2. */
@@ -40,6 +44,16 @@ const SEEDS: Seed[] = [
   { id: 302, lv: 3, code: 'aim', number: 1, title: 'Recoil of the M416', cnt: 2, done: 2 },
   { id: 303, lv: 3, code: 'aim', number: 2, title: 'Quick scope drills', cnt: 3, done: 1 },
   { id: 311, lv: 3, code: 'map', number: 1, title: 'Rotations on Erangel', cnt: 2, done: 0 },
+  {
+    id: 321,
+    lv: 3,
+    code: 'drill',
+    number: 1,
+    title: 'Daily aim drill',
+    cnt: 4,
+    done: 2,
+    clip: 'lesson-long',
+  },
   { id: 201, lv: 2, code: 'team', number: 1, title: 'Calling enemy positions', cnt: 2, done: 2 },
   { id: 202, lv: 2, code: 'map', number: 2, title: 'Safe-zone edges', cnt: 2, done: 0 },
   { id: 101, lv: 1, code: 'basics', number: 1, title: 'Settings for a new phone', cnt: 2, done: 1 },
@@ -71,6 +85,7 @@ const CODE_NAMES: Record<string, string> = {
   map: 'Map',
   team: 'Teamwork',
   basics: 'Basics',
+  drill: 'Drills',
 };
 
 function lectureOf(s: Seed, web: string) {
@@ -92,8 +107,8 @@ function lectureOf(s: Seed, web: string) {
       number: i + 1,
       title: `${s.title}, part ${i + 1}`,
       thumb_url: pic,
-      video_url: `${web}/gc-lecture-pictures/${s.code}.svg`,
-      subtitles: '0\tHello\n5\tLet us start',
+      video_url: lectureClipUrl(web, s.clip ?? (i % 2 === 0 ? 'lesson-a' : 'lesson-b')),
+      subtitles: '0\tHello\n2\tLet us start',
     })),
   };
 }
