@@ -6,11 +6,20 @@ import { bodyOf, ok, refused, type StandIn } from '../../../../devserver/context
 import type { GcMemberLookup } from './lectures';
 
 /**
- * The episodes' videos, drawn by ffmpeg when the stand-in starts: two short landscape clips that
- * a test can watch to their end, and a long one for lectures whose episodes must not end while a
- * test steps through them.
+ * The episodes' videos, drawn by ffmpeg when the stand-in starts: a long one for lectures whose
+ * episodes must not end while a test steps through them, and two short landscape clips that a
+ * test can watch to their end.
  */
 const CLIPS: ClipSpec[] = [
+  {
+    name: 'lesson-long',
+    label: 'DRILL',
+    width: 480,
+    height: 270,
+    seconds: 30,
+    pattern: 'rgbtestsrc',
+    tone: 610,
+  },
   { name: 'lesson-a', label: 'LESSON A', width: 640, height: 360, seconds: 4, pattern: 'testsrc2' },
   {
     name: 'lesson-b',
@@ -20,15 +29,6 @@ const CLIPS: ClipSpec[] = [
     seconds: 4,
     pattern: 'smptebars',
     tone: 520,
-  },
-  {
-    name: 'lesson-long',
-    label: 'DRILL',
-    width: 480,
-    height: 270,
-    seconds: 60,
-    pattern: 'rgbtestsrc',
-    tone: 610,
   },
 ];
 
