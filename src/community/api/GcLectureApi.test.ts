@@ -6,7 +6,7 @@ import axios from 'axios';
 import type { StandIn } from '../../../devserver/context';
 import { startStandIn, stopStandIn } from '../../../devserver/server';
 import { DeviceStore } from '../../platform/deviceStore';
-import { _getCategory, _getLectures } from './GcLectureApi';
+import { _getCategory, _getLecture, _getLectures, _setLectureNext } from './GcLectureApi';
 import { _getUserFeeds, _getUserLectures, _setLevelup } from './GcUserApi';
 
 jest.mock('../../core/config/settings', () => {
@@ -99,5 +99,42 @@ describe('the member progress calls', () => {
     const feeds = await _getUserFeeds();
     expect(last('/mapp/gc/user/feeds')?.query).toEqual({ game_id: '1', rel: 'last' });
     expect(feeds.kind === 'ok' && feeds.value.items.length).toBe(2);
+  });
+});
+
+describe('the player calls', () => {
+  it('_getLecture reads the lecture with its episodes; a refusal gives no lecture', async () => {
+    const r = await _getLecture({ lecture_id: 321 });
+    expect(last('/mapp/gc/lectures/321')?.query).toEqual({ game_id: '1' });
+    const lecture = r.kind === 'ok' ? r.value.lecture : undefined;
+    expect(lecture).toMatchObject({ id: 321, complete_number: 2, cnt_lecture: 4 });
+    expect(lecture?.lecture_details.map((d) => d.number)).toEqual([1, 2, 3, 4]);
+    const none = await _getLecture({ lecture_id: 999 });
+    expect(none).toMatchObject({ kind: 'ok', value: { items: [] } });
+    expect(none.kind === 'ok' && none.value.lecture).toBeUndefined();
+  });
+
+  const reply = (resultdivcd: string, resultcd: string, d: unknown = { seen: 3 }) => ({
+    body: { resultinfo: { resultdivcd, resultcd }, d },
+  });
+  it.each([
+    ['OK', reply('OK', '0000'), { status: 200, seen: 3 }],
+    ['"fail number"', reply('FAIL', 'fail number'), { status: 200, seen: 3 }],
+    ['another no', reply('FAIL', '9999'), false],
+    ['OK without a payload', reply('OK', '0000', null), { status: 200 }],
+  ])('_setLectureNext answered %s', async (_what, s, value) => {
+    await scenario({ method: 'POST', path: '/mapp/gc/user/lecture', times: 1, ...s });
+    const r = await _setLectureNext({ lecture_id: 321, number: 3 });
+    expect(last('/mapp/gc/user/lecture')?.bodyKeys).toEqual([
+      'game_id',
+      'id',
+      'lecture_detail_number',
+    ]);
+    expect(r).toMatchObject({ kind: 'ok', value });
+  });
+
+  it('_setLectureNext without a reply is failed', async () => {
+    await scenario({ method: 'POST', path: '/mapp/gc/user/lecture', status: 500, body: 'down' });
+    expect((await _setLectureNext({ lecture_id: 321, number: 3 })).kind).toBe('failed');
   });
 });

@@ -36,7 +36,7 @@ describe('tiles, "Next Class" and ends: (completed, shown, event) → action', (
     number,
     Parameters<typeof playerAction>[1],
     PlayerAction['kind'],
-    number?,
+    number | null,
   ][] = [
     // tile of the first unwatched's successor from the first unwatched: the skip
     [2, 3, { type: 'tile', number: 4 }, 'confirmSkip', 3],
