@@ -107,12 +107,12 @@ export function GcPlayer() {
     setBusy(true);
     const r = await _setLectureNext({ lecture_id: route.lecture_id, number });
     marking.current.delete(number);
-    if (!live.current) return;
     if (r.kind === 'ok' && r.value !== false) {
-      setPlace(afterMark(from));
+      if (live.current) setPlace((now) => afterMark(now, from));
+      // The lists learn of it even when the member has already left the player.
       gc({ type: 'SET_COMPLETE_CHANGE', value: true });
       await refreshEnv();
-    } else {
+    } else if (live.current) {
       showSystemAlert('error');
     }
     if (live.current) setBusy(false);

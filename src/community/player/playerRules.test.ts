@@ -68,7 +68,11 @@ describe('tiles, "Next Class" and ends: (completed, shown, event) → action', (
   it('a recorded mark moves on from where it was asked, whatever was opened meanwhile', () => {
     const action = playerAction(at(2, 3), { type: 'next' });
     if (action.kind !== 'confirmSkip') throw new Error(action.kind);
-    expect(afterMark(action.from)).toEqual({ c: 3, s: 4, n: 4 });
+    expect(afterMark(at(2, 1), action.from)).toEqual({ c: 3, s: 4, n: 4 });
+    // The same episode recorded again (its end and its skip both came) lands in the same place.
+    expect(afterMark(at(3, 4), action.from)).toEqual({ c: 3, s: 4, n: 4 });
+    // Answered after the next episode was recorded too: the count does not go back.
+    expect(afterMark(at(4, 5), action.from)).toEqual({ c: 4, s: 5, n: 4 });
   });
 });
 

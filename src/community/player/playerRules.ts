@@ -85,9 +85,14 @@ export function playerAction(p: PlayerPlace, event: PlayerEvent): PlayerAction {
   }
 }
 
-/** After a recorded mark: one more watched and the entry after the one on screen then. */
-export function afterMark(from: PlayerPlace): PlayerPlace {
-  return { ...from, c: from.c + 1, s: from.s + 1 };
+/**
+ * After a recorded mark: one more watched than when it was asked, and the entry after the one on
+ * screen then. A mark answered after a later one (a skip confirmed late) changes nothing, so the
+ * count never goes back.
+ */
+export function afterMark(now: PlayerPlace, from: PlayerPlace): PlayerPlace {
+  if (from.c + 1 < now.c) return now;
+  return { ...now, c: from.c + 1, s: from.s + 1 };
 }
 
 export type PlayerButton =
