@@ -321,18 +321,24 @@ test.describe('lecture player', () => {
     expect(await playerEvents(page)).toContain('video/pause');
   });
 
-  test('a lecture that fails to load shows the failed view with a retry, and the header leaves', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.scenario({ path: '/mapp/gc/lectures/321', status: 500, body: 'down', times: 1 });
-    await openCategory(page, 'drill');
-    await page.getByTestId('lecture-title-321').click();
-    await expect(page.getByTestId('gc-player-failed')).toBeVisible();
-    await expect(page.getByTestId('gc-loading-small')).toHaveCount(0);
-    await page.getByTestId('gc-player-failed-retry').click();
-    await expect(number(page)).toHaveText('02');
-    await page.getByTestId('gc-header-close').click();
-    await expect(page.getByTestId('gc-lecture')).toBeVisible();
-  });
+  for (const [what, scenario] of [
+    ['HTTP 500', { status: 500, body: 'down' }],
+    ['a refusal', { body: refusal('9999') }],
+  ] as const) {
+    test(`a lecture read answered with ${what} shows the failed view with a retry, and the header leaves`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.scenario({ path: '/mapp/gc/lectures/321', times: 1, ...scenario });
+      await openCategory(page, 'drill');
+      await page.getByTestId('lecture-title-321').click();
+      await expect(page.getByTestId('gc-player-failed')).toBeVisible();
+      await expect(page.getByTestId('gc-loading-small')).toHaveCount(0);
+      await expect(page.getByTestId('gc-player-next')).toHaveCount(0);
+      await page.getByTestId('gc-player-failed-retry').click();
+      await expect(number(page)).toHaveText('02');
+      await page.getByTestId('gc-header-close').click();
+      await expect(page.getByTestId('gc-lecture')).toBeVisible();
+    });
+  }
 });
