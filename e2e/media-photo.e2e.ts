@@ -1,20 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { SIGNED_IN } from './account-helpers';
-import { expect, startApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn, type SignedIn } from './signin';
 
 const LIST = '/mapp/news/getNewsImageList';
 const HIT = '/mapp/news/addNewsImageViewCnt';
-const MEMBER = {
-  ...SIGNED_IN,
-  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: '100231' }),
-};
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-async function openGrid(page: Page) {
-  await startApp(page, { path: '/?harness=media&view=star-photos', store: MEMBER });
+/** The member signs in through Login, then opens the grid (no route shows it). */
+async function openGrid(page: Page): Promise<SignedIn> {
+  const me = await signIn(page, { then: '/?harness=media&view=star-photos' });
   await expect(page.getByTestId('star-photo-0')).toBeVisible();
+  return me;
 }
 
 const pagerTop = (page: Page) =>
@@ -65,7 +63,7 @@ test.describe('star photos', () => {
     page,
     standIn,
   }) => {
-    await openGrid(page);
+    const me = await openGrid(page);
     await expect.poll(() => pages(standIn)).toEqual([1]);
     await page.getByTestId('star-photo-6').click();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
@@ -90,8 +88,9 @@ test.describe('star photos', () => {
     // Back to one shown before counts it again.
     await settleOn(page, 29, height);
     await expect.poll(() => hits(standIn)).toEqual([9007, 9030, 9031, 9030]);
-    const [hit] = await standIn.requests(HIT);
-    expect(hit.bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
+    const all = await standIn.requests(HIT);
+    expect(all[0].bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
+    expect(new Set(all.map((h) => h.headers?.a))).toEqual(new Set([me.token]));
   });
 
   test('a double tap under 300 ms zooms to 2× and hides the info; taps further apart do not', async ({

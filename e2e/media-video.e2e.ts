@@ -1,26 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { SIGNED_IN } from './account-helpers';
-import { MAIN_API, expect, startApp, test } from './fixtures';
+import { MAIN_API, expect, test } from './fixtures';
+import { signIn, type SignedIn } from './signin';
 
 const WEB = MAIN_API.replace(/:(\d+)$/, (_, p: string) => `:${Number(p) + 2}`);
-const MEMBER = {
-  ...SIGNED_IN,
-  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: '100231' }),
-};
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-async function openVideos(page: Page) {
-  await startApp(page, {
-    path: '/?harness=media&view=video-tabs',
-    store: MEMBER,
+/** The member signs in through Login, then opens the video tabs (no route shows them). */
+async function openVideos(page: Page): Promise<SignedIn> {
+  const me = await signIn(page, {
     profile: { youtube: { embedUrl: `${WEB}/media-embed` } },
+    then: '/?harness=media&view=video-tabs',
   });
   await expect(page.getByTestId('video-row-0')).toBeVisible();
+  return me;
 }
 
-type Req = { body?: unknown; bodyKeys?: string[] };
+type Req = { body?: unknown; bodyKeys?: string[]; headers?: { a?: string } };
 const bodies = (reqs: Req[]) => reqs.map((r) => r.body as Record<string, unknown>);
 
 test.describe('entertainment videos', () => {
@@ -59,7 +56,7 @@ test.describe('entertainment videos', () => {
     page,
     standIn,
   }) => {
-    await openVideos(page);
+    const me = await openVideos(page);
     await page.getByTestId('video-tab-channels').click();
     const heart = page.getByTestId('channel-heart-UC-media-1');
     await expect(heart).toHaveAttribute('data-liked', '1');
@@ -75,6 +72,12 @@ test.describe('entertainment videos', () => {
       { mmbno: '100231', channelid: 'UC-media-1', channellike: '0' },
       { mmbno: '100231', channelid: 'UC-media-2', channellike: '1' },
     ]);
+    // Each like goes with the token of the member's sign-in, and the server keeps the heart.
+    expect(likes.map((l) => l.headers?.a)).toEqual([me.token, me.token]);
+    await page.reload();
+    await page.getByTestId('video-tab-channels').click();
+    await expect(page.getByTestId('channel-heart-UC-media-1')).toHaveAttribute('data-liked', '0');
+    await expect(page.getByTestId('channel-heart-UC-media-4')).toHaveAttribute('data-liked', '1');
 
     await page.getByTestId('channel-UC-media-3').click();
     await expect(page.getByTestId('video-channel-list')).toBeVisible();
