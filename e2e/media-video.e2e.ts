@@ -86,6 +86,41 @@ test.describe('entertainment videos', () => {
     );
   });
 
+  test('the channel tab and a channel page to their ends, each page asked for once', async ({
+    page,
+    standIn,
+  }) => {
+    await openVideos(page);
+    await page.getByTestId('video-tab-channels').click();
+    await expect(page.getByTestId('channel-UC-media-1')).toBeVisible();
+    for (let i = 0; i < 5; i += 1) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(250);
+    }
+    // 14 channels, six a page.
+    await expect(page.getByTestId('channel-UC-media-14')).toBeAttached();
+    expect(bodies(await standIn.requests('/mapp/video/channels')).map((b) => b.pageno)).toEqual([
+      1, 2, 3,
+    ]);
+
+    // Channel 3 has 15 videos, eight a page.
+    await page.getByTestId('channel-UC-media-3').click();
+    const channel = page.getByTestId('video-channel-list');
+    await expect(channel.getByTestId('video-row-0')).toBeVisible();
+    for (let i = 0; i < 4; i += 1) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(250);
+    }
+    await expect(channel.getByTestId('video-row-14')).toBeAttached();
+    await expect(channel.getByTestId('video-row-15')).toHaveCount(0);
+    const asked = bodies(await standIn.requests('/mapp/video/channelVideoList')).filter(
+      (b) => b.channelid === 'UC-media-3',
+    );
+    expect(asked.map((b) => b.pageno)).toEqual([1, 2]);
+  });
+
   test('the detail plays the video and swaps in place for a video of its channel', async ({
     page,
     standIn,

@@ -18,6 +18,7 @@ import {
 import { getNumberFormat } from '../../core/codes/CommonCodes';
 import { CatalogImage, imageSource } from '../../core/images';
 import { Log } from '../../core/log/logger';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { takeBackKeyForExit } from '../../core/navigation/exitOnDoubleBack';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
@@ -204,6 +205,7 @@ export function VideoChannelCell({ item }: { item: VideoChannel }) {
 export function VideoChannels() {
   const list = useVideoPages<VideoChannel>(getVideoChannels);
   const { load, rows } = list;
+  const end = useListEnd(list.loadMore, 0.5);
   const empty = rows.length === 0;
   useFocusEffect(
     useCallback(() => {
@@ -223,8 +225,7 @@ export function VideoChannels() {
       columnWrapperStyle={{ justifyContent: 'space-between' }}
       keyExtractor={(c, i) => `${String(c.channelid)}-${i}`}
       renderItem={({ item }) => <VideoChannelCell item={item} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={list.loadMore}
+      {...end}
       refreshControl={
         <RefreshControl refreshing={list.busy} onRefresh={() => void load(1, true)} />
       }
@@ -265,6 +266,7 @@ export function VideoCategoryList({
   const fetchPage = useCallback((p: number) => getVideos(String(category), p), [category]);
   const list = useVideoPages<EntertainmentVideo>(category === undefined ? undefined : fetchPage);
   const { load } = list;
+  const end = useListEnd(list.loadMore, 0.7);
   const start = page;
   useEffect(() => {
     if (category !== undefined) void load(start, false);
@@ -290,8 +292,7 @@ export function VideoCategoryList({
           page={pageOfRows(list.pageinfo)}
         />
       )}
-      onEndReachedThreshold={0.7}
-      onEndReached={list.loadMore}
+      {...end}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1, true)} />}
       ListFooterComponent={
         <FooterSpinner busy={list.busy} failed={list.failed} retry={list.loadMore} />
@@ -315,6 +316,7 @@ export function ChannelVideoList({
   const fetchPage = useCallback((p: number) => getVideoChannelList(String(channel), p), [channel]);
   const list = useVideoPages<EntertainmentVideo>(channel === undefined ? undefined : fetchPage);
   const { load } = list;
+  const end = useListEnd(list.loadMore, 0.7);
   useEffect(() => {
     if (channel !== undefined) void load(page, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -334,8 +336,7 @@ export function ChannelVideoList({
       renderItem={({ item, index }) => (
         <VideoRow item={item} index={index} next={nextVideo} page={pageOfRows(list.pageinfo)} />
       )}
-      onEndReachedThreshold={0.7}
-      onEndReached={list.loadMore}
+      {...end}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1, true)} />}
       ListFooterComponent={
         <FooterSpinner busy={list.busy} failed={list.failed} retry={list.loadMore} />
