@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn, type SignedIn } from './signin';
+import { pullDown } from './trend-touch';
 
 const LIST = '/mapp/news/getNewsImageList';
 const HIT = '/mapp/news/addNewsImageViewCnt';
@@ -57,6 +58,41 @@ test.describe('star photos', () => {
     expect(new Set(asked).size).toBe(asked.length);
     const [first] = await standIn.requests(LIST);
     expect(first.bodyKeys).toEqual(['mmbno', 'pageNo']);
+  });
+
+  test('a pull leaves only page 1, and a page still on its way when the member pulls is dropped', async ({
+    page,
+    standIn,
+  }) => {
+    await openGrid(page);
+    const toEnd = async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 6000);
+    };
+    await toEnd();
+    await expect.poll(() => pages(standIn)).toEqual([1, 2]);
+    await expect(page.getByTestId('star-photo-65')).toBeAttached();
+    // Page 3 is slow.
+    await standIn.scenario({ path: LIST, delayMs: 4000, times: 1 });
+    await toEnd();
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3]);
+
+    const grid = page.getByTestId('star-photo-grid');
+    await grid.evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(100);
+    await pullDown(page, grid);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 1]);
+    await expect(page.getByTestId('star-photo-33')).toHaveCount(0);
+    // The pull came while page 3 was on its way; page 3 answers after the new first page.
+    const asked = await standIn.requests(LIST);
+    const late = asked[3].at - asked[2].at;
+    expect(late).toBeLessThan(4000);
+    await page.waitForTimeout(4300 - late);
+    await expect(page.getByTestId('star-photo-32')).toBeAttached();
+    await expect(page.getByTestId('star-photo-33')).toHaveCount(0);
   });
 
   test('the viewer pages at a fixed height, counts each photo shown and prefetches three ahead', async ({
