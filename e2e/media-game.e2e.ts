@@ -20,7 +20,6 @@ test.beforeEach(async ({ standIn }) => {
   await standIn.fixture({ menuorder: MENU });
 });
 
-/** A signed-in member opens the app and the Game main tab. */
 /** A member signs in as members do, then opens the Game tab; gives the token the sign-in issued. */
 async function openGameTab(page: Page): Promise<string> {
   const session = await signIn(page);
@@ -70,20 +69,34 @@ test.describe('mini games', () => {
     await page.getByTestId('main-tab-button-Home').click();
     await expect(page.getByTestId('home-game-3')).toBeVisible();
     await expect(page.getByTestId('home-game-4')).toHaveCount(0);
+    const firstPage = ['Cricket Blitz', 'Rickshaw Run', 'Kabaddi Clash', 'Diwali Lights'].concat([
+      'Carrom King',
+      'Spice Match',
+      'Monsoon Dash',
+    ]);
+    const picked = await Promise.all(
+      [0, 1, 2, 3].map((i) => page.getByTestId(`home-game-${i}`).innerText()),
+    );
+    expect(new Set(picked).size).toBe(4);
+    for (const title of picked) expect(firstPage).toContain(title.trim());
   });
 
   test('a tap reports the play, then opens the game page with the member in its address', async ({
     page,
     standIn,
   }) => {
-    await standIn.fixture({ gamePlayRefused: [504] });
+    await standIn.fixture({ gamePlayRefused: [504], gamesWithoutLink: [505] });
     const token = await openGameTab(page);
 
-    // A refused play opens nothing.
-    await page.getByTestId('game-504').click();
-    await expect.poll(async () => (await standIn.requests('/mapp/game/gamePlay')).length).toBe(1);
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('game-view')).toHaveCount(0);
+    // A refused play opens nothing, nor does an accepted one of a game without a link.
+    for (const [n, game] of [504, 505].entries()) {
+      await page.getByTestId(`game-${game}`).click();
+      await expect
+        .poll(async () => (await standIn.requests('/mapp/game/gamePlay')).length)
+        .toBe(n + 1);
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('game-view')).toHaveCount(0);
+    }
 
     await page.getByTestId('game-503').click();
     const frame = page.getByTestId('game-frame').locator('iframe');
@@ -108,6 +121,7 @@ test.describe('mini games', () => {
     expect(statAt).toBeLessThan(playAt);
     expect((await standIn.requests('/mapp/game/gamePlay')).map((r) => r.body)).toEqual([
       { mmbno: '100231', gameid: 504 },
+      { mmbno: '100231', gameid: 505 },
       { mmbno: '100231', gameid: 503 },
     ]);
     // No orientation lock for a portrait game.

@@ -1,20 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { SIGNED_IN } from './account-helpers';
-import { expect, startApp, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signIn, type SignedIn } from './signin';
+import { pullDown } from './trend-touch';
 
 const LIST = '/mapp/news/getNewsImageList';
 const HIT = '/mapp/news/addNewsImageViewCnt';
-const MEMBER = {
-  ...SIGNED_IN,
-  auth: JSON.stringify({ acstkn: 'stand-in-access-token-7f3a9c', mmbno: '100231' }),
-};
 
 test.beforeEach(async ({ standIn }) => standIn.reset());
 
-async function openGrid(page: Page) {
-  await startApp(page, { path: '/?harness=media&view=star-photos', store: MEMBER });
+/** The member signs in through Login, then opens the grid (no route shows it). */
+async function openGrid(page: Page): Promise<SignedIn> {
+  const me = await signIn(page, { then: '/?harness=media&view=star-photos' });
   await expect(page.getByTestId('star-photo-0')).toBeVisible();
+  return me;
 }
 
 const pagerTop = (page: Page) =>
@@ -61,11 +60,46 @@ test.describe('star photos', () => {
     expect(first.bodyKeys).toEqual(['mmbno', 'pageNo']);
   });
 
-  test('the viewer pages at a fixed height, counts each photo shown and prefetches three ahead', async ({
+  test('a pull leaves only page 1, and a page still on its way when the member pulls is dropped', async ({
     page,
     standIn,
   }) => {
     await openGrid(page);
+    const toEnd = async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 6000);
+    };
+    await toEnd();
+    await expect.poll(() => pages(standIn)).toEqual([1, 2]);
+    await expect(page.getByTestId('star-photo-65')).toBeAttached();
+    // Page 3 is slow.
+    await standIn.scenario({ path: LIST, delayMs: 4000, times: 1 });
+    await toEnd();
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3]);
+
+    const grid = page.getByTestId('star-photo-grid');
+    await grid.evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(100);
+    await pullDown(page, grid);
+    await expect.poll(() => pages(standIn)).toEqual([1, 2, 3, 1]);
+    await expect(page.getByTestId('star-photo-33')).toHaveCount(0);
+    // The pull came while page 3 was on its way; page 3 answers after the new first page.
+    const asked = await standIn.requests(LIST);
+    const late = asked[3].at - asked[2].at;
+    expect(late).toBeLessThan(4000);
+    await page.waitForTimeout(4300 - late);
+    await expect(page.getByTestId('star-photo-32')).toBeAttached();
+    await expect(page.getByTestId('star-photo-33')).toHaveCount(0);
+  });
+
+  test('the viewer pages at a fixed height, counts each photo shown and prefetches three ahead', async ({
+    page,
+    standIn,
+  }) => {
+    const me = await openGrid(page);
     await expect.poll(() => pages(standIn)).toEqual([1]);
     await page.getByTestId('star-photo-6').click();
     await expect(page.getByTestId('photo-viewer')).toBeVisible();
@@ -90,8 +124,9 @@ test.describe('star photos', () => {
     // Back to one shown before counts it again.
     await settleOn(page, 29, height);
     await expect.poll(() => hits(standIn)).toEqual([9007, 9030, 9031, 9030]);
-    const [hit] = await standIn.requests(HIT);
-    expect(hit.bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
+    const all = await standIn.requests(HIT);
+    expect(all[0].bodyKeys).toEqual(['mmbno', 'mnSeq', 'mniSeq']);
+    expect(new Set(all.map((h) => h.headers?.a))).toEqual(new Set([me.token]));
   });
 
   test('a double tap under 300 ms zooms to 2× and hides the info; taps further apart do not', async ({

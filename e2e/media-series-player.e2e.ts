@@ -1,11 +1,13 @@
 import { expect, test } from './fixtures';
 import {
+  PROFILE,
   WATCH_ADD,
   openSeriesHarness,
   playerFrame,
   setPlayerTime,
   signIn,
 } from './media-series-kit';
+import { signIn as signInWithGoogle } from './signin';
 
 /** The saver looks every 5 s; one tick and a little more. */
 const TICK = 5600;
@@ -17,7 +19,8 @@ test.describe('series player and watch positions', () => {
     page,
     standIn,
   }) => {
-    await openSeriesHarness(page, '&id=11');
+    // The device's member (100231) signs in through Login first.
+    await signInWithGoogle(page, { profile: PROFILE, then: '/?harness=series&id=11' });
     await page.getByTestId('series-harness-detail').click();
     const row = page.getByTestId('series-episode-1101');
     await expect(row).toBeVisible();
@@ -72,7 +75,10 @@ test.describe('series player and watch positions', () => {
         duration: 245,
       }),
     );
-    await openSeriesHarness(page, `&id=12&episode=${episode}`);
+    await signInWithGoogle(page, {
+      profile: PROFILE,
+      then: `/?harness=series&id=12&episode=${episode}`,
+    });
     await page.getByTestId('series-harness-player').click();
     const frame = await playerFrame(page, 'wsEp1201');
     await expect(frame.locator('#state')).toHaveText('playing');

@@ -13,7 +13,9 @@ import {
 
 import { CatalogImage, imageSource } from '../../core/images';
 import { Log } from '../../core/log/logger';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { FailedView } from '../../core/ui/FailedView';
+import { useMediaPull } from '../pull';
 import type { NewsPhoto } from './PhotoApi';
 import { usePhotoLoader } from './usePhotoLoader';
 
@@ -60,6 +62,17 @@ export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) =
   useEffect(() => {
     void load(1);
   }, [load]);
+  const { width } = useWindowDimensions();
+  // The cells' height is known, so the end is measured on every row, drawn or not yet: a list
+  // still drawing its first cells does not ask for the next page.
+  const rowsHeight = () => Math.ceil(state.items.length / 3) * (width / 3 + 1);
+  const end = useListEnd(loadMore, 0.5, rowsHeight);
+  const reload = () => void load(1);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={busy} onRefresh={reload} />,
+    end.onScroll,
+  );
   const open =
     onOpen ??
     ((id: NewsPhoto['mniSeq']) => {
@@ -71,7 +84,7 @@ export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) =
       }
     });
   if (failed && state.items.length === 0) {
-    return <FailedView onRetry={() => void load(1)} />;
+    return <FailedView onRetry={reload} />;
   }
   return (
     <FlatList
@@ -81,9 +94,8 @@ export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) =
       initialNumToRender={9}
       keyExtractor={(p, i) => `${String(p.mniSeq)}-${i}`}
       renderItem={({ item, index }) => <StarPhotoCell item={item} index={index} onOpen={open} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={loadMore}
-      refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void load(1)} />}
+      {...end}
+      {...pull}
       ListFooterComponent={
         busy ? (
           <ActivityIndicator size="large" color="#4aa4f3" testID="star-photo-spinner" />

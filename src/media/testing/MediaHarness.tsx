@@ -50,9 +50,19 @@ export function MediaHarness() {
     gmlink: queryParam('link') ?? '',
     gmmode: queryParam('mode') ?? 'P',
   };
+  // The test category's detail: only the absent test tab opens it.
+  const video = {
+    videoregid: queryParam('video') ?? 'vid-15',
+    videocategory: queryParam('category') ?? 'CM02100099',
+  };
   const buttons: Record<string, () => void> = {
     'game-ranking': () => navigation.navigate(Routes.GameRanking, { item: game }),
     'game-view': () => navigation.navigate(Routes.GameView, { item: game }),
+    'video-detail-test': () =>
+      navigation.navigate(Routes.VideoDetailTest, {
+        item: video,
+        page: Number(queryParam('page') ?? 1),
+      }),
   };
   return (
     <View style={styles.page} testID="media-harness">

@@ -18,6 +18,7 @@ import {
 import { getNumberFormat } from '../../core/codes/CommonCodes';
 import { CatalogImage, imageSource } from '../../core/images';
 import { Log } from '../../core/log/logger';
+import { useListEnd } from '../../core/paging/useListEnd';
 import { takeBackKeyForExit } from '../../core/navigation/exitOnDoubleBack';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
@@ -26,6 +27,7 @@ import { setCommonVideoList } from '../../core/store/commonSlice';
 import { useAppDispatch } from '../../core/store/store';
 import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { useMediaPull } from '../pull';
 import { useVideoPages } from './useVideoPages';
 import {
   getVideoChannelList,
@@ -118,26 +120,23 @@ export function VideoMain({ route }: { route?: { params?: { category_id?: string
       return takeBackKeyForExit();
     }, [category]),
   );
-  if (list.failed && list.rows.length === 0) {
-    return <FailedView onRetry={() => void load(1, true)} />;
-  }
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e, 20)) list.loadMore();
   };
+  const reload = () => void load(1, true);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
+    onEnd,
+  );
+  if (list.failed && list.rows.length === 0) return <FailedView onRetry={reload} />;
   return (
     <ScrollView
       style={styles.page}
       testID="video-main"
       onMomentumScrollEnd={onEnd}
-      onScroll={onEnd}
       scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.busy}
-          onRefresh={() => void load(1, true)}
-          progressViewOffset={100}
-        />
-      }
+      {...pull}
     >
       {covers.length > 0 ? <CoverCarousel covers={covers} /> : null}
       {list.rows.map((item, index) => (
@@ -204,6 +203,13 @@ export function VideoChannelCell({ item }: { item: VideoChannel }) {
 export function VideoChannels() {
   const list = useVideoPages<VideoChannel>(getVideoChannels);
   const { load, rows } = list;
+  const end = useListEnd(list.loadMore, 0.5);
+  const reload = () => void load(1, true);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={list.busy} onRefresh={reload} />,
+    end.onScroll,
+  );
   const empty = rows.length === 0;
   useFocusEffect(
     useCallback(() => {
@@ -214,7 +220,7 @@ export function VideoChannels() {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [load]),
   );
-  if (list.failed && empty) return <FailedView onRetry={() => void load(1, true)} />;
+  if (list.failed && empty) return <FailedView onRetry={reload} />;
   return (
     <FlatList
       style={styles.page}
@@ -223,11 +229,8 @@ export function VideoChannels() {
       columnWrapperStyle={{ justifyContent: 'space-between' }}
       keyExtractor={(c, i) => `${String(c.channelid)}-${i}`}
       renderItem={({ item }) => <VideoChannelCell item={item} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={list.loadMore}
-      refreshControl={
-        <RefreshControl refreshing={list.busy} onRefresh={() => void load(1, true)} />
-      }
+      {...end}
+      {...pull}
       testID="video-channels"
     />
   );
@@ -265,6 +268,14 @@ export function VideoCategoryList({
   const fetchPage = useCallback((p: number) => getVideos(String(category), p), [category]);
   const list = useVideoPages<EntertainmentVideo>(category === undefined ? undefined : fetchPage);
   const { load } = list;
+  const end = useListEnd(list.loadMore, 0.7);
+  // The footer spinner shows the load; the pull's own indicator does not stay turning.
+  const reload = () => void load(1, true);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={false} onRefresh={reload} />,
+    end.onScroll,
+  );
   const start = page;
   useEffect(() => {
     if (category !== undefined) void load(start, false);
@@ -290,9 +301,8 @@ export function VideoCategoryList({
           page={pageOfRows(list.pageinfo)}
         />
       )}
-      onEndReachedThreshold={0.7}
-      onEndReached={list.loadMore}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1, true)} />}
+      {...end}
+      {...pull}
       ListFooterComponent={
         <FooterSpinner busy={list.busy} failed={list.failed} retry={list.loadMore} />
       }
@@ -315,6 +325,14 @@ export function ChannelVideoList({
   const fetchPage = useCallback((p: number) => getVideoChannelList(String(channel), p), [channel]);
   const list = useVideoPages<EntertainmentVideo>(channel === undefined ? undefined : fetchPage);
   const { load } = list;
+  const end = useListEnd(list.loadMore, 0.7);
+  // The footer spinner shows the load; the pull's own indicator does not stay turning.
+  const reload = () => void load(1, true);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={false} onRefresh={reload} />,
+    end.onScroll,
+  );
   useEffect(() => {
     if (channel !== undefined) void load(page, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -334,9 +352,8 @@ export function ChannelVideoList({
       renderItem={({ item, index }) => (
         <VideoRow item={item} index={index} next={nextVideo} page={pageOfRows(list.pageinfo)} />
       )}
-      onEndReachedThreshold={0.7}
-      onEndReached={list.loadMore}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load(1, true)} />}
+      {...end}
+      {...pull}
       ListFooterComponent={
         <FooterSpinner busy={list.busy} failed={list.failed} retry={list.loadMore} />
       }
@@ -360,20 +377,19 @@ export function VideoChannelList({ route }: RootScreenProps<'VideoChannelList'>)
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (nearEnd(e, 20)) list.loadMore();
   };
+  const reload = () => void load(1, true);
+  const pull = useMediaPull(
+    reload,
+    <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
+    onEnd,
+  );
   return (
     <ScrollView
       style={styles.page}
       testID="video-channel-list"
       onMomentumScrollEnd={onEnd}
-      onScroll={onEnd}
       scrollEventThrottle={100}
-      refreshControl={
-        <RefreshControl
-          refreshing={list.busy}
-          onRefresh={() => void load(1, true)}
-          progressViewOffset={100}
-        />
-      }
+      {...pull}
     >
       <ScreenHeader color="enter" dark title="" />
       <Image source={pic(channel.bannerthumb)} style={{ width: '100%', height: 180 }} />

@@ -1,5 +1,5 @@
 import type { RouteContract } from '../../../../devserver/contract';
-import type { StandIn } from '../../../../devserver/context';
+import { refused } from '../../../../devserver/context';
 
 export const MMBNO = ['mmbno', 'string|number|null'] as const;
 
@@ -13,16 +13,8 @@ export const main = (path: string, body: RouteContract['body']): RouteContract =
   body,
 });
 
-/**
- * The member who sent a request, from its `a` token alone (the number in the body proves
- * nothing): the registration hands every device the fixture's `acstkn` for the fixture's member.
- */
-export function mediaMemberOf(standIn: StandIn, token: unknown): { mmbno: string } | undefined {
-  if (typeof token !== 'string' || token === '') return undefined;
-  const f = standIn.fixtures;
-  if (token !== f.acstkn) return undefined;
-  return { mmbno: String((f.member as { mmbno?: unknown } | undefined)?.mmbno ?? '') };
-}
+/** The answer to a write that no signed-in member sent. */
+export const notSignedIn = () => refused('no member');
 
 /** One page of a list of `size` rows: the rows and the paging record the lists read. */
 export function pageOf<T>(rows: readonly T[], page: number, size: number) {

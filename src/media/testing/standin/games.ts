@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { filesUnder } from '../../../../devserver/contract';
 import { bodyOf, ok, refused, type HostName } from '../../../../devserver/context';
 import type { SectionStandIn } from '../../../../devserver/section';
-import { main, mediaMemberOf, MMBNO, pageOf, PICTURE_PATH } from './common';
+import { actingMember } from '../../../../devserver/members';
+import { main, MMBNO, notSignedIn, pageOf, PICTURE_PATH } from './common';
 
 const TITLES = [
   'Cricket Blitz',
@@ -39,6 +40,8 @@ function gameFixtures(urls: Record<HostName, string>) {
     mediaGames: games,
     mediaGamePageSize: 7,
     gamePlayRefused: [] as unknown[],
+    /** Games listed without a launch address. */
+    gamesWithoutLink: [] as unknown[],
   };
 }
 
@@ -69,14 +72,19 @@ export const mediaGameStandIn: SectionStandIn = {
     const app = standIn.hosts.main;
     const fx = () => standIn.fixtures;
     app.post('/mapp/game/gamePlay', async (req) => {
+      if (actingMember(standIn, req) === null) return notSignedIn();
       const { gameid } = bodyOf(req);
       const refusedIds = (fx().gamePlayRefused as unknown[]) ?? [];
       if (refusedIds.map(String).includes(String(gameid))) return refused('game closed');
       return ok({ gameid, playcnt: 1 });
     });
     const list = async (req: FastifyRequest) => {
+      const linkless = ((fx().gamesWithoutLink as unknown[]) ?? []).map(String);
+      const games = (fx().mediaGames as Record<string, unknown>[]).map((g) =>
+        linkless.includes(String(g.gmseq)) ? { ...g, gmlink: '' } : g,
+      );
       const { rows, pageinfo } = pageOf(
-        fx().mediaGames as unknown[],
+        games,
         Number(bodyOf(req).pageno),
         Number(fx().mediaGamePageSize),
       );
@@ -86,7 +94,7 @@ export const mediaGameStandIn: SectionStandIn = {
     app.post('/mapp/game/gameList', list);
     app.post('/mapp/game/gameRankList', async (req) => {
       const body = bodyOf(req);
-      const me = mediaMemberOf(standIn, req.headers.a);
+      const me = actingMember(standIn, req) ?? undefined;
       const rows = Array.from({ length: 45 }, (_, i) => ({
         rank: i + 1,
         mmbnick: i === 4 && me !== undefined ? 'You' : `${NICKS[i % NICKS.length]} ${i + 1}`,

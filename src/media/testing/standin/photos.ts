@@ -1,6 +1,7 @@
 import { bodyOf, ok, type HostName } from '../../../../devserver/context';
 import type { SectionStandIn } from '../../../../devserver/section';
-import { main, MMBNO, pageOf, PICTURE_PATH } from './common';
+import { actingMember } from '../../../../devserver/members';
+import { main, MMBNO, notSignedIn, pageOf, PICTURE_PATH } from './common';
 
 const NAMES = ['Aditi', 'Rahul', 'Kiara', 'Vivaan', 'Nisha', 'Aarav', 'Pooja', 'Karan'];
 
@@ -41,6 +42,8 @@ export const mediaPhotoStandIn: SectionStandIn = {
       );
       return ok({ newsImageList: rows, pageInfo: pageinfo });
     });
-    app.post('/mapp/news/addNewsImageViewCnt', async (req) => ok({ mnSeq: bodyOf(req).mnSeq }));
+    app.post('/mapp/news/addNewsImageViewCnt', async (req) =>
+      actingMember(standIn, req) === null ? notSignedIn() : ok({ mnSeq: bodyOf(req).mnSeq }),
+    );
   },
 };

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { filesUnder } from '../../../../devserver/contract';
 import { bodyOf, ok, type HostName } from '../../../../devserver/context';
 import type { SectionStandIn } from '../../../../devserver/section';
-import { main, MMBNO, pageOf, PICTURE_PATH } from './common';
+import { actingMember } from '../../../../devserver/members';
+import { main, MMBNO, notSignedIn, pageOf, PICTURE_PATH } from './common';
 
 const TOPICS = [
   'Street Food Tour',
@@ -48,6 +49,8 @@ function videoFixtures(urls: Record<HostName, string>) {
     mediaVideos: videos,
     mediaVideoPageSize: 8,
     mediaChannelPageSize: 6,
+    /** Hearts the members changed: member number → channel id → "1" or "0". */
+    mediaChannelLikes: {} as Record<string, Record<string, string>>,
   };
 }
 
@@ -112,17 +115,30 @@ export const mediaVideoStandIn: SectionStandIn = {
       const { rows, pageinfo } = pageOf(all, Number(b.pageno), size());
       return ok({ videoList: rows, pageInfo: pageinfo });
     });
+    const likesOf = (mmbno: string) => {
+      const all = fx().mediaChannelLikes as Record<string, Record<string, string>>;
+      return (all[mmbno] ??= {});
+    };
     app.post('/mapp/video/channels', async (req) => {
+      const me = actingMember(standIn, req);
+      const own = me === null ? {} : likesOf(me.mmbno);
+      const channels = (fx().mediaChannels as { channelid: string }[]).map((c) =>
+        own[c.channelid] === undefined ? c : { ...c, channellike: own[c.channelid] },
+      );
       const { rows, pageinfo } = pageOf(
-        fx().mediaChannels as unknown[],
+        channels,
         Number(bodyOf(req).pageno),
         Number(fx().mediaChannelPageSize),
       );
       return ok({ channelList: rows, pageInfo: pageinfo });
     });
-    app.post('/mapp/video/channelLike', async (req) =>
-      ok({ channellike: bodyOf(req).channellike }),
-    );
+    app.post('/mapp/video/channelLike', async (req) => {
+      const me = actingMember(standIn, req);
+      if (me === null) return notSignedIn();
+      const { channelid, channellike } = bodyOf(req);
+      likesOf(me.mmbno)[String(channelid)] = channellike === '1' ? '1' : '0';
+      return ok({ channellike });
+    });
     const detail = async (req: FastifyRequest) => {
       const id = bodyOf(req).videoregid;
       const v = videos().find((x) => x.videoregid === id);
@@ -131,8 +147,10 @@ export const mediaVideoStandIn: SectionStandIn = {
     app.post('/mapp/video/channelInfo', detail);
     app.post('/mapp/video/testinfo', detail);
     app.post('/mapp/video/info', detail);
-    app.post('/mapp/video/flag', async () => ok({}));
-    app.post('/mapp/video/testflag', async () => ok({}));
+    const flag = async (req: FastifyRequest) =>
+      actingMember(standIn, req) === null ? notSignedIn() : ok({});
+    app.post('/mapp/video/flag', flag);
+    app.post('/mapp/video/testflag', flag);
     standIn.hosts.web.get<{ Params: { id: string } }>('/media-embed/:id', async (req, reply) =>
       reply.type('text/html').send(embedPage(req.params.id)),
     );
