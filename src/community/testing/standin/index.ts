@@ -5,6 +5,7 @@ import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../../de
 import type { SectionStandIn } from '../../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
 import { feedContract, feedFixtures, feedRoutes } from './feeds';
+import { feedAddContract, feedAddFixtures, feedAddRoutes } from './feedAdd';
 import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
@@ -163,10 +164,12 @@ export const communityStandIn: SectionStandIn = {
     gcEventForms: [] as unknown[],
     ...tierFixtures(),
     ...feedFixtures(urls),
+    ...feedAddFixtures(),
     ...lectureFixtures(urls),
   }),
   contract: [
     ...feedContract,
+    ...feedAddContract,
     filesUnder('web', '/gc-pictures'),
     filesUnder('web', '/gc-event'),
     filesUnder('bucket', '/gc-event'),
@@ -208,6 +211,7 @@ export const communityStandIn: SectionStandIn = {
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
+    feedAddRoutes(standIn);
     lectureRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
     tierRoutes(standIn, gcMemberOf);
