@@ -31,7 +31,7 @@ export function AddAttachItem({
       style={[style, inactive && !active && styles.dim]}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active, disabled: inactive && !active }}
+      aria-selected={active}
       testID={testID}
     >
       <View style={[styles.box, active && styles.active]}>

@@ -299,7 +299,7 @@ export function GcFeedAdd() {
 
   const chosen = kind !== 'none';
   return (
-    <View style={styles.page} testID="gc-feed-add">
+    <View style={styles.page} testID="gc-feed-add" aria-busy={guideFlag.read === 'reading'}>
       <GcHeader title="Post" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.textBox}>

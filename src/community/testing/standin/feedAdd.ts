@@ -234,9 +234,11 @@ export function feedAddRoutes(standIn: StandIn): void {
   standIn.hosts.upload.get(
     '/gc/posts/:name',
     async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-      const m = /^(\d+)(?:-(\d))?\.(mp4|jpg)$/.exec(req.params.name);
+      const m = /^(\d+)(?:-(\d))?\.(mp4|jpg|json)$/.exec(req.params.name);
       const found = m && posts(standIn).find((p) => String(p.id) === m[1]);
       if (!m || !found) return reply.code(404).send({ error: 'no such file' });
+      // The record beside the files: the parts as received and what the probe found.
+      if (m[3] === 'json') return m[2] === undefined ? found : reply.code(404).send();
       return sendFile(join(dir, req.params.name), req, reply);
     },
   );
