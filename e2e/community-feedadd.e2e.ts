@@ -284,6 +284,12 @@ test.describe('a video post', () => {
   for (const [name, file, filter, size] of [
     ['a 10 s portrait video', media.portrait, 'scale=480:-2', { width: 480, height: 854 }],
     ['a landscape video', media.landscape, 'scale=-2:480', { width: 854, height: 480 }],
+    [
+      'a landscape video turned a quarter',
+      media.rotated,
+      'scale=480:-2',
+      { width: 480, height: 854 },
+    ],
   ] as const) {
     test(`${name} is compressed with ${filter} and arrives as H.264 of that size`, async ({
       page,
