@@ -244,9 +244,8 @@ describe('the work folders on the phone', () => {
     ['gs-upload' as const, 'gs-upload'],
     ['gc-feed' as const, 'gc-feed'],
   ])('%s empties and makes the cache folder %s, and only it', async (folder, name) => {
-    const FileSystem = jest.requireMock<typeof import('expo-file-system/legacy')>(
-      'expo-file-system/legacy',
-    );
+    const FileSystem =
+      jest.requireMock<typeof import('expo-file-system/legacy')>('expo-file-system/legacy');
     const layer = freshLayer();
     await layer.resetScratchDir(folder);
     const dir = layer.scratchDir(folder);
