@@ -10,6 +10,7 @@ import { signIn } from './signin';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
 const UPLOAD_HOST = `http://127.0.0.1:${base + 2}`;
+const WEB = `http://127.0.0.1:${base + 3}`;
 const POSTS = '/mvapp/gc/feeds';
 const FEEDS = '/mapp/gc/feeds';
 /** The guidelines were answered far ahead, so they cover no other step. */
@@ -78,11 +79,21 @@ async function received(id = NEW_ID): Promise<Received> {
 /** Signs in the way a member does, then opens the composer from the players' board. */
 async function openComposer(
   page: Page,
-  options: { store?: Record<string, string>; clipboard?: string } = {},
+  options: { store?: Record<string, string>; clipboard?: string; stills?: string[] } = {},
 ) {
+  // YouTube's stills (the composer's preview, the board's link cards) are answered here, so
+  // nothing leaves the machine; the paths asked for are kept.
+  await page.route('https://img.youtube.com/**', (route) => {
+    options.stills?.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 404, body: '' });
+  });
   await signIn(page, {
     store: { ...GUIDE_LATER, ...options.store },
-    profile: { clipboard: { text: options.clipboard ?? '' } },
+    // The board's link cards play in the web host's stand-in player.
+    profile: {
+      clipboard: { text: options.clipboard ?? '' },
+      youtube: { embedUrl: `${WEB}/yt-embed` },
+    },
   });
   await page.getByTestId('main-tab-shortcut-nav_icon_gamecommunity').click();
   await page.getByTestId('gc-tab-GcCommunity').click();
@@ -377,12 +388,10 @@ test.describe('a YouTube post', () => {
     standIn,
   }) => {
     const thumbs: string[] = [];
-    // YouTube's stills are answered here: nothing leaves the machine.
-    await page.route('https://img.youtube.com/**', (route) => {
-      thumbs.push(new URL(route.request().url()).pathname);
-      return route.fulfill({ status: 404, body: '' });
+    await openComposer(page, {
+      clipboard: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      stills: thumbs,
     });
-    await openComposer(page, { clipboard: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ' });
     const copy = (text: string) =>
       page.evaluate((t) => {
         const w = window as unknown as { __KOBU_DEVICE_PROFILE__: Record<string, unknown> };
