@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import axios from 'axios';
 
 import { startStandIn, stopStandIn } from '../../../devserver/server';
+import { BlingClient } from '../../core/api/BlingClient';
 import type { StandIn } from '../../../devserver/context';
 import { DeviceStore } from '../../platform/deviceStore';
 import { putFile } from '../../platform/files/index.web';
@@ -166,6 +167,29 @@ describe('new posts on the upload host', () => {
       (p) => seen.push(p),
     );
     expect(seen[seen.length - 1]).toBe(100);
+  });
+
+  it('progress is the share of the body sent, to the nearest whole percent', async () => {
+    const post = jest
+      .spyOn(BlingClient, 'post')
+      .mockImplementation(async (_path, _form, config) => {
+        for (const loaded of [1, 2, 3]) {
+          config?.onUploadProgress?.({ loaded, total: 3, bytes: 1, lengthComputable: true });
+        }
+        return { status: 200, data: { resultinfo: { resultdivcd: 'OK' }, d: {} } };
+      });
+    const seen: number[] = [];
+    try {
+      const r = await _setFeedVideo(
+        { content: 'progress', video: { uri: `${CACHE}/gc-feed/77.mp4` } },
+        (p) => seen.push(p),
+      );
+      expect(r).toMatchObject({ kind: 'ok', value: { status: 200 } });
+      expect(post.mock.calls[0][2]).toMatchObject({ timeout: 3000000 });
+    } finally {
+      post.mockRestore();
+    }
+    expect(seen).toEqual([33, 67, 100]);
   });
 
   it.each([
