@@ -107,6 +107,17 @@ describe('contract check of query keys and parts', () => {
     expect(partsBreach(c, ['mmbno', 'file'])).toBeUndefined();
     expect(partsBreach(c, ['file', 'mmbno'])).toBe('parts [file, mmbno], expected [mmbno, file]');
   });
+
+  it('a form of several shapes must match one of them whole', () => {
+    const c = {
+      partForms: [
+        ['a', 'b'],
+        ['a', 'b', 'f'],
+      ],
+    } as unknown as RouteContract;
+    expect(partsBreach(c, ['a', 'b', 'f'])).toBeUndefined();
+    expect(partsBreach(c, ['a', 'f'])).toBe('parts [a, f], expected [a, b] or [a, b, f]');
+  });
 });
 
 describe('contract table', () => {

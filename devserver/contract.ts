@@ -33,6 +33,8 @@ export interface RouteContract {
   bodyForms?: readonly BodyKeys[];
   /** Multipart part names in the order they must be sent; the route checks them once read. */
   parts?: readonly string[];
+  /** For a form sent in several shapes: the part names must match one of these exactly. */
+  partForms?: readonly (readonly string[])[];
   /** Query keys that must be present, with their types (values arrive as text; `number` means numeric text). */
   query?: readonly (readonly [key: string, type: FieldType])[];
 }
@@ -113,11 +115,11 @@ export function pathMatches(pattern: string, urlPath: string): boolean {
 
 /** Why a multipart request's part names break the contract, or undefined. */
 export function partsBreach(c: RouteContract | undefined, names: string[]): string | undefined {
-  if (!c?.parts) return undefined;
-  if (names.join(',') !== c.parts.join(',')) {
-    return `parts [${names.join(', ')}], expected [${c.parts.join(', ')}]`;
-  }
-  return undefined;
+  const forms = c?.partForms ?? (c?.parts ? [c.parts] : []);
+  if (forms.length === 0) return undefined;
+  if (forms.some((f) => names.join(',') === f.join(','))) return undefined;
+  const expected = forms.map((f) => `[${f.join(', ')}]`).join(' or ');
+  return `parts [${names.join(', ')}], expected ${expected}`;
 }
 
 /** The contract table: every route's entry, found by host, method and path. */

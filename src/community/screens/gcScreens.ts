@@ -24,7 +24,7 @@ export const GcPlaceholderScreens: Record<
   GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
   GcPlayer: gcLazyScreen(() => import('../player/GcPlayer').then((m) => m.GcPlayer)),
   GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
-  GcFeedAdd: gcPlaceholder('GcFeedAdd'),
+  GcFeedAdd: gcLazyScreen(() => import('../feedAdd/GcFeedAdd').then((m) => m.GcFeedAdd)),
 };
 
 export const GcTabPlaceholders = {

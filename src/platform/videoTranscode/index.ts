@@ -16,7 +16,7 @@ import {
   pickH264Encoder,
   type H264Encoder,
 } from './h264';
-import type { EncodeRun, EncodeStatistics, ProbeResult } from './types';
+import type { EncodeRun, EncodeStatistics, ProbeResult, ScratchFolder } from './types';
 import { ENCODE_CANCELLED } from './types';
 
 export * from './types';
@@ -24,16 +24,14 @@ export * from './types';
 const toUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 const toPath = (uri: string) => uri.replace(/^file:\/\//, '');
 
-const SCRATCH_NAME = 'gs-upload';
-
-/** The one folder compressed clips and their sources are written to, inside the app's cache. */
-export function scratchDir(): string {
-  return `${toPath(FileSystem.cacheDirectory ?? 'file:///data/local/tmp/')}${SCRATCH_NAME}`;
+/** The folder compressed clips and their sources are written to, inside the app's cache. */
+export function scratchDir(folder: ScratchFolder = 'gs-upload'): string {
+  return `${toPath(FileSystem.cacheDirectory ?? 'file:///data/local/tmp/')}${folder}`;
 }
 
-/** Empties the scratch folder (deleting it and making it again). */
-export async function resetScratchDir(): Promise<void> {
-  const dir = toUri(scratchDir());
+/** Empties a scratch folder (deleting it with its contents, if any, and making it again). */
+export async function resetScratchDir(folder: ScratchFolder = 'gs-upload'): Promise<void> {
+  const dir = toUri(scratchDir(folder));
   await FileSystem.deleteAsync(dir, { idempotent: true });
   await FileSystem.makeDirectoryAsync(dir, { intermediates: true });
 }

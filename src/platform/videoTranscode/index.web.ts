@@ -1,7 +1,7 @@
 import { fileBlob, putFile } from '../files/index.web';
 import { recordDeviceEvent } from '../profile/profile';
 import { durationOf, safeExtension, streamOf } from './common';
-import type { EncodeRun, EncodeStatistics, ProbeResult } from './types';
+import type { EncodeRun, EncodeStatistics, ProbeResult, ScratchFolder } from './types';
 import { ENCODE_CANCELLED } from './types';
 
 export * from './types';
@@ -27,6 +27,7 @@ interface WasmEncoder {
 const FOLDER = '/ffmpeg';
 const APP_FILES_ROOT = '/data/user/0/com.plokZ.quillbarn';
 const SCRATCH = `${APP_FILES_ROOT}/cache/gs-upload`;
+const scratchOf = (folder: ScratchFolder) => `${APP_FILES_ROOT}/cache/${folder}`;
 
 let script: Promise<void> | undefined;
 let encoder: Promise<WasmEncoder> | undefined;
@@ -78,13 +79,13 @@ function blobOf(path: string): Blob {
   return blob;
 }
 
-export function scratchDir(): string {
-  return SCRATCH;
+export function scratchDir(folder: ScratchFolder = 'gs-upload'): string {
+  return scratchOf(folder);
 }
 
 /** Files live in memory here; a folder is only a prefix, so emptying it drops what is under it. */
-export async function resetScratchDir(): Promise<void> {
-  recordDeviceEvent('videoTranscode', { op: 'resetScratch', dir: SCRATCH });
+export async function resetScratchDir(folder: ScratchFolder = 'gs-upload'): Promise<void> {
+  recordDeviceEvent('videoTranscode', { op: 'resetScratch', dir: scratchOf(folder) });
 }
 
 export async function copyToScratch(uri: string, name: string): Promise<string> {

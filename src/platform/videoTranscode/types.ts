@@ -28,3 +28,9 @@ export interface EncodeRun {
 
 /** The exit code of a run the member cancelled. */
 export const ENCODE_CANCELLED = 255;
+
+/**
+ * The work folders of the app's cache that compressed videos go to, one per screen that makes
+ * them. Only these names exist: a folder is never a path from input.
+ */
+export type ScratchFolder = 'gs-upload' | 'gc-feed';

@@ -237,3 +237,24 @@ describe('the Android encoder and probe', () => {
     expect(mockKit.getMediaInformation).toHaveBeenCalledWith('/cache/x.mp4');
   });
 });
+
+describe('the work folders on the phone', () => {
+  it.each([
+    [undefined, 'gs-upload'],
+    ['gs-upload' as const, 'gs-upload'],
+    ['gc-feed' as const, 'gc-feed'],
+  ])('%s empties and makes the cache folder %s, and only it', async (folder, name) => {
+    const FileSystem =
+      jest.requireMock<typeof import('expo-file-system/legacy')>('expo-file-system/legacy');
+    const layer = freshLayer();
+    await layer.resetScratchDir(folder);
+    const dir = layer.scratchDir(folder);
+    expect(dir.endsWith(`/${name}`)).toBe(true);
+    expect(jest.mocked(FileSystem.deleteAsync)).toHaveBeenCalledWith(`file://${dir}`, {
+      idempotent: true,
+    });
+    expect(jest.mocked(FileSystem.makeDirectoryAsync)).toHaveBeenCalledWith(`file://${dir}`, {
+      intermediates: true,
+    });
+  });
+});

@@ -5,6 +5,7 @@ import { bodyOf, ok, refused, type HostName, type StandIn } from '../../../../de
 import type { SectionStandIn } from '../../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
 import { feedContract, feedFixtures, feedRoutes } from './feeds';
+import { feedAddContract, feedAddFixtures, feedAddRoutes } from './feedAdd';
 import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
 import { playerContract, playerFixtures, playerRoutes } from './player';
 
@@ -164,11 +165,13 @@ export const communityStandIn: SectionStandIn = {
     gcEventForms: [] as unknown[],
     ...tierFixtures(),
     ...feedFixtures(urls),
+    ...feedAddFixtures(),
     ...lectureFixtures(urls),
     ...playerFixtures(),
   }),
   contract: [
     ...feedContract,
+    ...feedAddContract,
     filesUnder('web', '/gc-pictures'),
     filesUnder('web', '/gc-event'),
     filesUnder('bucket', '/gc-event'),
@@ -211,6 +214,7 @@ export const communityStandIn: SectionStandIn = {
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
+    feedAddRoutes(standIn);
     lectureRoutes(standIn, gcMemberOf);
     playerRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
