@@ -165,6 +165,10 @@ export class VoiceHosts {
     // nothing they say reaches the stand-in's output.
     const child = spawn(command, args, { stdio: 'ignore', detached: false });
     child.on('error', () => undefined);
+    // A stand-in that ends without its stop takes them along.
+    const orphaned = () => child.kill('SIGKILL');
+    process.once('exit', orphaned);
+    child.once('exit', () => process.off('exit', orphaned));
     this.children.push(child);
   }
 
