@@ -8,6 +8,7 @@ import { feedContract, feedFixtures, feedRoutes } from './feeds';
 import { feedAddContract, feedAddFixtures, feedAddRoutes } from './feedAdd';
 import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
 import { playerContract, playerFixtures, playerRoutes } from './player';
+import { roomContract, roomFixtures, roomRoutes } from './rooms';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -168,6 +169,7 @@ export const communityStandIn: SectionStandIn = {
     ...feedAddFixtures(),
     ...lectureFixtures(urls),
     ...playerFixtures(),
+    ...roomFixtures(urls),
   }),
   contract: [
     ...feedContract,
@@ -211,10 +213,12 @@ export const communityStandIn: SectionStandIn = {
     ...tierContract,
     ...lectureContract,
     ...playerContract,
+    ...roomContract,
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
     feedAddRoutes(standIn);
+    roomRoutes(standIn);
     lectureRoutes(standIn, gcMemberOf);
     playerRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
