@@ -21,7 +21,9 @@ export const GcPlaceholderScreens: Record<
   GcAuthResult,
   GcTutorialGradeSelect,
   GcPastLecture,
-  GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
+  GcVoiceDetail: gcLazyScreen(() =>
+    import('../voice/room/GcVoiceDetail').then((m) => m.GcVoiceDetail),
+  ),
   GcPlayer: gcPlaceholder('GcPlayer'),
   GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
   GcFeedAdd: gcPlaceholder('GcFeedAdd'),

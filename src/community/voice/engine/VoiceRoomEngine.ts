@@ -60,7 +60,8 @@ export interface VoiceInitOptions {
   onVoiceJoin: (joined: true) => void;
   onVoiceEnd: (ended: true) => void;
   onVoiceTalk: (event: 'talking' | 'stopped-talking', display: string) => void;
-  onData: (text: string) => void;
+  /** `from`: the feed the text came through (none on the own handle). */
+  onData: (text: string, from?: { id: number; name: string }) => void;
 }
 
 type Handle = JanusJS.PluginHandle;
@@ -331,7 +332,12 @@ function newRemoteFeed(feedId: number, display: string) {
         data: streamAddress(sub.stream),
       });
     },
-    ondata: (data: unknown) => state.options?.onData(String(data)),
+    // The sending feed goes with the text: a receiver names the sender by it, not by the text.
+    ondata: (data: unknown) =>
+      state.options?.onData(
+        String(data),
+        sub === undefined ? undefined : { id: sub.rfid, name: sub.rfdisplay },
+      ),
     oncleanup: () => {
       sub?.stopAudio?.();
     },
