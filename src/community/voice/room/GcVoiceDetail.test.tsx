@@ -263,3 +263,14 @@ it('shows an own chat line at once and sends it; an empty text is sent but not s
   expect(screen.getAllByTestId('voice-chat-line-mine')).toHaveLength(1);
   expect(screen.getByTestId('voice-chat-input').props.maxLength).toBe(100);
 });
+
+it('a room torn down without the leave still leaves, stops listening and stops the call audio', async () => {
+  await openRoom();
+  await joined();
+  await act(async () => screen.unmount());
+  expect(api._setRoomLeave).toHaveBeenCalledWith({ room_uid: '9001', sort: 2 });
+  expect(engine.voiceLeave).toHaveBeenCalledTimes(1);
+  expect(mockGoBack).not.toHaveBeenCalled();
+  expect(deviceRecord('callState')).toEqual([{ op: 'listen' }, { op: 'stop' }]);
+  expect(deviceRecord('inCallAudio').at(-1)).toEqual({ op: 'stop' });
+});

@@ -118,7 +118,9 @@ export function GcVoiceDetail() {
       : undefined;
   };
 
+  const engineEnded = useRef(false);
   const endEngine = () => {
+    engineEnded.current = true;
     voiceLeave();
     now.current.remotes = [];
     voiceDestory();
@@ -273,7 +275,7 @@ export function GcVoiceDetail() {
       stopInCallAudio();
       // A room torn down by anything but the leave (the whole community closing) still lets go
       // of the microphone and the member's place.
-      if (!leaving.current) void h().leaveRoom(false);
+      if (!engineEnded.current) void h().leaveRoom(false);
     };
     // Set up once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
