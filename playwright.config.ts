@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 import { portRoot, workerPortBase } from './e2e/ports';
@@ -26,6 +27,37 @@ if (process.env.TEST_PARALLEL_INDEX !== undefined) {
   process.env.KOBU_PORT_BASE = String(workerPortBase(Number(process.env.TEST_PARALLEL_INDEX)));
 }
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
+
+/**
+ * The fake microphone's sound: a steady tone (Chromium's own fake sound is a short beep a second,
+ * too little for the voice gateway to tell that someone talks). Made once with ffmpeg; without
+ * ffmpeg the beep stays.
+ */
+function fakeMicrophone(): string[] {
+  const file = '.devserver-media/voice-tone.wav';
+  try {
+    if (!existsSync(file)) {
+      mkdirSync('.devserver-media', { recursive: true });
+      execFileSync('ffmpeg', [
+        '-loglevel',
+        'error',
+        '-y',
+        '-f',
+        'lavfi',
+        '-i',
+        'sine=frequency=330:sample_rate=48000:duration=30',
+        '-ac',
+        '1',
+        '-c:a',
+        'pcm_s16le',
+        file,
+      ]);
+    }
+    return [`--use-file-for-fake-audio-capture=${file}`];
+  } catch {
+    return [];
+  }
+}
 
 /** KOBU_E2E_WORKERS, else half the machine's cores. */
 function workerCount(): number {
@@ -69,6 +101,14 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Voice rooms: a fake microphone with its permission granted, and peer connections over
+        // the loopback interface with their real addresses (the gateway holds its ICE to it).
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--allow-loopback-in-peer-connection',
+        '--disable-features=WebRtcHideLocalIpsWithMdns',
+        '--autoplay-policy=no-user-gesture-required',
+        ...fakeMicrophone(),
       ],
     },
     trace: 'off',

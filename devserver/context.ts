@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ContractTable } from './contract';
+import type { VoiceHosts } from './voice/voiceHosts';
 
 export type HostName =
   'app' | 'main' | 'upload' | 'web' | 'bucket' | 'qna' | 'weather' | 'videohost';
@@ -68,6 +69,8 @@ export interface StandIn {
    * the route's contract, when they do (the route then answers 400).
    */
   logParts(req: FastifyRequest, names: string[]): string | undefined;
+  /** The voice rooms' gateway and relay, started at their first need (see ./voice). */
+  voice: VoiceHosts;
 }
 
 export type RouteModule = (standIn: StandIn) => void;

@@ -10,6 +10,7 @@ import { HOST_OFFSETS, type HostName, type LogEntry, type Scenario, type StandIn
 import { defaultFixtures } from './fixtures';
 import { coreContract, registerRoutes } from './routes';
 import { sectionStandIns } from './sections';
+import { VoiceHosts } from './voice/voiceHosts';
 
 const HOSTS = Object.keys(HOST_OFFSETS) as HostName[];
 
@@ -73,8 +74,8 @@ export interface StartOptions {
   hostsInPage?: boolean;
 }
 
-/** The page's settings for a test build served by this stand-in: its own hosts. */
-function hostsScript(urls: Record<HostName, string>): string {
+/** The page's settings for a test build served by this stand-in: its own hosts and relay. */
+function hostsScript(urls: Record<HostName, string>, voice: VoiceHosts): string {
   const hosts = {
     mainApiUrl: urls.main,
     uploadApiUrl: urls.upload,
@@ -83,6 +84,9 @@ function hostsScript(urls: Record<HostName, string>): string {
     qnaApiUrl: urls.qna,
     weatherApiUrl: urls.weather,
     videoHostApiUrl: urls.videohost,
+    turnUrl: voice.turnUrl,
+    turnUsername: voice.turnUser,
+    turnCredential: voice.turnCredential,
   };
   return `<script>window.__KOBU_HOSTS__=${JSON.stringify(hosts).replace(/</g, '\\u003c')};</script>`;
 }
@@ -117,6 +121,7 @@ export async function startStandIn({
     contract,
     served,
     hosts,
+    voice: new VoiceHosts(base),
     logParts(req, names) {
       const entry = (req as RawBodyRequest).logEntry;
       if (entry) entry.parts = names;
@@ -259,7 +264,9 @@ export async function startStandIn({
     // asked; every address the export has no file for opens the page too.
     const page = (): string => {
       const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-      return hostsInPage ? html.replace(/<head>/i, (h) => h + hostsScript(urls)) : html;
+      return hostsInPage
+        ? html.replace(/<head>/i, (h) => h + hostsScript(urls, standIn.voice))
+        : html;
     };
     const sendPage = (_req: FastifyRequest, reply: FastifyReply) =>
       reply
@@ -282,5 +289,5 @@ export async function startStandIn({
 }
 
 export async function stopStandIn(standIn: StandIn): Promise<void> {
-  await Promise.all(Object.values(standIn.hosts).map((h) => h.close()));
+  await Promise.all([...Object.values(standIn.hosts).map((h) => h.close()), standIn.voice.stop()]);
 }

@@ -1,4 +1,4 @@
-import { setLanguageChange } from '../account';
+import { getUserData, setLanguageChange } from '../account';
 import { LazyProfileWrapper } from '../gamestar';
 import { getWebsCodeList, setWebsWatchApi } from '../media';
 import { registerLocalDbHooks } from '../core/db/hooks';
@@ -26,6 +26,7 @@ export function composeApp(): void {
       mapOk(await setLanguageChange(langgcd), (d): LanguageChange => d ?? {}),
     useQuestionsAddress,
     MemberProfileBody: LazyProfileWrapper,
+    getUserData,
   });
   registerLocalDbHooks({
     loadSeriesCodes: () => getWebsCodeList(),

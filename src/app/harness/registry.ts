@@ -14,6 +14,7 @@ import { EsportsHarness, GsCommentsHarness } from '../../gamestar/testing/harnes
 import { BlingCommentsHarness } from '../../shortvideo/testing/commentsHarness';
 import { BlingMakingHarness } from '../../shortvideo/testing/makingHarness';
 import { GcHarness } from '../../community/testing/GcHarness';
+import { VoiceEngineHarness } from '../../community/testing/VoiceEngineHarness';
 import { MediaHarness } from '../../media/testing/MediaHarness';
 import { SeriesHarness } from '../../media/series/testing/SeriesHarness';
 
@@ -35,6 +36,7 @@ export const harnesses: Record<string, ComponentType> = {
   'bling-making': BlingMakingHarness,
   'gs-comments': GsCommentsHarness,
   community: GcHarness,
+  'voice-engine': VoiceEngineHarness,
   media: MediaHarness,
   series: SeriesHarness,
 };

@@ -31,7 +31,7 @@ export const GcPlaceholderScreens: Record<
 
 export const GcTabPlaceholders = {
   GcLecture,
-  GcVoice: gcPlaceholder('GcVoice'),
+  GcVoice: gcLazyScreen(() => import('../voice/GcVoice').then((m) => m.GcVoice)),
   GcCommunity: gcLazyScreen(() => import('../feed/GcCommunity').then((m) => m.GcCommunity)),
   GcProfile,
 };

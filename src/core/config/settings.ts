@@ -20,7 +20,12 @@ export const SERVED_HOST_KEYS = [
   'videoHostApiUrl',
 ] as const;
 
-export type ServedHosts = Partial<Record<(typeof SERVED_HOST_KEYS)[number], string>>;
+/** The voice relay's settings a stand-in may hand a test build: its own relay and user. */
+export const SERVED_RELAY_KEYS = ['turnUrl', 'turnUsername', 'turnCredential'] as const;
+
+export type ServedHosts = Partial<
+  Record<(typeof SERVED_HOST_KEYS)[number] | (typeof SERVED_RELAY_KEYS)[number], string>
+>;
 
 /**
  * Test builds only: one export serves every browser-test worker, each against its own stand-in, so
@@ -34,6 +39,14 @@ export function servedHosts(source: unknown): ServedHosts {
   for (const key of SERVED_HOST_KEYS) {
     const value = (source as Record<string, unknown>)[key];
     if (typeof value === 'string' && /^https?:\/\/[^\s]+$/.test(value)) found[key] = value;
+  }
+  const relay = source as Record<string, unknown>;
+  if (typeof relay.turnUrl === 'string' && /^turns?:[^\s]+$/.test(relay.turnUrl)) {
+    found.turnUrl = relay.turnUrl;
+    for (const key of ['turnUsername', 'turnCredential'] as const) {
+      const value = relay[key];
+      if (typeof value === 'string' && value !== '') found[key] = value;
+    }
   }
   return found;
 }
@@ -59,9 +72,13 @@ export const Settings = {
   videoHostToken: process.env.EXPO_PUBLIC_VIDEO_HOST_TOKEN ?? '',
   /** The app store's web address; the update popup adds the details page's path and the app id. */
   storeUrl: pick(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com'),
-  turnUrl: pick(process.env.EXPO_PUBLIC_TURN_URL, 'turn:127.0.0.1:5349?transport=tcp'),
-  turnUsername: process.env.EXPO_PUBLIC_TURN_USERNAME ?? '',
-  turnCredential: process.env.EXPO_PUBLIC_TURN_CREDENTIAL ?? '',
+  turnUrl: pick(
+    served.turnUrl ?? process.env.EXPO_PUBLIC_TURN_URL,
+    'turn:127.0.0.1:5349?transport=tcp',
+  ),
+  /** No relay user ships with the source: both are empty unless set. */
+  turnUsername: served.turnUsername ?? process.env.EXPO_PUBLIC_TURN_USERNAME ?? '',
+  turnCredential: served.turnCredential ?? process.env.EXPO_PUBLIC_TURN_CREDENTIAL ?? '',
 } as const;
 
 export type SettingsRecord = typeof Settings;

@@ -37,6 +37,13 @@ export interface SectionServices {
   useQuestionsAddress: () => string | null | undefined;
   /** The member profile body, for the screens that show one inside their own. */
   MemberProfileBody: ComponentType<MemberProfileBodyProps>;
+  /** A member's record (the session member's own for an empty number), as the member API reads it. */
+  getUserData: (userno?: string | number | null) => Promise<ApiResult<MemberInfoReply>>;
+}
+
+/** The member record's reply, as far as other sections read it. */
+export interface MemberInfoReply {
+  mmbInfo?: { mmbnick?: unknown; [field: string]: unknown };
 }
 
 function missing(name: string): void {
@@ -51,6 +58,10 @@ const unset: SectionServices = {
   },
   useQuestionsAddress: () => null,
   MemberProfileBody: () => null,
+  getUserData: async () => {
+    missing('getUserData');
+    return failed('network', 'no section offers getUserData');
+  },
 };
 
 let services: SectionServices = unset;

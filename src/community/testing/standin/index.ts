@@ -6,6 +6,7 @@ import type { SectionStandIn } from '../../../../devserver/section';
 import { tierContract, tierFixtures, tierRoutes } from './tiers';
 import { feedContract, feedFixtures, feedRoutes } from './feeds';
 import { lectureContract, lectureFixtures, lectureRoutes } from './lectures';
+import { roomContract, roomFixtures, roomRoutes } from './rooms';
 
 /** Which community member the signed-in device is: the fixture `gcMember` switches it. */
 export type GcMemberKind = 'none' | 'level0' | 'level3' | 'admin';
@@ -164,6 +165,7 @@ export const communityStandIn: SectionStandIn = {
     ...tierFixtures(),
     ...feedFixtures(urls),
     ...lectureFixtures(urls),
+    ...roomFixtures(urls),
   }),
   contract: [
     ...feedContract,
@@ -205,9 +207,11 @@ export const communityStandIn: SectionStandIn = {
     },
     ...tierContract,
     ...lectureContract,
+    ...roomContract,
   ],
   routes: (standIn) => {
     feedRoutes(standIn);
+    roomRoutes(standIn);
     lectureRoutes(standIn, gcMemberOf);
     const main = standIn.hosts.main;
     tierRoutes(standIn, gcMemberOf);
