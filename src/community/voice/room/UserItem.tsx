@@ -34,7 +34,10 @@ export function UserItem({
       accessibilityLabel={item.user_nick}
       testID={`voice-user-${item.user_id}`}
     >
-      <View style={[styles.avatarBox, active && styles.ring]}>
+      <View
+        style={[styles.avatarBox, active && styles.ring]}
+        testID={active ? `voice-user-talking-${item.user_id}` : undefined}
+      >
         {thumb !== '' ? (
           <Image source={{ uri: thumb }} style={styles.avatar} testID="voice-user-thumb" />
         ) : (
@@ -51,7 +54,6 @@ export function UserItem({
           </View>
         )}
       </View>
-      {active && <View testID={`voice-user-talking-${item.user_id}`} />}
       <Text style={styles.nick} numberOfLines={1}>
         {item.user_nick}
       </Text>
