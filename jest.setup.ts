@@ -38,6 +38,7 @@ jest.mock('./src/platform/location', () => jest.requireActual('./src/platform/lo
 jest.mock('./src/platform/permissions', () =>
   jest.requireActual('./src/platform/permissions/index.web'),
 );
+jest.mock('./src/platform/webrtc', () => jest.requireActual('./src/platform/webrtc/index.web'));
 jest.mock('./src/platform/backKey', () => jest.requireActual('./src/platform/backKey/index.web'));
 jest.mock('./src/platform/links', () => jest.requireActual('./src/platform/links/index.web'));
 // The device database runs on real SQLite (sql.js) in Node.

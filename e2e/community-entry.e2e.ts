@@ -126,7 +126,7 @@ test.describe('community bar', () => {
   }) => {
     await openFromShortcut(page);
     await page.getByTestId('gc-tab-GcVoice').click();
-    await expect(page.getByTestId('gc-placeholder-GcVoice')).toBeVisible();
+    await expect(page.getByTestId('gc-voice')).toBeVisible();
     await page.getByTestId('gc-tab-GcCommunity').click();
     await expect(page.getByTestId('gc-community')).toBeVisible();
     await pressBack(page);

@@ -258,5 +258,18 @@ test.describe('voice rooms', () => {
     await expect(rows).toHaveCount(0);
     await expect(rows).toHaveCount(3);
     expect(await lists()).toHaveLength(2);
+
+    // A list that cannot be read is no empty list: the failed view offers another try.
+    await standIn.scenario({ path: '/mapp/room/rooms', method: 'GET', status: 500, times: 1 });
+    await page.getByTestId('gc-tab-GcCommunity').click();
+    await page.getByTestId('gc-tab-GcVoice').click();
+    await expect(page.getByTestId('failed-view')).toBeVisible();
+    await expect(page.getByTestId('voice-empty')).toHaveCount(0);
+    await page.getByTestId('failed-view-retry').click();
+    await expect(rows).toHaveCount(3);
+
+    // The nickname the rooms publish under was read afresh once, when the tab first opened.
+    const nickReads = await standIn.requests('/mapp/member/userInfo');
+    expect(nickReads).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { checkManifest, MERGED_AD_PERMISSIONS } from './android-manifest';
+import { askedPermissions, checkManifest, MERGED_AD_PERMISSIONS } from './android-manifest';
 import { RUNTIME_PERMISSIONS } from '../src/platform/androidPermissions';
 
 const manifest = (permissions: string[], app = BACKUP_APP) =>
@@ -28,6 +28,17 @@ describe('the Android manifest check', () => {
     expect(checkManifest(xml, more)).toMatchObject({
       ok: false,
       missing: ['android.permission.READ_CONTACTS'],
+    });
+  });
+
+  it("asks for the voice rooms' microphone once, and fails a manifest that lacks it", () => {
+    const asked = askedPermissions();
+    expect(asked.filter((p) => p === RUNTIME_PERMISSIONS.voiceMicrophone)).toHaveLength(1);
+    const others = asked.filter((p) => p !== RUNTIME_PERMISSIONS.voiceMicrophone);
+    const xml = manifest(others.map((p) => uses(p.split('.').pop()!)));
+    expect(checkManifest(xml, asked)).toMatchObject({
+      ok: false,
+      missing: ['android.permission.RECORD_AUDIO'],
     });
   });
 

@@ -124,14 +124,16 @@ export function checkManifest(
   };
 }
 
+/** Every permission the layers ask for, once each (two layers may ask for the same one). */
+export function askedPermissions(): string[] {
+  return [...new Set<string>(Object.values(RUNTIME_PERMISSIONS))];
+}
+
 function main(file: string): number {
-  const result = checkManifest(
-    readFileSync(file, 'utf8'),
-    Object.values(RUNTIME_PERMISSIONS),
-    MERGED_AD_PERMISSIONS,
-  );
+  const asked = askedPermissions();
+  const result = checkManifest(readFileSync(file, 'utf8'), asked, MERGED_AD_PERMISSIONS);
   console.log(`manifest: ${file}`);
-  for (const p of Object.values(RUNTIME_PERMISSIONS)) {
+  for (const p of asked) {
     console.log(
       `  ${result.missing.includes(p) ? 'MISSING ' : 'declared'}  ${p} (asked at run time)`,
     );

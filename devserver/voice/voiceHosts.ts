@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 
@@ -149,8 +150,8 @@ export class VoiceHosts {
     for (;;) {
       if (this.stopped) throw new Error('voice hosts stopped');
       try {
-        const info = await fetch(`${this.restUrl()}/info`);
-        if (info.ok) return;
+        await httpJson('GET', `${this.restUrl()}/info`);
+        return;
       } catch {
         // not listening yet
       }
@@ -171,13 +172,8 @@ export class VoiceHosts {
     return `http://127.0.0.1:${this.ports.gatewayHttp}/janus`;
   }
 
-  private async call(url: string, body: Record<string, unknown>): Promise<GatewayReply> {
-    const res = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ ...body, transaction: secret() }),
-    });
-    return (await res.json()) as GatewayReply;
+  private call(url: string, body: Record<string, unknown>): Promise<GatewayReply> {
+    return httpJson('POST', url, { ...body, transaction: secret() }) as Promise<GatewayReply>;
   }
 
   /** One videoroom request on a session of its own, which is gone again afterwards. */
@@ -263,6 +259,32 @@ export class VoiceHosts {
       }),
     );
   }
+}
+
+/** One JSON request to the gateway's REST interface (Node's own client: no page's fetch here). */
+function httpJson(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method, headers: { 'content-type': 'application/json' }, timeout: 5000 },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          if ((res.statusCode ?? 500) >= 400) return reject(new Error(`status ${res.statusCode}`));
+          try {
+            resolve(JSON.parse(text));
+          } catch (e) {
+            reject(e as Error);
+          }
+        });
+      },
+    );
+    req.on('timeout', () => req.destroy(new Error('no answer')));
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
 }
 
 function janusLibDir(): string | undefined {

@@ -15,6 +15,8 @@ export const RUNTIME_PERMISSIONS = {
   coarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
   // src/platform/push: notifications need asking from Android 13 on.
   postNotifications: 'android.permission.POST_NOTIFICATIONS',
+  // src/platform/webrtc: the voice rooms' microphone, asked by the WebRTC stack when a room opens.
+  voiceMicrophone: 'android.permission.RECORD_AUDIO',
 } as const;
 
 export type RuntimePermissionKey = keyof typeof RUNTIME_PERMISSIONS;
