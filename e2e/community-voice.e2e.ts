@@ -81,14 +81,14 @@ async function createRoom(page: Page, name: string, capacity: number): Promise<R
   await page.getByTestId('voice-create-name').fill(name);
   await page.getByTestId(`voice-create-capacity-${capacity}`).click();
   await page.getByTestId('voice-create-submit').click();
-  await expect(page.getByTestId('gc-placeholder-GcVoiceDetail')).toBeVisible();
+  await expect(page.getByTestId('gc-voice-detail')).toBeVisible();
   return (await currentRoute(page))?.params.info as RoomInfo;
 }
 
 /** A press on a row of the list opens the room screen with the row's room. */
 async function openFromList(page: Page, name: string): Promise<RoomInfo> {
   await page.getByText(name).click();
-  await expect(page.getByTestId('gc-placeholder-GcVoiceDetail')).toBeVisible();
+  await expect(page.getByTestId('gc-voice-detail')).toBeVisible();
   return (await currentRoute(page))?.params.info as RoomInfo;
 }
 
@@ -142,7 +142,7 @@ test.describe('voice rooms', () => {
     await page.getByTestId('voice-create-capacity-8').click();
     await page.getByTestId('voice-create-submit').click();
     await expect(page.getByTestId('voice-create-busy')).toBeVisible();
-    await expect(page.getByTestId('gc-placeholder-GcVoiceDetail')).toBeVisible();
+    await expect(page.getByTestId('gc-voice-detail')).toBeVisible();
 
     const [made] = await roomRequests(standIn, 'POST', '/mapp/room/rooms');
     expect(JSON.stringify(made.body)).toBe('{"game_id":1,"max_user":8,"nm":"Room A"}');

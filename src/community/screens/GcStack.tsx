@@ -6,7 +6,7 @@ import type { GcEnv, GcUser } from '../api/types';
 import { colors } from '../kit/colors';
 import { Toast } from '../kit/Toast';
 import { useGcDispatch } from '../state/GcProvider';
-import { GcPlaceholderScreens } from './gcScreens';
+import { GcStackScreens } from './gcScreens';
 import { GcRoutes, type GcStackParamList } from './gcRoutes';
 import { GcTab } from './GcTab';
 
@@ -18,7 +18,7 @@ export function firstGcRoute(authSkip: boolean, auth: GcUser | false): keyof GcS
 }
 
 const screens: Record<keyof GcStackParamList, ComponentType<any>> = {
-  ...GcPlaceholderScreens,
+  ...GcStackScreens,
   GcTab,
 };
 

@@ -18,7 +18,7 @@ import { addBackKeyListener } from '../../platform/backKey';
 import { colors } from '../kit/colors';
 import { sendGcEvent } from '../kit/gcAnalytics';
 import { useGcDispatch, useGcState } from '../state/GcProvider';
-import { GcTabPlaceholders } from './gcScreens';
+import { GcTabScreens } from './gcScreens';
 import { GcTabRoutes, type GcTabName } from './gcRoutes';
 
 const Tabs = createBottomTabNavigator();
@@ -188,7 +188,7 @@ export function GcTab() {
         screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.bg1 } }}
       >
         {GcTabRoutes.map((n) => (
-          <Tabs.Screen key={n} name={n} component={GcTabPlaceholders[n]} />
+          <Tabs.Screen key={n} name={n} component={GcTabScreens[n]} />
         ))}
       </Tabs.Navigator>
     </View>

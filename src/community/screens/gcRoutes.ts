@@ -1,4 +1,4 @@
-import type { Room } from './placeholderTypes';
+import type { Room } from '../voice/api/RoomApi';
 
 /** The community stack's routes, in the order the stack registers them. */
 export const GcRoutes = {

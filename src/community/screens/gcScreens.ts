@@ -7,27 +7,25 @@ import { gcLazyScreen } from './gcLazyScreen';
 import { GcLecture } from '../lecture/GcLecture';
 import { GcPastLecture } from '../lecture/GcPastLecture';
 import { GcProfile } from '../profile/GcProfile';
-import { gcPlaceholder } from './GcPlaceholder';
 import { GcTutorialGradeSelect } from './GcTutorialGradeSelect';
 import type { GcStackParamList } from './gcRoutes';
 
-/** Community screens that arrive with their own pieces of work; until then each shows its name. */
-export const GcPlaceholderScreens: Record<
-  Exclude<keyof GcStackParamList, 'GcTab'>,
-  ComponentType
-> = {
+/** The community stack's screens beside its tabs; the heavier ones load when first opened. */
+export const GcStackScreens: Record<Exclude<keyof GcStackParamList, 'GcTab'>, ComponentType> = {
   GcGradeSelect,
   GcAuth,
   GcAuthResult,
   GcTutorialGradeSelect,
   GcPastLecture,
-  GcVoiceDetail: gcPlaceholder('GcVoiceDetail'),
+  GcVoiceDetail: gcLazyScreen(() =>
+    import('../voice/room/GcVoiceDetail').then((m) => m.GcVoiceDetail),
+  ),
   GcPlayer: gcLazyScreen(() => import('../player/GcPlayer').then((m) => m.GcPlayer)),
   GcFeedDetail: gcLazyScreen(() => import('../feed/GcFeedDetail').then((m) => m.GcFeedDetail)),
   GcFeedAdd: gcLazyScreen(() => import('../feedAdd/GcFeedAdd').then((m) => m.GcFeedAdd)),
 };
 
-export const GcTabPlaceholders = {
+export const GcTabScreens = {
   GcLecture,
   GcVoice: gcLazyScreen(() => import('../voice/GcVoice').then((m) => m.GcVoice)),
   GcCommunity: gcLazyScreen(() => import('../feed/GcCommunity').then((m) => m.GcCommunity)),

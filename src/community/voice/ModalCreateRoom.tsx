@@ -59,7 +59,7 @@ export function ModalCreateRoom({
       // Its answer is not read: the member enters the room either way.
       await _setRoomEnable({ room_uid: room.room_seq });
       modal({ type: 'BSC_HIDE' });
-      navigation.navigate('GcVoiceDetail', { info: room as unknown as Record<string, unknown> });
+      navigation.navigate('GcVoiceDetail', { info: room });
       return;
     }
     showSystemAlert(

@@ -30,7 +30,7 @@ export function RoomItem({ item, index }: { item: Room; index: number }) {
       if (reread.kind === 'failed') return;
       if (!mayEnter(reread.kind === 'ok' ? reread.value : false)) return;
       // The list's own copy goes to the room screen, not the re-read one.
-      navigation.navigate('GcVoiceDetail', { info: item as unknown as Record<string, unknown> });
+      navigation.navigate('GcVoiceDetail', { info: item });
     } finally {
       opening.current = false;
     }
