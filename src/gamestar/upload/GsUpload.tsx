@@ -52,7 +52,9 @@ export function GsUpload() {
   const [media, setMedia] = useState<GsMediaEntry[]>([]);
   const [compressPercent, setCompressPercent] = useState(0);
   const [uploadPercent, setUploadPercent] = useState(0);
-  const [stage, setStage] = useState<UploadStage | undefined>(undefined);
+  // The dialog's view stays as it was while the dialog fades out, so only `busy` is cleared.
+  const [stage, setStage] = useState<UploadStage>('compress');
+  const [busy, setBusy] = useState(false);
   const [guideShown, setGuideShown] = useState(false);
 
   const run = useRef<EncodeRun | undefined>(undefined);
@@ -173,13 +175,15 @@ export function GsUpload() {
     cancelled.current = true;
     run.current?.cancel();
     upload.current?.abort();
-    setStage(undefined);
+    setBusy(false);
   };
 
   const submit = async () => {
-    if (game === undefined || media[0] === undefined || stage !== undefined) return;
+    if (game === undefined || media[0] === undefined || busy) return;
     cancelled.current = false;
     setStage('compress');
+    setCompressPercent(0);
+    setBusy(true);
     const compressed = await compressGsVideo(media[0], {
       onPercent: (p) => mounted.current && setCompressPercent(p),
       onRun: (r) => {
@@ -191,17 +195,17 @@ export function GsUpload() {
     if (!mounted.current) return;
     if (compressed.result === RESULT_CANCELLED || cancelled.current) {
       Log.info('[Video Compress] Canceled!');
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     if (compressed.result === RESULT_TOO_LONG) {
       failed('Please select a video that is 3 minutes or less.');
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     if (compressed.result !== 0 || compressed.media_list === undefined) {
       failed();
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     const list = compressed.media_list;
@@ -218,7 +222,7 @@ export function GsUpload() {
     );
     upload.current = undefined;
     if (!mounted.current || cancelled.current) return;
-    setStage(undefined);
+    setBusy(false);
     if (reply.kind !== 'ok') {
       failed();
       return;
@@ -335,8 +339,8 @@ export function GsUpload() {
         </Pressable>
       )}
       <UploadProgressDialog
-        visible={stage !== undefined}
-        stage={stage ?? 'compress'}
+        visible={busy}
+        stage={stage}
         percent={stage === 'upload' ? uploadPercent : compressPercent}
         onCancel={cancel}
       />
