@@ -98,6 +98,10 @@ test('a 1080p clip is compressed in the browser, uploaded in order and plays in 
     probe: { codec: 'h264', width: 854, height: 480 },
   });
 
+  await expect(page.getByTestId('modal-alert').locator('img')).toHaveAttribute(
+    'src',
+    /gamestar\/image_complete_event\b/,
+  );
   await page.getByTestId('modal-alert-button').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('GsPlayer');
   expect((await currentRoute(page))?.params).toMatchObject({ video_id: 900 });

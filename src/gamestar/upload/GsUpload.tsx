@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
@@ -13,20 +13,22 @@ import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { DeviceStore } from '../../platform/deviceStore';
+import { displayUri } from '../../platform/files';
 import { pickMedia } from '../../platform/imagePicker';
+import { StreamVideo } from '../../platform/video';
 import {
   encoderVersion,
   quietEncoderLog,
   resetScratchDir,
   type EncodeRun,
 } from '../../platform/videoTranscode';
+import { GsAssets } from '../GsAssets';
 import { gsEventOrNone } from '../api/GsApi';
 import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
 import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
 import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
 import { GS_GUIDE_KEY, GsGuidePopup, guideDue } from './GsGuidePopup';
 import { UploadProgressDialog, type UploadStage } from './UploadProgressDialog';
-import { UploadPictures } from './UploadPictures';
 
 const MAX_TEXT = 30;
 
@@ -160,7 +162,7 @@ export function GsUpload() {
         type: 'ALERT',
         value: {
           isVisible: true,
-          image: UploadPictures.image_failed,
+          image: GsAssets.image_failed,
           title: 'Upload failed',
           message,
           btnColor: 'blue',
@@ -232,7 +234,7 @@ export function GsUpload() {
       type: 'ALERT',
       value: {
         isVisible: true,
-        image: UploadPictures.image_complete_event,
+        image: GsAssets.image_complete_event,
         title: 'Congratulations',
         message: 'Upload more videos!\nGet closer to the grand prize.',
         btnColor: 'blue',
@@ -297,7 +299,7 @@ export function GsUpload() {
           )}
           {media.length === 0 ? (
             <View style={styles.empty}>
-              <Picture name={UploadPictures.icon_plus_blue} style={styles.plus} />
+              <Image source={GsAssets.icon_plus_blue} style={styles.plus} testID="gs-upload-plus" />
               <Text style={styles.emptyText}>Upload your Game Play</Text>
               <Pressable
                 style={styles.select}
@@ -310,6 +312,16 @@ export function GsUpload() {
             </View>
           ) : (
             <View style={styles.preview} testID="gs-upload-preview">
+              {/* The picked clip's first picture, held still under the play mark. */}
+              <StreamVideo
+                source={displayUri(media[0].uri)}
+                autoPlay={false}
+                paused
+                muted
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                testID="gs-upload-preview-still"
+              />
               <Picture name="icon_photo_play" style={styles.play} />
               <Text style={styles.previewText}>
                 {`${media[0].width}×${media[0].height}${
@@ -379,6 +391,7 @@ const styles = StyleSheet.create({
     height: 220,
     borderRadius: 8,
     backgroundColor: '#111',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
