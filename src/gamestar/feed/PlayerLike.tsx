@@ -82,7 +82,7 @@ export const PlayerLike = memo(function PlayerLike({
 });
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 10, bottom: 75, alignItems: 'center' },
+  column: { position: 'absolute', right: 10, bottom: 65, alignItems: 'center' },
   avatarFrame: { width: 46, height: 46, borderRadius: 23, borderWidth: 2, borderColor: '#fff' },
   avatar: { width: '100%', height: '100%', borderRadius: 21 },
 });
