@@ -12,7 +12,6 @@ import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalPr
 import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { DeviceStore } from '../../platform/deviceStore';
 import { displayUri } from '../../platform/files';
 import { pickMedia } from '../../platform/imagePicker';
 import { StreamVideo } from '../../platform/video';
@@ -24,10 +23,16 @@ import {
 } from '../../platform/videoTranscode';
 import { GsAssets } from '../GsAssets';
 import { gsEventOrNone } from '../api/GsApi';
-import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
+import {
+  getGameList,
+  setGsUpload,
+  type GsGame,
+  type GsMediaEntry,
+  type GsUploadForm,
+} from '../api/GsUploadApi';
 import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
-import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
-import { GS_GUIDE_KEY, GsGuidePopup, guideDue } from './GsGuidePopup';
+import { FormInfoBar, FormSection, FormSelect } from '../feed/GsWidgets';
+import { checkGsGuide, GsGuidePopup } from './GsGuidePopup';
 import { UploadProgressDialog, type UploadStage } from './UploadProgressDialog';
 
 const MAX_TEXT = 30;
@@ -45,9 +50,10 @@ export function GsUpload() {
   const global = useGlobalDispatch();
   const { event } = useGlobalState();
 
-  const [title, setTitle] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userPhone, setUserPhone] = useState('');
+  const [form, setForm] = useState<GsUploadForm>({ title: '', user_name: '', user_phone: '' });
+  const { title, user_phone: userPhone } = form;
+  const setTitle = (t: string) => setForm((f) => ({ ...f, title: t }));
+  const setUserPhone = (p: string) => setForm((f) => ({ ...f, user_phone: p }));
   const [games, setGames] = useState<GsGame[]>([]);
   const [gamesFailed, setGamesFailed] = useState(false);
   const [game, setGame] = useState<GsGame | undefined>(undefined);
@@ -107,10 +113,7 @@ export function GsUpload() {
       },
       (e: unknown) => Log.warn('checkUploadAuth', String(e)),
     );
-    DeviceStore.getItem(GS_GUIDE_KEY).then(
-      (stored) => mounted.current && setGuideShown(guideDue(stored)),
-      () => undefined,
-    );
+    void checkGsGuide().then((due) => mounted.current && setGuideShown(due));
   }, [global, modal, navigation, loadGames]);
 
   useEffect(() => {
@@ -124,8 +127,7 @@ export function GsUpload() {
 
   const chooseGame = (g: GsGame) => {
     if (g.is_event) {
-      setUserName(g.user_nick ?? '');
-      setUserPhone(g.user_phone ?? '');
+      setForm((f) => ({ ...f, user_name: g.user_nick ?? '', user_phone: g.user_phone ?? '' }));
     }
     setGame(g);
   };
@@ -218,7 +220,7 @@ export function GsUpload() {
     const controller = new AbortController();
     upload.current = controller;
     const reply = await setGsUpload(
-      { title, user_name: userName, user_phone: userPhone, media: list, game },
+      { ...form, media: list, game },
       (p) => mounted.current && setUploadPercent(p),
       controller.signal,
     );
