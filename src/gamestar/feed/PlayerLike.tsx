@@ -8,7 +8,8 @@ import { Routes } from '../../core/navigation/routes';
 import { setGsLike, type GsVideo } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { sameId } from '../GsProvider';
-import { ButtonLike, type ReactionType } from './ButtonLike';
+import type { ReactionType } from './ButtonLike';
+import { ButtonLike } from './GsWidgets';
 
 /** Presses one column takes of each reaction; a page drawn anew starts counting again. */
 export const PRESS_LIMIT = 100;

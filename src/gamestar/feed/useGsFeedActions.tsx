@@ -10,7 +10,7 @@ import { setGsDelete, setGsPrivate, setGsPublic, setGsReport } from '../api/GsAp
 import { GsAssets } from '../GsAssets';
 import { sameId, useGsDispatch } from '../GsProvider';
 import type { GsFeedEntry } from './gsEntries';
-import { modal_gs_video } from './gsOptions';
+import { modal_player as modal_gs_video } from './GsModalItems';
 import { useGsNotTaken } from './GsReportDeleteDialogs';
 
 const NOTHING_ON_SCREEN = failed('body', 'no video on screen');
