@@ -106,6 +106,24 @@ test.describe('game-video reactions', () => {
     await expect(p0.getByTestId('gs-like-2-on')).toBeVisible();
   });
 
+  test('the reaction column and the uploader line stand 10 in and 65 above the page bottom', async ({
+    page,
+    standIn,
+  }) => {
+    await openFeed(page, standIn);
+    const p0 = page.getByTestId('gs-page-0');
+    const pageBox = (await p0.boundingBox())!;
+    const column = (await p0.getByTestId('gs-like-column').boundingBox())!;
+    const info = (await p0.getByTestId('gs-info').boundingBox())!;
+    const bottom = pageBox.y + pageBox.height;
+    expect({
+      columnRight: Math.round(pageBox.x + pageBox.width - (column.x + column.width)),
+      columnBottom: Math.round(bottom - (column.y + column.height)),
+      infoLeft: Math.round(info.x - pageBox.x),
+      infoBottom: Math.round(bottom - (info.y + info.height)),
+    }).toEqual({ columnRight: 10, columnBottom: 65, infoLeft: 10, infoBottom: 65 });
+  });
+
   test('an own video sends nothing; one column takes 100 presses of a type, then that type stops', async ({
     page,
     standIn,

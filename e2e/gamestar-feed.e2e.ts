@@ -153,11 +153,23 @@ test.describe('game-video feed ads', () => {
       .toEqual([{ mmbno: expect.anything(), apicd: 'ST01800103', dataseq: 314 }]);
     await expectPlaying(page, /\/promo\/ad-sale\.mp4$/);
 
-    // An ad page offers neither options nor a report.
+    // An ad page counts as another member's video: its sheet offers a report, which names the
+    // ad page's own id (999999999 and the ad's id).
     await page.getByTestId('gs-options').click();
-    await page.getByTestId('gs-report').click();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('modal-bs')).toBeHidden();
+    await expect(page.getByTestId('modal-bs-row')).toHaveText(['Report']);
+    await page.getByTestId('modal-bs-row').click();
+    await expect(page.getByTestId('report-reason-sheet')).toBeVisible();
+    await page.getByTestId('report-reason-2').tap();
+    await page.getByTestId('report-reason-ok').tap();
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/mapp/gamestar/addGamestarReport')).map((e) => bodyOf(e)),
+      )
+      .toEqual([expect.objectContaining({ reportmmbno: '', blingid: 1000000313, reason_code: 2 })]);
+    // The server's answer is told as for any report (the stand-in takes no report of an ad).
+    await expect(page.getByTestId('modal-alert')).toContainText('Report failed');
+    await page.getByTestId('modal-alert-button').click();
+    await page.getByTestId('report-reason-cancel').click();
     await expect(page.getByTestId('report-reason-sheet')).toHaveCount(0);
 
     from = await lastSeq(standIn);

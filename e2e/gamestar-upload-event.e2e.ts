@@ -1,6 +1,6 @@
 import { deviceRecord, expect, test } from './fixtures';
 import { signIn } from './signin';
-import { GS_GUIDE_LATER } from './gamestar-upload-helpers';
+import { GS_GUIDE_LATER, openRoute } from './gamestar-upload-helpers';
 
 const base = Number(process.env.KOBU_PORT_BASE ?? 4100);
 const WEB = `http://127.0.0.1:${base + 3}`;
@@ -67,3 +67,31 @@ test('the event page, opened from the feed, talks through its bridge only from i
   await expect(page.getByTestId('gs-upload-select')).toBeVisible();
   await expect(page.getByTestId('gs-event')).toHaveCount(0);
 });
+
+for (const address of [
+  'data:text/html,<h1>Made of its address</h1><script>parent.postMessage("x","*")</script>',
+  'javascript:alert(1)',
+]) {
+  test(`an event address that is no web page (${address.slice(0, 5)}) opens nothing`, async ({
+    page,
+    standIn,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await standIn.fixture({ gsEvent: { evntSeq: 7, mainTitle: 'Odd event', evntUrl: address } });
+    await signIn(page, { store: GS_GUIDE_LATER });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/mapp/event/getEventMainInfo')).length)
+      .toBeGreaterThan(0);
+    // The ads are asked once the event's reply is in.
+    await expect
+      .poll(async () => (await standIn.requests('/mapp/adv/getAdvInfo')).length)
+      .toBeGreaterThan(0);
+    await openRoute(page, 'GsEvent', { id: 7 });
+    await expect(page.getByTestId('gs-event')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('web-frame')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

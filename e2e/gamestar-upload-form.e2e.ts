@@ -34,6 +34,11 @@ test.describe('game clip upload form', () => {
       .getByText('BGMI')
       .evaluate((el) => getComputedStyle(el).color);
     expect(red).toBe('rgb(241, 74, 58)');
+    // The empty box's plus is the game-video section's own picture.
+    await expect(page.getByTestId('gs-upload-plus').locator('img')).toHaveAttribute(
+      'src',
+      /gamestar\/icon_plus_blue\b/,
+    );
     await page.getByTestId('gs-upload-game-0').click();
     await expect(page.getByTestId('gs-upload-select-text')).toHaveText('[Event] BGMI');
     await expect(page.getByTestId('gs-upload-phone-info')).toHaveText('4/30');
@@ -47,6 +52,19 @@ test.describe('game clip upload form', () => {
     await page.getByTestId('gs-upload-pick').click();
     await (await chooser).setFiles(clips.landscape);
     await expect(page.getByTestId('gs-upload-done')).toBeVisible();
+    // The preview is a still of the picked clip: its first picture, loaded and not playing.
+    const still = page.getByTestId('gs-upload-preview-still-element');
+    await expect
+      .poll(() =>
+        still.evaluate((v: HTMLVideoElement) => ({
+          src: v.currentSrc.slice(0, 5),
+          drawn: v.readyState >= 2,
+          width: v.videoWidth,
+          paused: v.paused,
+          at: v.currentTime,
+        })),
+      )
+      .toEqual({ src: 'blob:', drawn: true, width: 1920, paused: true, at: 0 });
     // Cancel under the preview empties the clip again.
     await page.getByTestId('gs-upload-unpick').click();
     await expect(page.getByTestId('gs-upload-done')).toHaveCount(0);
@@ -54,6 +72,27 @@ test.describe('game clip upload form', () => {
     await page.getByTestId('gs-upload-select').click();
     await page.getByTestId('gs-upload-game-1').click();
     await expect(page.getByTestId('gs-upload-phone')).toHaveCount(0);
+  });
+
+  test('a still picture is refused with the failure text and never encoded or sent', async ({
+    page,
+    standIn,
+  }) => {
+    await openUpload(page);
+    await fillForm(page, 1, 'Not a clip', clips.still);
+    await page.getByTestId('gs-upload-done').click();
+    await expect(page.getByTestId('modal-alert')).toContainText('Upload failed');
+    await expect(page.getByTestId('modal-alert')).toContainText('Error occured.');
+    await expect(page.getByTestId('modal-alert').locator('img')).toHaveAttribute(
+      'src',
+      /gamestar\/image_failed\b/,
+    );
+    const ops = (await deviceRecord<{ op: string }>(page, 'videoTranscode')).map((r) => r.op);
+    expect(ops).toContain('probe');
+    expect(ops).not.toContain('encode');
+    expect(await standIn.requests('/mvapp/video/awsGamestarUpload')).toHaveLength(0);
+    await page.getByTestId('modal-alert-button').click();
+    await expect(page.getByTestId('gs-upload-preview')).toBeVisible();
   });
 
   test('a clip over three minutes is refused before any encoding', async ({ page }) => {

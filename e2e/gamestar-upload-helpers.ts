@@ -12,7 +12,10 @@ import { signIn } from './signin';
 export const GS_GUIDE_LATER = { '@gs_guide': '99991231' };
 
 /** Test clips drawn by Debian's ffmpeg, once per run. */
-export function drawClips(): Record<'landscape' | 'portrait' | 'rotated' | 'long', string> {
+export function drawClips(): Record<
+  'landscape' | 'portrait' | 'rotated' | 'long' | 'still',
+  string
+> {
   const dir = mkdtempSync(join(tmpdir(), 'kobu-gs-clips-'));
   const ff = (args: string[]) => execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);
   const src = (size: string, rate: number) => [
@@ -30,7 +33,10 @@ export function drawClips(): Record<'landscape' | 'portrait' | 'rotated' | 'long
   ff(['-i', landscape, '-c', 'copy', '-metadata:s:v:0', 'rotate=90', rotated]);
   const long = join(dir, 'long.mp4');
   ff(['-f', 'lavfi', '-i', 'color=c=blue:size=64x36:rate=1', '-t', '181', ...h264, long]);
-  return { landscape, portrait, rotated, long };
+  // A still picture under a video's name, as a library may hand one over.
+  const still = join(dir, 'still.mp4');
+  ff(['-f', 'lavfi', '-i', 'color=c=red:size=64x64', '-frames:v', '1', '-f', 'image2', still]);
+  return { landscape, portrait, rotated, long, still };
 }
 
 /** Signs in the way a member does, then opens the upload screen. */

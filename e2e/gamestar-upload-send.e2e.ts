@@ -12,17 +12,23 @@ test('a 1080p clip is compressed in the browser, uploaded in order and plays in 
   test.setTimeout(180_000);
   await openUpload(page);
   await fillForm(page, 1, 'Headshot streak', clips.landscape);
-  const titles: string[] = [];
-  await page.exposeFunction('__seenTitle', (t: string) => titles.push(t));
+  // Every change of the dialog, as "title percent", until it has faded out.
+  const shown: string[] = [];
+  await page.exposeFunction('__seenDialog', (t: string) => shown.push(t));
   await page.evaluate(() => {
-    const seen = new Set<string>();
+    let last = '';
     const watch = () => {
-      const el = document.querySelector('[data-testid="gs-upload-progress-title"]');
-      const t = el?.textContent ?? '';
-      if (t !== '' && !seen.has(t)) {
-        seen.add(t);
-        (window as unknown as { __seenTitle(t: string): void }).__seenTitle(t);
+      const title = document.querySelector('[data-testid="gs-upload-progress-title"]');
+      const percent = document.querySelector('[data-testid="gs-upload-progress-percent"]');
+      const cancel = document.querySelector('[data-testid="gs-upload-progress-cancel"]');
+      const now =
+        title === null
+          ? ''
+          : `${title.textContent} ${percent?.textContent ?? ''}${cancel === null ? '' : ' +cancel'}`;
+      if (now !== last && now !== '') {
+        (window as unknown as { __seenDialog(t: string): void }).__seenDialog(now);
       }
+      last = now;
       requestAnimationFrame(watch);
     };
     watch();
@@ -31,7 +37,17 @@ test('a 1080p clip is compressed in the browser, uploaded in order and plays in 
   await expect(page.getByTestId('modal-alert')).toContainText('Congratulations', {
     timeout: 150_000,
   });
-  expect(titles).toEqual(['Compress Video', 'Uploading Video']);
+  await expect(page.getByTestId('gs-upload-progress')).toHaveCount(0);
+  // The compression view follows the encoder while it works and gives way to the upload view
+  // once, which stays until the dialog is gone; the upload view offers no cancel.
+  const compressing = shown.filter((t) => t.startsWith('Compress Video '));
+  expect(compressing.every((t) => t.endsWith(' +cancel'))).toBe(true);
+  const percents = compressing.map((t) => Number(/(\d+)%/.exec(t)?.[1]));
+  expect(percents.some((p) => p > 0 && p < 100)).toBe(true);
+  expect([...percents].sort((a, b) => a - b)).toEqual(percents);
+  const firstUpload = shown.findIndex((t) => t.startsWith('Uploading Video '));
+  expect(firstUpload).toBeGreaterThan(0);
+  expect(shown.slice(firstUpload).every((t) => /^Uploading Video \d+%$/.test(t))).toBe(true);
 
   const encode = (await deviceRecord<{ op: string; args: string[] }>(page, 'videoTranscode')).find(
     (r) => r.op === 'encode',
@@ -82,6 +98,10 @@ test('a 1080p clip is compressed in the browser, uploaded in order and plays in 
     probe: { codec: 'h264', width: 854, height: 480 },
   });
 
+  await expect(page.getByTestId('modal-alert').locator('img')).toHaveAttribute(
+    'src',
+    /gamestar\/image_complete_event\b/,
+  );
   await page.getByTestId('modal-alert-button').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('GsPlayer');
   expect((await currentRoute(page))?.params).toMatchObject({ video_id: 900 });

@@ -134,6 +134,20 @@ test.describe('the grid list', () => {
     expect(await fill('BO00400000')).not.toBe('rgb(0, 171, 202)');
   });
 
+  // A member's plus opens the camera: the upload form's tests go that way.
+  test("a guest's plus opens the login at once", async ({ page }) => {
+    await startApp(page, {
+      path: '/?harness=bling-making&view=list',
+      profile: CAMERA_PROFILE,
+      store: { ...GUEST_STORE, ...GUIDE_LATER },
+    });
+    await expect(page.getByTestId('bling-list')).toBeVisible();
+    await page.getByTestId('bling-list-plus').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('bling-signup-confirm')).toHaveCount(0);
+    await expect(page.getByTestId('bling-camera')).toHaveCount(0);
+  });
+
   test('the ad popup opens before pages 3 and 5 only', async ({ page, standIn }) => {
     await standIn.fixture({ blingListFromPosts: true });
     // The ad rule reads the stored banner settings, which a sign-in's start-up would replace: the

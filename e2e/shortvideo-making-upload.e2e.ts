@@ -55,11 +55,23 @@ test.describe('the upload form', () => {
     await page.getByTestId('bling-category-BO00400003').click();
     await expect(page.getByTestId('bling-upload-category-name')).toHaveText('Food');
 
-    // A slow upload host: the spinner covers the form while the upload runs.
-    await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, delayMs: 1500, times: 1 });
-    await describeAndPost(page, '  Beach sunset  ', ` ${'y'.repeat(500)} `);
+    // A slow upload host: the spinner covers the whole screen while the upload runs, so neither
+    // a second "Post" nor the close icon acts.
+    await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, delayMs: 2500, times: 1 });
+    await page.getByTestId('bling-upload-title').fill('  Beach sunset  ');
+    await page.getByTestId('bling-upload-description').fill(` ${'y'.repeat(500)} `);
+    const postAt = (await page.getByTestId('bling-upload-post').boundingBox())!;
+    const closeAt = (await page
+      .getByTestId('bling-upload')
+      .getByTestId('screen-header-back')
+      .boundingBox())!;
+    await page.getByTestId('bling-upload-post').click();
     await expect(page.getByTestId('bling-upload-busy')).toBeVisible();
+    await page.mouse.click(postAt.x + postAt.width / 2, postAt.y + postAt.height / 2);
+    await page.mouse.click(closeAt.x + closeAt.width / 2, closeAt.y + closeAt.height / 2);
+    await expect(page.getByTestId('bling-upload')).toBeVisible();
     await expect.poll(() => toasts(page)).toContain('upload success.');
+    expect(await standIn.requests(UPLOAD_PATH)).toHaveLength(1);
     const [upload] = await standIn.requests(UPLOAD_PATH);
     expect(upload.parts).toEqual(['videos', 'movieType', 'mmbno', 'catcd', 'title', 'content']);
     expect(upload.headers.contentType).toMatch(/^multipart\/form-data/);
@@ -70,10 +82,6 @@ test.describe('the upload form', () => {
   for (const [name, scenario] of [
     ['refused', { status: 200, body: { resultinfo: { resultdivcd: 'FAIL' }, d: {} } }],
     ['failed', { status: 500, body: { error: 'boom' } }],
-    [
-      'OK without a post number',
-      { status: 200, body: { resultinfo: { resultdivcd: 'OK' }, d: {} } },
-    ],
   ] as const) {
     test(`a ${name} upload keeps the form and says it failed`, async ({ page, standIn }) => {
       await openForm(page);
@@ -94,6 +102,27 @@ test.describe('the upload form', () => {
       await expect.poll(() => toasts(page)).toContain('upload success.');
     });
   }
+
+  test('an OK reply without a post number opens the feed on the newest posts', async ({
+    page,
+    standIn,
+  }) => {
+    await openForm(page);
+    await standIn.scenario({
+      host: 'upload',
+      path: UPLOAD_PATH,
+      times: 1,
+      status: 200,
+      body: { resultinfo: { resultdivcd: 'OK' }, d: {} },
+    });
+    await describeAndPost(page, 'Kabaddi', 'Evening practice');
+    await expect.poll(() => toasts(page)).toContain('upload success.');
+    expect(await alerts(page)).toEqual([]);
+    // The feed asks for the newest posts: post number 0.
+    await expect(page.getByTestId('bling-page-0')).toBeVisible();
+    const asked = await standIn.requests('/mapp/board/blingDetailList');
+    expect(asked.map((e) => (e.body as { boseq?: unknown }).boseq)).toEqual([0]);
+  });
 
   test('the guidelines show by the stored day: ticked they stay away until tomorrow', async ({
     page,

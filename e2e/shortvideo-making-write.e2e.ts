@@ -59,10 +59,24 @@ test.describe('the write form', () => {
     await expect(page.getByTestId('bling-write-description')).toHaveValue('Garba night');
     await expect(page.getByTestId('bling-write-preview')).toHaveCount(1);
 
+    // The second try, on a slow host: the spinner covers the whole screen meanwhile, so neither
+    // a second "Post" nor the close icon acts.
+    await standIn.scenario({ host: 'upload', path: UPLOAD_PATH, times: 1, delayMs: 2500 });
+    const postAt = (await page.getByTestId('bling-write-post').boundingBox())!;
+    const closeAt = (await page
+      .getByTestId('bling-write')
+      .getByTestId('screen-header-back')
+      .boundingBox())!;
     await page.getByTestId('bling-write-post').click();
+    await expect(page.getByTestId('bling-write-busy')).toBeVisible();
+    await page.mouse.click(postAt.x + postAt.width / 2, postAt.y + postAt.height / 2);
+    await page.mouse.click(closeAt.x + closeAt.width / 2, closeAt.y + closeAt.height / 2);
+    await expect(page.getByTestId('bling-write')).toBeVisible();
     await expect.poll(() => toasts(page)).toContain('upload success.');
     await expect(page.getByTestId('bling-making-ready')).toBeVisible();
+    expect(await alerts(page)).toEqual(['video not found', 'upload fail']);
     const uploads = await standIn.requests(UPLOAD_PATH);
+    expect(uploads).toHaveLength(2);
     expect(uploads.at(-1)?.parts).toEqual([
       'videos',
       'movieType',
@@ -71,6 +85,23 @@ test.describe('the write form', () => {
       'title',
       'content',
     ]);
+  });
+
+  test('an OK reply without a post number counts as posted', async ({ page, standIn }) => {
+    await openWrite(page, 'BO00400002');
+    await page.getByTestId('bling-write-add').click();
+    await page.getByTestId('bling-source-library').click();
+    await standIn.scenario({
+      host: 'upload',
+      path: UPLOAD_PATH,
+      times: 1,
+      status: 200,
+      body: { resultinfo: { resultdivcd: 'OK' }, d: {} },
+    });
+    await fillAndPost(page, 'Dance reel', 'Garba night');
+    await expect.poll(() => toasts(page)).toContain('upload success.');
+    await expect(page.getByTestId('bling-making-ready')).toBeVisible();
+    expect(await alerts(page)).toEqual([]);
   });
 
   test('the guidelines show unless "true" is stored; unticked they stay "false"', async ({

@@ -40,7 +40,8 @@ export const categories: CodeEntry[] = BOARD_CODES.map((code, index) => ({
 
 const genres: CodeEntry[] = [];
 const websCats: CodeEntry[] = [];
-const blingCats: CodeEntry[] = [];
+/** The short-video categories: empty until the short-video list hands over the server's. */
+export const BlingCategory: CodeEntry[] = [];
 
 function lookup(table: CodeEntry[], code: unknown, fallbackName: string): CodeLookup {
   if (typeof code !== 'string' || code === '') return { index: 0, name: fallbackName };
@@ -119,19 +120,19 @@ export function setWebsCodes(list: readonly WebsCode[]): void {
 }
 
 export function getBlingCats(code?: string | null): CodeLookup {
-  return lookup(blingCats, code, 'All Category');
+  return lookup(BlingCategory, code, 'All Category');
 }
 
 export function setBlingCats(list: readonly BlingCategoryRecord[]): void {
-  blingCats.length = 0;
-  blingCats.push({ index: 1, code: 'ALL', name: 'All' });
+  BlingCategory.length = 0;
+  BlingCategory.push({ index: 1, code: 'ALL', name: 'All' });
   list.forEach((item, i) =>
-    blingCats.push({ index: i + 2, code: item.code, name: item.name, icon: item.icon }),
+    BlingCategory.push({ index: i + 2, code: item.code, name: item.name, icon: item.icon }),
   );
 }
 
 export function getBlingCatsCode(): CodeEntry[] {
-  return blingCats;
+  return BlingCategory;
 }
 
 export function getNumberFormat(value?: number | string | null): string {

@@ -112,6 +112,13 @@ export function EventWebView({ uri }: { uri: string }) {
     return false;
   };
 
+  // The address comes from the server: only a web page is opened, never a script, a local file
+  // or a page made of the address itself.
+  if (!isWebAddress(address)) {
+    Log.warn('an event page that is not a web address was not opened');
+    return <View style={styles.page} testID="event-webview" />;
+  }
+
   return (
     <View style={styles.page} testID="event-webview">
       <WebFrame

@@ -24,10 +24,15 @@ export interface GsMediaEntry {
   duration: number | null;
 }
 
-export interface GsUploadRequest {
+/** The upload screen's form: the title, and the event entrant's name and phone. */
+export interface GsUploadForm {
   title: string;
   user_name: string;
   user_phone: string;
+}
+
+/** What an upload sends: the form, the compressed clip and the chosen game. */
+export interface GsUploadRequest extends GsUploadForm {
   media: GsMediaEntry[];
   game: GsGame;
 }

@@ -14,6 +14,8 @@ import {
 import { GsProvider, useGsDispatch } from '../GsProvider';
 import { GsCommentsModal, type GsCommentsHandle } from './GsCommentsModal';
 
+// The widget index also holds the video view (expo-video has no Jest side), which no test here draws.
+jest.mock('../../platform/video', () => ({}));
 jest.mock('../api/GsApi', () => ({
   ...jest.requireActual('../api/GsApi'),
   getGsComments: jest.fn(),

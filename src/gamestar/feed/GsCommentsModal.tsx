@@ -28,10 +28,9 @@ import {
 } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { sameId, useGsState } from '../GsProvider';
-import { GsCommentInput } from './GsCommentInput';
-import { GsCommentItem } from './GsCommentItem';
+import { CommentInput as GsCommentInput, CommentItem as GsCommentItem } from './GsWidgets';
 import { GsReportDeleteDialogs, useGsNotTaken } from './GsReportDeleteDialogs';
-import { modal_gs_comment } from './gsOptions';
+import { modal_comment as modal_gs_comment } from './GsModalItems';
 import type { CheckAuth } from './useGsCheckAuth';
 
 export interface GsCommentsHandle {

@@ -7,7 +7,7 @@ import { useGlobalState } from '../../core/providers/GlobalProvider';
 import { setStat } from '../../core/stats/StatApi';
 import type { GsSort } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
-import { ButtonNav } from './ButtonNav';
+import { ButtonNav } from './GsWidgets';
 
 /** The sort tabs over the feed: follow, new, like, then one tab per game. */
 export const PlayerTop = memo(function PlayerTop({

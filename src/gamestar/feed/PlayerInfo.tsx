@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MemberSummary } from '../../core/api/types';
 import type { GsVideo } from '../api/GsApi';
 import { sameId } from '../GsProvider';
-import { ButtonFollow } from './ButtonFollow';
+import { ButtonFollow } from './GsWidgets';
 import type { CheckAuth } from './useGsCheckAuth';
 
 /** House entries carry this make code; nobody follows the house. */

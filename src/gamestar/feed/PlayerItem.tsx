@@ -7,7 +7,7 @@ import { Log } from '../../core/log/logger';
 import { setStat } from '../../core/stats/StatApi';
 import { isWebAddress } from '../../core/ui/PromoBanner';
 import { GS_DOWNLOAD_BUTTON, GsAssets } from '../GsAssets';
-import { GsVideoView } from './GsVideoView';
+import { VideoItem as GsVideoView } from './GsWidgets';
 import { PlayerInfo } from './PlayerInfo';
 import { PlayerLike } from './PlayerLike';
 import type { GsAdEntry, GsFeedEntry, GsVideoEntry } from './gsEntries';

@@ -8,7 +8,8 @@ import { Routes } from '../../core/navigation/routes';
 import { setGsLike, type GsVideo } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { sameId } from '../GsProvider';
-import { ButtonLike, type ReactionType } from './ButtonLike';
+import type { ReactionType } from './ButtonLike';
+import { ButtonLike } from './GsWidgets';
 
 /** Presses one column takes of each reaction; a page drawn anew starts counting again. */
 export const PRESS_LIMIT = 100;
@@ -82,7 +83,7 @@ export const PlayerLike = memo(function PlayerLike({
 });
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 10, bottom: 75, alignItems: 'center' },
+  column: { position: 'absolute', right: 10, bottom: 65, alignItems: 'center' },
   avatarFrame: { width: 46, height: 46, borderRadius: 23, borderWidth: 2, borderColor: '#fff' },
   avatar: { width: '100%', height: '100%', borderRadius: 21 },
 });

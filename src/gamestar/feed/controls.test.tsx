@@ -14,6 +14,8 @@ import { PlayerInfo } from './PlayerInfo';
 import { PlayerLike } from './PlayerLike';
 import { TUTORIAL_KEY, TutorialPlayer } from './TutorialPlayer';
 
+// The widget index also holds the video view (expo-video has no Jest side), which no test here draws.
+jest.mock('../../platform/video', () => ({}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),

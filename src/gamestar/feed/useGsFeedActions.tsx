@@ -10,16 +10,17 @@ import { setGsDelete, setGsPrivate, setGsPublic, setGsReport } from '../api/GsAp
 import { GsAssets } from '../GsAssets';
 import { sameId, useGsDispatch } from '../GsProvider';
 import type { GsFeedEntry } from './gsEntries';
-import { modal_gs_video } from './gsOptions';
+import { modal_player as modal_gs_video } from './GsModalItems';
 import { useGsNotTaken } from './GsReportDeleteDialogs';
 
 const NOTHING_ON_SCREEN = failed('body', 'no video on screen');
 
 /**
  * What the feed's controls do to the video on screen: delete, hide or show it, report it, the
- * option sheet and the share sheet. An ad page, or a feed with nothing on screen, has nothing to
- * act on: every action then does nothing. The report and the delete are the core's flow; draw
- * its dialogs with `GsReportDeleteDialogs`.
+ * option sheet and the share sheet. With nothing on screen every action does nothing. An ad page
+ * counts as another member's video: its sheet offers a report, which names the ad page's `blseq`;
+ * a delete or a change of who sees it has no video to act on. The report and the delete are the
+ * core's flow; draw its dialogs with `GsReportDeleteDialogs`.
  */
 export function useGsFeedActions(
   currentEntry: () => GsFeedEntry | undefined,
@@ -37,8 +38,12 @@ export function useGsFeedActions(
     reasonImage: GsAssets.image_report,
     sendReport: async (reason?: ReportReason): Promise<ApiResult<unknown>> => {
       const e = currentEntry();
-      if (e === undefined || e.isAd) return NOTHING_ON_SCREEN;
-      return setGsReport({ video_id: e.blseq, reason_code: reason ?? 99, owner_id: e.mmbno });
+      if (e === undefined) return NOTHING_ON_SCREEN;
+      return setGsReport({
+        video_id: e.blseq,
+        reason_code: reason ?? 99,
+        owner_id: e.isAd ? undefined : e.mmbno,
+      });
     },
     sendDelete: async () => {
       const e = currentEntry();
@@ -74,14 +79,13 @@ export function useGsFeedActions(
   };
 
   const reportModal = () => {
-    const e = currentEntry();
-    if (e === undefined || e.isAd) return;
+    if (currentEntry() === undefined) return;
     flow.ask('report');
   };
 
   const openOptions = () => {
     const e = currentEntry();
-    if (e === undefined || e.isAd) return;
+    if (e === undefined) return;
     modal({
       type: 'BS',
       value: {
@@ -95,8 +99,8 @@ export function useGsFeedActions(
           submitPrivate: submitVisibility(false),
           submitPublic: submitVisibility(true),
           is_admin: userInfo.mmbadmgbn === 'ALL',
-          is_mine: sameId(userInfo.mmbno, e.mmbno),
-          is_public: e.confirmyn === 'Y',
+          is_mine: !e.isAd && sameId(userInfo.mmbno, e.mmbno),
+          is_public: !e.isAd && e.confirmyn === 'Y',
         }),
       },
     });

@@ -2,10 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
 import { FailedView } from '../../core/ui/FailedView';
-import { Description } from './Description';
-import { Follow } from './Follow';
-import { GsLike } from './GsLike';
-import { Picture } from './Picture';
+import { Description, Follow, GsLike, Picture } from './GsProfileWidgets';
 import type { ProfileRecord } from './profileLoads';
 
 export const isBrand = (record: ProfileRecord) => record.is_phone === true;

@@ -7,14 +7,15 @@ import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { BlingVideo } from '../../shortvideo';
 import type { GsVideo } from '../api/GsApi';
-import { GsEmptyVideo } from '../feed/GsEmptyVideo';
-import { BlingEmptyVideo } from './BlingEmptyVideo';
-import { BLING_CELL_HEIGHT, BlingItem } from './BlingItem';
-import { GS_CELL_HEIGHT, GsItem } from './GsItem';
+import { EmptyVideo as GsEmptyVideo } from '../feed/GsWidgets';
+import { EmptyVideo as BlingEmptyVideo } from './BlingEmptyVideoIndex';
+import { BLING_CELL_HEIGHT } from './BlingItem';
+import { GS_CELL_HEIGHT } from './GsItem';
+import { BlingItem, GsItem, Tabs } from './GsProfileWidgets';
 import { isOwnProfile, shownMember } from './ownProfile';
 import { isBrand, ProfileHead } from './ProfileColumn';
 import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
-import { Tabs, type ProfileMenu } from './Tabs';
+import type { ProfileMenu } from './Tabs';
 
 /** The grid asks for its next page once its end is this share of the visible height away. */
 const PAGE_END_SHARE = 0.7;

@@ -22,6 +22,8 @@ import { isOwnProfile, shownMember } from './ownProfile';
 import { GsProfileGameOnly } from './GsProfileGameOnly';
 import { ProfileWrapper } from './ProfileWrapper';
 
+// The widget index also holds the video view (expo-video has no Jest side), which no test here draws.
+jest.mock('../../platform/video', () => ({}));
 jest.mock('../../core/follow/FollowApi', () => ({ setFollow: jest.fn() }));
 jest.mock('../../account', () => ({
   getUser: jest.fn(),

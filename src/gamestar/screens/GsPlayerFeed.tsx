@@ -31,6 +31,8 @@ export interface GsPlayerFeedProps {
 }
 
 const DRAW_RADIUS = 5;
+/** Pages laid out before the feed's first paint: the current one and the five after it. */
+const FIRST_PAGES = 6;
 const NEW_ORDER: GsSort = { order: 'new', code: '' };
 
 function feedPageHeight(): number {
@@ -173,6 +175,7 @@ export function GsPlayerFeed({
           renderPage={renderPage}
           centre={current}
           drawRadius={DRAW_RADIUS}
+          firstPages={FIRST_PAGES}
           extra={extra}
           onSettle={onSettle}
           testID="gs-pager"

@@ -25,8 +25,22 @@ export function tomorrowYmd(now = new Date()): string {
   return ymd(d);
 }
 
-/** The popup shows unless the stored date is still ahead of today (a missing key counts as "1"). */
-export function guideDue(stored: string | null, now = new Date()): boolean {
+/**
+ * The guidelines rule of the upload screen: the popup shows unless the stored date is still ahead
+ * of today (a missing or empty key counts as "1", which always shows it); a key that cannot be
+ * read leaves it hidden.
+ */
+export async function checkGsGuide(
+  now = new Date(),
+  read: () => Promise<string | null> = () => DeviceStore.getItem(GS_GUIDE_KEY),
+): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await read();
+  } catch (e) {
+    Log.warn('gs_guide read', String(e));
+    return false;
+  }
   const value = stored === null || stored === '' ? '1' : stored;
   return ymd(now) >= value;
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthApi } from '../../core/api/AuthApi';
@@ -12,21 +12,28 @@ import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalPr
 import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { DeviceStore } from '../../platform/deviceStore';
+import { displayUri } from '../../platform/files';
 import { pickMedia } from '../../platform/imagePicker';
+import { StreamVideo } from '../../platform/video';
 import {
   encoderVersion,
   quietEncoderLog,
   resetScratchDir,
   type EncodeRun,
 } from '../../platform/videoTranscode';
+import { GsAssets } from '../GsAssets';
 import { gsEventOrNone } from '../api/GsApi';
-import { getGameList, setGsUpload, type GsGame, type GsMediaEntry } from '../api/GsUploadApi';
+import {
+  getGameList,
+  setGsUpload,
+  type GsGame,
+  type GsMediaEntry,
+  type GsUploadForm,
+} from '../api/GsUploadApi';
 import { compressGsVideo, RESULT_CANCELLED, RESULT_TOO_LONG } from './compressGsVideo';
-import { FormInfoBar, FormSection, FormSelect } from './FormWidgets';
-import { GS_GUIDE_KEY, GsGuidePopup, guideDue } from './GsGuidePopup';
+import { FormInfoBar, FormSection, FormSelect } from '../feed/GsWidgets';
+import { checkGsGuide, GsGuidePopup } from './GsGuidePopup';
 import { UploadProgressDialog, type UploadStage } from './UploadProgressDialog';
-import { UploadPictures } from './UploadPictures';
 
 const MAX_TEXT = 30;
 
@@ -43,16 +50,19 @@ export function GsUpload() {
   const global = useGlobalDispatch();
   const { event } = useGlobalState();
 
-  const [title, setTitle] = useState('');
-  const [userName, setUserName] = useState('');
-  const [userPhone, setUserPhone] = useState('');
+  const [form, setForm] = useState<GsUploadForm>({ title: '', user_name: '', user_phone: '' });
+  const { title, user_phone: userPhone } = form;
+  const setTitle = (t: string) => setForm((f) => ({ ...f, title: t }));
+  const setUserPhone = (p: string) => setForm((f) => ({ ...f, user_phone: p }));
   const [games, setGames] = useState<GsGame[]>([]);
   const [gamesFailed, setGamesFailed] = useState(false);
   const [game, setGame] = useState<GsGame | undefined>(undefined);
   const [media, setMedia] = useState<GsMediaEntry[]>([]);
   const [compressPercent, setCompressPercent] = useState(0);
   const [uploadPercent, setUploadPercent] = useState(0);
-  const [stage, setStage] = useState<UploadStage | undefined>(undefined);
+  // The dialog's view stays as it was while the dialog fades out, so only `busy` is cleared.
+  const [stage, setStage] = useState<UploadStage>('compress');
+  const [busy, setBusy] = useState(false);
   const [guideShown, setGuideShown] = useState(false);
 
   const run = useRef<EncodeRun | undefined>(undefined);
@@ -103,10 +113,7 @@ export function GsUpload() {
       },
       (e: unknown) => Log.warn('checkUploadAuth', String(e)),
     );
-    DeviceStore.getItem(GS_GUIDE_KEY).then(
-      (stored) => mounted.current && setGuideShown(guideDue(stored)),
-      () => undefined,
-    );
+    void checkGsGuide().then((due) => mounted.current && setGuideShown(due));
   }, [global, modal, navigation, loadGames]);
 
   useEffect(() => {
@@ -120,8 +127,7 @@ export function GsUpload() {
 
   const chooseGame = (g: GsGame) => {
     if (g.is_event) {
-      setUserName(g.user_nick ?? '');
-      setUserPhone(g.user_phone ?? '');
+      setForm((f) => ({ ...f, user_name: g.user_nick ?? '', user_phone: g.user_phone ?? '' }));
     }
     setGame(g);
   };
@@ -158,7 +164,7 @@ export function GsUpload() {
         type: 'ALERT',
         value: {
           isVisible: true,
-          image: UploadPictures.image_failed,
+          image: GsAssets.image_failed,
           title: 'Upload failed',
           message,
           btnColor: 'blue',
@@ -173,13 +179,15 @@ export function GsUpload() {
     cancelled.current = true;
     run.current?.cancel();
     upload.current?.abort();
-    setStage(undefined);
+    setBusy(false);
   };
 
   const submit = async () => {
-    if (game === undefined || media[0] === undefined || stage !== undefined) return;
+    if (game === undefined || media[0] === undefined || busy) return;
     cancelled.current = false;
     setStage('compress');
+    setCompressPercent(0);
+    setBusy(true);
     const compressed = await compressGsVideo(media[0], {
       onPercent: (p) => mounted.current && setCompressPercent(p),
       onRun: (r) => {
@@ -191,17 +199,17 @@ export function GsUpload() {
     if (!mounted.current) return;
     if (compressed.result === RESULT_CANCELLED || cancelled.current) {
       Log.info('[Video Compress] Canceled!');
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     if (compressed.result === RESULT_TOO_LONG) {
       failed('Please select a video that is 3 minutes or less.');
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     if (compressed.result !== 0 || compressed.media_list === undefined) {
       failed();
-      setStage(undefined);
+      setBusy(false);
       return;
     }
     const list = compressed.media_list;
@@ -212,13 +220,13 @@ export function GsUpload() {
     const controller = new AbortController();
     upload.current = controller;
     const reply = await setGsUpload(
-      { title, user_name: userName, user_phone: userPhone, media: list, game },
+      { ...form, media: list, game },
       (p) => mounted.current && setUploadPercent(p),
       controller.signal,
     );
     upload.current = undefined;
     if (!mounted.current || cancelled.current) return;
-    setStage(undefined);
+    setBusy(false);
     if (reply.kind !== 'ok') {
       failed();
       return;
@@ -228,7 +236,7 @@ export function GsUpload() {
       type: 'ALERT',
       value: {
         isVisible: true,
-        image: UploadPictures.image_complete_event,
+        image: GsAssets.image_complete_event,
         title: 'Congratulations',
         message: 'Upload more videos!\nGet closer to the grand prize.',
         btnColor: 'blue',
@@ -293,7 +301,7 @@ export function GsUpload() {
           )}
           {media.length === 0 ? (
             <View style={styles.empty}>
-              <Picture name={UploadPictures.icon_plus_blue} style={styles.plus} />
+              <Image source={GsAssets.icon_plus_blue} style={styles.plus} testID="gs-upload-plus" />
               <Text style={styles.emptyText}>Upload your Game Play</Text>
               <Pressable
                 style={styles.select}
@@ -306,6 +314,16 @@ export function GsUpload() {
             </View>
           ) : (
             <View style={styles.preview} testID="gs-upload-preview">
+              {/* The picked clip's first picture, held still under the play mark. */}
+              <StreamVideo
+                source={displayUri(media[0].uri)}
+                autoPlay={false}
+                paused
+                muted
+                contentFit="cover"
+                style={StyleSheet.absoluteFill}
+                testID="gs-upload-preview-still"
+              />
               <Picture name="icon_photo_play" style={styles.play} />
               <Text style={styles.previewText}>
                 {`${media[0].width}×${media[0].height}${
@@ -335,8 +353,8 @@ export function GsUpload() {
         </Pressable>
       )}
       <UploadProgressDialog
-        visible={stage !== undefined}
-        stage={stage ?? 'compress'}
+        visible={busy}
+        stage={stage}
         percent={stage === 'upload' ? uploadPercent : compressPercent}
         onCancel={cancel}
       />
@@ -375,6 +393,7 @@ const styles = StyleSheet.create({
     height: 220,
     borderRadius: 8,
     backgroundColor: '#111',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },

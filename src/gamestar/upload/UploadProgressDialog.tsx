@@ -35,15 +35,18 @@ export function UploadProgressDialog({
         <Text style={styles.percent} testID="gs-upload-progress-percent">
           {`${percent}%`}
         </Text>
-        {!compress && <ActivityIndicator color="#8b3ed7" testID="gs-upload-progress-spinner" />}
-        <Pressable
-          style={styles.cancel}
-          onPress={onCancel}
-          accessibilityRole="button"
-          testID="gs-upload-progress-cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+        {compress ? (
+          <Pressable
+            style={styles.cancel}
+            onPress={onCancel}
+            accessibilityRole="button"
+            testID="gs-upload-progress-cancel"
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        ) : (
+          <ActivityIndicator color="#8b3ed7" testID="gs-upload-progress-spinner" />
+        )}
       </View>
     </DialogLayer>
   );

@@ -62,6 +62,12 @@ describe('compressGsVideo', () => {
     ['180 s is taken', probe(1920, 1080, undefined, 180), 0],
     ['180.1 s is too long', probe(1920, 1080, undefined, 180.1), 256],
     ['no video stream', { streams: [{ codec_type: 'audio' }], duration: 10 }, 1],
+    // A still picture: one video stream of a size, and no duration.
+    [
+      'a still picture',
+      { streams: [{ codec_type: 'video', width: 64, height: 64 }], duration: undefined },
+      1,
+    ],
   ])('%s', async (_name, p, result) => {
     const { l, encode } = layer(p);
     await expect(compressGsVideo(media, hooks, l)).resolves.toMatchObject({ result });

@@ -4,13 +4,13 @@ import type { EncodeRun, ProbeResult } from '../../platform/videoTranscode';
 import type { GsMediaEntry } from '../api/GsUploadApi';
 
 export const MAX_SECONDS = 180;
-/** No video size in the source. */
+/** No video stream with a size and a duration in the source. */
 export const RESULT_NO_VIDEO = 1;
 export const RESULT_CANCELLED = 255;
 export const RESULT_TOO_LONG = 256;
 
 export interface GsCompressResult {
-  /** 0 done, 1 no video size, 255 cancelled, 256 too long, else the encoder's failure code. */
+  /** 0 done, 1 no video (size or duration), 255 cancelled, 256 too long, else the encoder's failure code. */
   result?: number;
   media_list?: GsMediaEntry[];
 }
@@ -81,8 +81,9 @@ export async function compressGsVideo(
     Log.info(`[Video Compress] source ${mb(await layer.fileSizeOf(media.uri))} MB`);
     const probe = await layer.probeVideo(media.uri);
     const size = uprightSize(probe);
-    if (size === undefined) return { result: RESULT_NO_VIDEO };
-    if (probe.duration !== undefined && probe.duration > MAX_SECONDS) {
+    // A still picture probes as one video stream of one frame and no duration: it is no clip.
+    if (size === undefined || probe.duration === undefined) return { result: RESULT_NO_VIDEO };
+    if (probe.duration > MAX_SECONDS) {
       return { result: RESULT_TOO_LONG };
     }
     if (hooks.isCancelled()) return { result: RESULT_CANCELLED };

@@ -9,7 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { DEFAULT_DRAW_RADIUS, type VerticalPagerHandle, type VerticalPagerProps } from './types';
+import {
+  DEFAULT_DRAW_RADIUS,
+  DEFAULT_FIRST_PAGES,
+  type VerticalPagerHandle,
+  type VerticalPagerProps,
+} from './types';
 
 export * from './types';
 
@@ -26,6 +31,7 @@ function VerticalPagerInner<T>(
     renderPage,
     centre,
     drawRadius = DEFAULT_DRAW_RADIUS,
+    firstPages = DEFAULT_FIRST_PAGES,
     extra,
     onOffset,
     onSettle,
@@ -72,7 +78,7 @@ function VerticalPagerInner<T>(
       decelerationRate="fast"
       disableIntervalMomentum
       showsVerticalScrollIndicator={false}
-      initialNumToRender={2}
+      initialNumToRender={firstPages}
       maxToRenderPerBatch={3}
       windowSize={drawRadius * 2 + 1}
       removeClippedSubviews

@@ -37,6 +37,7 @@ describe('vertical pager on the phone', () => {
       snapToInterval: 800,
       windowSize: 3,
     });
+    expect(list.props.initialNumToRender).toBe(2);
     expect(list.props.getItemLayout(items, 4)).toEqual({ length: 800, offset: 3200, index: 4 });
     expect(list.props.refreshControl).toBeTruthy();
     expect(screen.getByText('content k0')).toBeTruthy();
@@ -46,5 +47,22 @@ describe('vertical pager on the phone', () => {
     expect(offsets).toEqual([1234]);
     list.props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 0, y: 1600 } } });
     expect(settled).toEqual([1600]);
+  });
+
+  it('lays out as many pages before its first paint as its owner asks', () => {
+    const screen = render(
+      <VerticalPager
+        data={items}
+        pageHeight={800}
+        keyOf={(it) => it.id}
+        renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
+        centre={0}
+        firstPages={6}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(FlatList).props).toMatchObject({
+      initialNumToRender: 6,
+      windowSize: 11,
+    });
   });
 });

@@ -22,6 +22,11 @@ export interface VerticalPagerProps<T> {
   /** How many pages on each side of `centre` are drawn (default 5). */
   drawRadius?: number;
   /**
+   * How many pages the phone's list lays out before its first paint (default 2); the browser's
+   * pager lays out every page box at once.
+   */
+  firstPages?: number;
+  /**
    * Anything besides the item that the drawn pages show; a change redraws the drawn pages only.
    */
   extra?: unknown;
@@ -44,6 +49,7 @@ export interface VerticalPagerHandle {
 }
 
 export const DEFAULT_DRAW_RADIUS = 5;
+export const DEFAULT_FIRST_PAGES = 2;
 
 /** The page an offset shows: offset / height rounded to the nearest page, halves up. */
 export function pageIndexAt(offsetY: number, pageHeight: number): number {

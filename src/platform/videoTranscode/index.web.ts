@@ -18,6 +18,7 @@ interface WasmEncoder {
   writeFile(path: string, data: Uint8Array): Promise<boolean>;
   readFile(path: string): Promise<Uint8Array | string>;
   deleteFile(path: string): Promise<boolean>;
+  /** `time` is the output encoded so far, in microseconds. */
   on(event: 'progress', cb: (e: { progress: number; time: number }) => void): void;
   on(event: 'log', cb: (e: { type: string; message: string }) => void): void;
   off(event: 'progress' | 'log', cb: (e: never) => void): void;
@@ -138,11 +139,13 @@ export async function probeVideo(path: string): Promise<ProbeResult> {
   }
 }
 
-/** "time=00:01:02.50" in an encoder log line, in milliseconds. */
-function logTime(message: string): number | undefined {
-  const m = /time=(\d+):(\d\d):(\d\d(?:\.\d+)?)/.exec(message);
-  if (m === null) return undefined;
-  return Math.round((Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3])) * 1000);
+/**
+ * Milliseconds of output encoded, from one of the encoder's progress records (which count in
+ * microseconds); none for a record without a positive time.
+ */
+function encodedMs(e: { time?: unknown }): number | undefined {
+  const us = typeof e.time === 'number' ? e.time : NaN;
+  return Number.isFinite(us) && us > 0 ? us / 1000 : undefined;
 }
 
 /**
@@ -173,11 +176,14 @@ export function encodeVideo(
     }
     inner.push(outName);
     recordDeviceEvent('videoTranscode', { op: 'encode', args: [...args] });
-    const onLog = (e: { message: string }) => {
-      const time = logTime(e.message);
-      if (time !== undefined && time > 0) onStatistics({ time });
+    // The encoder's own statistics lines end in a carriage return, which the WebAssembly side
+    // holds back until the run's last line: they arrive all at once at the end. Its progress
+    // records are sent while it works, so the percentage follows them.
+    const onProgress = (e: { time?: unknown }) => {
+      const time = encodedMs(e);
+      if (time !== undefined && !cancelled) onStatistics({ time });
     };
-    ff.on('log', onLog);
+    ff.on('progress', onProgress);
     try {
       const code = await ff.exec(inner);
       if (cancelled) return ENCODE_CANCELLED;
@@ -193,7 +199,7 @@ export function encodeVideo(
       throw e;
     } finally {
       if (!cancelled) {
-        ff.off('log', onLog as (e: never) => void);
+        ff.off('progress', onProgress as (e: never) => void);
         for (const name of [...written, outName]) await ff.deleteFile(name).catch(() => false);
       }
     }

@@ -9,12 +9,18 @@ import type { WebFrameHandle, WebFrameProps } from './types';
  * `window.postMessage`. Messages count only when they come from this frame's window and the page's
  * own origin; what the app sends goes to that origin only.
  */
-function originOf(source: WebFrameProps['source']): string | undefined {
-  if (!('uri' in source)) return undefined;
+/**
+ * Where the app's messages may go: the page's origin; '*' for an HTML text, whose frame is
+ * addressed by its window alone; none for an address without an origin of its own (`data:`,
+ * `blob:` of nothing, a broken address), which no message is ever posted to.
+ */
+function targetOf(source: WebFrameProps['source']): string | null {
+  if (!('uri' in source)) return '*';
   try {
-    return new URL(source.uri).origin;
+    const origin = new URL(source.uri).origin;
+    return origin === 'null' ? null : origin;
   } catch {
-    return undefined;
+    return null;
   }
 }
 
@@ -23,20 +29,20 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const origin = originOf(source);
+  const target = targetOf(source);
+  const origin = target === null || target === '*' ? undefined : target;
   const latest = useRef({ onMessage, onLoad, onLoadStart, onNavigate, injectedJavaScript });
   latest.current = { onMessage, onLoad, onLoadStart, onNavigate, injectedJavaScript };
 
   const send = (payload: Record<string, unknown>) => {
     const win = frame.current?.contentWindow;
-    // An HTML text has no origin of its own; its frame is addressed by its window alone.
-    if (win) win.postMessage(payload, origin ?? '*');
+    if (win && target !== null) win.postMessage(payload, target);
   };
 
   useEffect(() => {
     const listener = (e: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (win === null || win === undefined || e.source !== win) return;
+      if (win === null || win === undefined || e.source !== win || target === null) return;
       if (origin !== undefined && e.origin !== origin) return;
       const d = e.data as { type?: unknown; data?: unknown; url?: unknown } | null;
       if (d === null || typeof d !== 'object') return;
@@ -53,7 +59,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin]);
+  }, [origin, target]);
 
   useImperativeHandle(ref, () => ({
     postMessage: (data) => send({ type: 'kobu-webview-host', data }),

@@ -272,14 +272,14 @@ export function uploadedSeq(d: unknown): number | undefined {
 }
 
 export interface BlingUploadHandle {
-  /** The new post's number once the server took the post. */
+  /** The new post's number once the server took the post; 0 when its reply names none. */
   result: Promise<ApiResult<number>>;
   cancel: () => void;
 }
 
 /**
  * A new short video, as multipart form data to the upload host. A reply that takes the post but
- * names no post number counts as failed: the screen could not open the post it made.
+ * names no post number still took it: its number is then 0, and the feed opens on the newest.
  */
 export function addBoardAndImages(
   catcd: string,
@@ -333,8 +333,7 @@ export function addBoardAndImages(
     cancelSend = handle.cancel;
     const reply = await handle.result;
     if (reply.kind !== 'ok') return reply;
-    const seq = uploadedSeq(reply.value);
-    return seq === undefined ? failed('body', 'upload reply names no post') : ok(seq, reply.info);
+    return ok(uploadedSeq(reply.value) ?? 0, reply.info);
   })();
   return { result, cancel: () => cancelSend() };
 }

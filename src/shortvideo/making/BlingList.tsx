@@ -19,7 +19,9 @@ import {
 } from 'react-native';
 
 import { DeviceStore } from '../../platform/deviceStore';
+import { AuthApi } from '../../core/api/AuthApi';
 import { setBlingCats } from '../../core/codes/CommonCodes';
+import { translate } from '../../core/i18n';
 import { Images } from '../../core/images';
 import { Log } from '../../core/log/logger';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
@@ -41,7 +43,6 @@ import {
 } from '../api/BlingApi';
 import { adBeforePage, blingAdOn, nextGridPage } from './rules';
 import { useDoublePressExit } from '../../core/navigation/exitOnDoubleBack';
-import { useMemberOnly } from './useGuestConfirm';
 
 interface Chip {
   code: string;
@@ -113,7 +114,16 @@ export function BlingList() {
   const inFlight = useRef<number | undefined>(undefined);
   const shownPages = useRef(new Set<number>());
   const ad = useRef<DialogHandle>(null);
-  const member = useMemberOnly();
+
+  // The plus records for a member; a guest goes to the login at once, which leads back to "New".
+  const recordOrLogin = async () => {
+    try {
+      if (await AuthApi.checkPlatformLogin()) navigation.navigate(Routes.BlingCamera);
+      else navigation.navigate(Routes.Login, { next: translate('BOARD_MAIN_TAP_01') });
+    } catch (e) {
+      Log.warn('bling list plus', String(e));
+    }
+  };
 
   useDoublePressExit();
 
@@ -337,7 +347,7 @@ export function BlingList() {
       <FloatingEventButton style={styles.floating} />
       <Pressable
         style={styles.plus}
-        onPress={() => void member.run(() => navigation.navigate(Routes.BlingCamera))}
+        onPress={() => void recordOrLogin()}
         accessibilityRole="button"
         accessibilityLabel="Record a video"
         testID="bling-list-plus"
@@ -345,7 +355,6 @@ export function BlingList() {
         <Image source={Images.icon_plus_white} style={styles.plusIcon} />
       </Pressable>
       <AdPopupModal ref={ad} data={{ page: 'bling-list' }} />
-      {member.dialog}
     </View>
   );
 }

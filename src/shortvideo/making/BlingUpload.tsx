@@ -180,12 +180,16 @@ export const formStyles = StyleSheet.create({
     fontSize: 15,
     color: '#000',
   },
+  // Over the whole screen, the header included: while the upload runs no touch reaches the form,
+  // so neither a second "Post" nor the close icon can act.
   busy: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
+    zIndex: 10,
+    elevation: 10,
     backgroundColor: 'rgba(0,0,0,0.3)',
     alignItems: 'center',
     justifyContent: 'center',
