@@ -46,7 +46,7 @@ import { dueToday } from './dates';
 import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
 import { HomeHeader } from './HomeHeader';
 import { PermissionGuideModal, type PermissionNotice } from './PermissionGuideModal';
-import { attachLinkRouting, attachPushRouting, takePendingSection } from './pushAndLinks';
+import { attachLinkRouting, registerPushHandlers, takePendingSection } from './pushAndLinks';
 import { routeToSection } from './routing';
 
 const PERMISSION_GUIDE_KEY = '@permisstion_guide';
@@ -86,8 +86,9 @@ export function HomeScreen() {
   const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
   const mainGuide = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
   const [guideClosed, setGuideClosed] = useState(false);
-  const rereadMainGuide = mainGuide.reread;
-  const rereadPermissionGuide = permissionGuide.reread;
+  // The guidelines are decided once per mount, the permission notice on every focus.
+  const checkMainGuide = mainGuide.reread;
+  const checkPermissionGuide = permissionGuide.reread;
   const focused = useIsFocused();
   const live = useRef(true);
 
@@ -129,6 +130,11 @@ export function HomeScreen() {
     if (pending !== null) routeToSection(pending);
   }, [loadMainList, refreshEventAndAds]);
 
+  const loadQuibEnv = useCallback(async () => {
+    const r = await quibkingUri();
+    if (live.current && r.kind === 'ok') setQuibUri(r.value);
+  }, []);
+
   const loadPermissionInfo = useCallback(async () => {
     const r = await permissionNotice();
     if (live.current && r.kind === 'ok' && r.value !== null) setNotice(r.value);
@@ -141,20 +147,18 @@ export function HomeScreen() {
     live.current = true;
     // The loads start once Home's first picture is up: sending them would hold it back.
     const cancel = afterNextPaint(() => {
-      if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
+      if (DeviceInfo.getBrand() !== 'Apple') registerPushHandlers();
       void readMenu().then((m) => live.current && setMenu(m));
       void loadHomeMain().then(loadPermissionInfo);
       attachLinkRouting();
-      rereadMainGuide();
-      void quibkingUri().then((r) => {
-        if (live.current && r.kind === 'ok') setQuibUri(r.value);
-      });
+      checkMainGuide();
+      void loadQuibEnv();
     });
     return () => {
       cancel();
       live.current = false;
     };
-  }, [loadHomeMain, loadPermissionInfo, rereadMainGuide]);
+  }, [loadHomeMain, loadPermissionInfo, checkMainGuide, loadQuibEnv]);
 
   const checkGuestLoginPopup = useCallback(async () => {
     if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
@@ -204,7 +208,7 @@ export function HomeScreen() {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
         refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
-        rereadPermissionGuide();
+        checkPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
       });
@@ -214,7 +218,7 @@ export function HomeScreen() {
         cancelChecks();
         releaseBackKey();
       };
-    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, rereadPermissionGuide]),
+    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, checkPermissionGuide]),
   );
 
   const closeNotice = () => {
