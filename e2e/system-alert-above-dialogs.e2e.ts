@@ -1,10 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { deviceRecord, expect, test } from './fixtures';
 import { openFeed, swipeUp } from './shortvideo-helpers';
 
 /** Whether what the page draws at the middle of `target` belongs to it, nothing lying above it. */
-async function onTop(page: Page, target: Locator): Promise<boolean> {
+async function onTop(target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
   if (box === null) return false;
   const x = box.x + box.width / 2;
@@ -35,14 +35,12 @@ test.describe('system alert', () => {
     expect(await deviceRecord(page, 'alerts')).toEqual([
       { title: '', message: 'Please select report reason.' },
     ]);
-    await expect
-      .poll(() => onTop(page, alert.getByText('Please select report reason.')))
-      .toBe(true);
+    await expect.poll(() => onTop(alert.getByText('Please select report reason.'))).toBe(true);
     // A press goes to the alert, not to the sheet below it.
     await alert.getByRole('button', { name: 'OK' }).tap();
     await expect(alert).toHaveCount(0);
     await expect(sheet).toBeVisible();
-    await expect.poll(() => onTop(page, page.getByTestId('report-reason-ok'))).toBe(true);
+    await expect.poll(() => onTop(page.getByTestId('report-reason-ok'))).toBe(true);
     expect(await standIn.requests('/mapp/board/addBoardReport')).toHaveLength(0);
   });
 });

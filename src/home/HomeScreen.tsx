@@ -4,7 +4,15 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
@@ -12,7 +20,7 @@ import { AuthApi } from '../core/api/AuthApi';
 import { Log } from '../core/log/logger';
 import { takeBackKeyForExit } from '../core/navigation/exitOnDoubleBack';
 import { afterNextPaint, useFirstPaintDone } from '../core/scheduling/afterNextPaint';
-import { useModalDispatch } from '../core/modal/ModalProvider';
+import { useModalDispatch, useModalState, type ModalState } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useGlobalDispatch } from '../core/providers/GlobalProvider';
 import { saveFullStat, setStat } from '../core/stats/StatApi';
@@ -46,6 +54,7 @@ import { dueToday } from './dates';
 import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
 import { HomeHeader } from './HomeHeader';
 import { PermissionGuideModal, type PermissionNotice } from './PermissionGuideModal';
+import { NO_TURNS, popupTurns, type HomePopup } from './popupTurns';
 import { attachLinkRouting, registerPushHandlers, takePendingSection } from './pushAndLinks';
 import { routeToSection } from './routing';
 
@@ -63,6 +72,26 @@ async function readMenu(): Promise<MenuEntry[]> {
 }
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * Ends a popup's turn once the app-wide dialog that drew it has closed. Mounted only while such a
+ * popup is on screen, so Home itself does not redraw for every dialog of the app.
+ */
+function DialogTurnEnd({
+  slot,
+  onClosed,
+}: {
+  slot: keyof Pick<ModalState, 'confirm' | 'alertModalCustom'>;
+  onClosed: () => void;
+}) {
+  const visible = useModalState()[slot].isVisible;
+  const seen = useRef(false);
+  useEffect(() => {
+    if (visible) seen.current = true;
+    else if (seen.current) onClosed();
+  }, [visible, onClosed]);
+  return null;
+}
 
 /** The first screen of the app: header, event strip, the section blocks and the greeting popups. */
 export function HomeScreen() {
@@ -86,6 +115,9 @@ export function HomeScreen() {
   const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
   const mainGuide = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
   const [guideClosed, setGuideClosed] = useState(false);
+  // The greeting popups come one after another (see popupTurns).
+  const [turns, turn] = useReducer(popupTurns, NO_TURNS);
+  const showDialog = useRef<Partial<Record<HomePopup, () => void>>>({});
   // The guidelines are decided once per mount, the permission notice on every focus.
   const checkMainGuide = mainGuide.reread;
   const checkPermissionGuide = permissionGuide.reread;
@@ -163,24 +195,29 @@ export function HomeScreen() {
   const checkGuestLoginPopup = useCallback(async () => {
     if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
     if (await AuthApi.checkPlatformLogin()) return;
-    modal({
-      type: 'CONFIRM',
-      value: {
-        isVisible: true,
-        image: 'popup_guest',
-        title: 'Guest Login',
-        message:
-          'All data acquired in the guest state are initialized upon login. login is recommended',
-        btnColor: 'green',
-        btnText: 'Login',
-        btnCancel: 'Confirm',
-        act: () => {
-          navigation.navigate(Routes.Login, { next: 'Home' });
-          modal({ type: 'CONFIRM_HIDE' });
+    showDialog.current.guest = () => {
+      modal({
+        type: 'CONFIRM',
+        value: {
+          isVisible: true,
+          image: 'popup_guest',
+          title: 'Guest Login',
+          message:
+            'All data acquired in the guest state are initialized upon login. login is recommended',
+          btnColor: 'green',
+          btnText: 'Login',
+          btnCancel: 'Confirm',
+          act: () => {
+            navigation.navigate(Routes.Login, { next: 'Home' });
+            modal({ type: 'CONFIRM_HIDE' });
+          },
         },
-      },
-    });
-    await DeviceStore.setItem(LOGIN_FIRST_POPUP_KEY, 'Y');
+      });
+      DeviceStore.setItem(LOGIN_FIRST_POPUP_KEY, 'Y').catch((e: unknown) =>
+        Log.warn('guest popup flag', String(e)),
+      );
+    };
+    turn({ type: 'ask', popup: 'guest' });
   }, [modal, navigation]);
 
   const checkEventPopup = useCallback(async () => {
@@ -188,19 +225,21 @@ export function HomeScreen() {
     const assets = await _getAssets();
     const events = assets.kind === 'ok' ? assets.value?.events : undefined;
     if (events === null || typeof events !== 'object' || !events.class_view) return;
-    modal({
-      type: 'ALERTC',
-      value: {
-        isVisible: true,
-        render: () => (
-          <ModalEventInfo
-            navigation={navigation}
-            uri1={events.event_url}
-            uri2={events.winner_url}
-          />
-        ),
-      },
-    });
+    showDialog.current.event = () =>
+      modal({
+        type: 'ALERTC',
+        value: {
+          isVisible: true,
+          render: () => (
+            <ModalEventInfo
+              navigation={navigation}
+              uri1={events.event_url}
+              uri2={events.winner_url}
+            />
+          ),
+        },
+      });
+    turn({ type: 'ask', popup: 'event' });
   }, [modal, navigation]);
 
   useFocusEffect(
@@ -220,6 +259,27 @@ export function HomeScreen() {
       };
     }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, checkPermissionGuide]),
   );
+
+  const noticeDue = permissionGuide.due && notice !== undefined;
+  const guideDue = mainGuide.due && !guideClosed;
+  useEffect(() => {
+    turn({ type: noticeDue ? 'ask' : 'done', popup: 'notice' });
+  }, [noticeDue]);
+  useEffect(() => {
+    turn({ type: guideDue ? 'ask' : 'done', popup: 'guide' });
+  }, [guideDue]);
+  // The next popup shows only while Home is in front: one closed by leaving Home (the login, the
+  // event page) hands over when the member comes back.
+  const shown = turns.current;
+  const waiting = turns.waiting.length;
+  useEffect(() => {
+    if (focused && waiting > 0) turn({ type: 'next' });
+  }, [focused, shown, waiting]);
+  useEffect(() => {
+    if (shown === 'guest' || shown === 'event') showDialog.current[shown]?.();
+  }, [shown]);
+  const endGuest = useCallback(() => turn({ type: 'done', popup: 'guest' }), []);
+  const endEvent = useCallback(() => turn({ type: 'done', popup: 'event' }), []);
 
   const closeNotice = () => {
     permissionGuide.save(true);
@@ -262,16 +322,18 @@ export function HomeScreen() {
       {painted && (
         <>
           <PermissionGuideModal
-            visible={permissionGuide.due && notice !== undefined}
+            visible={noticeDue && shown === 'notice'}
             notice={notice ?? {}}
             onClose={closeNotice}
           />
           <ContentGuidelinesPopup
-            visible={mainGuide.due && !guideClosed}
+            visible={guideDue && shown === 'guide'}
             close={() => setGuideClosed(true)}
           />
         </>
       )}
+      {shown === 'guest' && <DialogTurnEnd slot="confirm" onClosed={endGuest} />}
+      {shown === 'event' && <DialogTurnEnd slot="alertModalCustom" onClosed={endEvent} />}
       <HomeHeader />
       {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
       <ScrollView
