@@ -14,9 +14,7 @@ export interface PopupTurns {
 }
 
 export type PopupTurnAction =
-  | { type: 'ask'; popup: HomePopup }
-  | { type: 'done'; popup: HomePopup }
-  | { type: 'next' };
+  { type: 'ask'; popup: HomePopup } | { type: 'done'; popup: HomePopup } | { type: 'next' };
 
 export const NO_TURNS: PopupTurns = { current: null, waiting: [] };
 
