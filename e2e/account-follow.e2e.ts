@@ -61,6 +61,31 @@ test.describe('follow list', () => {
     expect(sent.body).toEqual({ mmbno: '100231', mfseq: 9001, memo: 'b'.repeat(15) });
   });
 
+  for (const [what, reply] of [
+    ['refused', { body: { resultinfo: { resultdivcd: 'FAIL' } } }],
+    ['lost without a reply', { drop: true }],
+  ] as const) {
+    test(`a memo change ${what} says so and closes the editor on the old memo`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.scenario({ path: MEMO, ...reply });
+      await openList(page);
+      const memo = page.getByTestId('follow-row-0-memo');
+      await expect(memo).toHaveText('squad');
+      await page.getByTestId('follow-row-0-feather').click();
+      const field = page.getByTestId('follow-row-0-memo-input');
+      await field.fill('duo');
+      await field.press('Enter');
+      await expect.poll(() => toasts(page)).toContain('change fail.');
+      await expect(field).toHaveCount(0);
+      await expect(memo).toHaveText('squad');
+      // What was typed is still there when the editor opens again.
+      await page.getByTestId('follow-row-0-feather').click();
+      await expect(field).toHaveValue('duo');
+    });
+  }
+
   test('unfollow asks first, removes the row and says so', async ({ page, standIn }) => {
     await openList(page);
     await expect(page.getByTestId('follow-row-0')).toContainText('PriyaPlays');

@@ -110,17 +110,37 @@ test.describe('own member page', () => {
     expect(sent.body).toEqual({ mmbno: '100231', memo: 'hello' });
   });
 
-  test('a refused memo is not shown as done and stays in the field', async ({ page, standIn }) => {
-    await standIn.scenario({ path: MEMO_CHANGE, body: { resultinfo: { resultdivcd: 'FAIL' } } });
-    await openOwnPage(page);
-    await page.getByTestId('mypage-feather').click();
-    const field = page.getByTestId('mypage-memo-input');
-    await field.fill('new memo');
-    await field.press('Enter');
-    await expect.poll(() => toasts(page)).toContain('change fail.');
-    await expect(field).toHaveValue('new memo');
-    expect(await toasts(page)).not.toContain('change success.');
-  });
+  for (const [what, reply, toast] of [
+    ['refused', { body: { resultinfo: { resultdivcd: 'FAIL' } } }, 'change fail.'],
+    ['lost without a reply', { drop: true }, undefined],
+  ] as const) {
+    test(`a memo change ${what} closes the editor on the old memo; the typed text waits in it`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.scenario({ path: MEMO_CHANGE, ...reply });
+      await openOwnPage(page);
+      const memo = page.getByTestId('mypage-memo');
+      const old = 'Weekend gamer from Pune. BGMI and Free Fire.';
+      await expect(memo).toHaveText(old);
+      await page.getByTestId('mypage-feather').click();
+      const field = page.getByTestId('mypage-memo-input');
+      await field.fill('new memo');
+      await field.press('Enter');
+      await expect(field).toHaveCount(0);
+      await expect(memo).toHaveText(old);
+      // (The browser itself may try a dropped request again.)
+      expect((await standIn.requests(MEMO_CHANGE)).length).toBeGreaterThan(0);
+      // The editor closes once the answer is handled, so its toast, if any, is already out.
+      const shown = await toasts(page);
+      expect(shown).not.toContain('change success.');
+      if (toast === undefined) expect(shown).not.toContain('change fail.');
+      else expect(shown).toContain(toast);
+
+      await page.getByTestId('mypage-feather').click();
+      await expect(field).toHaveValue('new memo');
+    });
+  }
 
   test('an empty clip list shows the empty block', async ({ page, standIn }) => {
     await standIn.scenario({ path: BLING_LIST, body: clipPage(1, 1, 0, MOVIE_ROOT) });
@@ -144,6 +164,11 @@ test.describe('own member page', () => {
     await openOwnPage(page);
     await expect(page.getByTestId('mypage-clip-35')).toBeAttached();
     await expect(page.getByTestId('mypage-clip-lock-1')).toBeAttached();
+    // The thumbnails come through the caching picture layer, from the reply's movie root.
+    await expect(page.getByTestId('mypage-clip-thumb-0').locator('img')).toHaveAttribute(
+      'src',
+      `${MOVIE_ROOT}5012.svg`,
+    );
     await expect(page.getByTestId('mypage-busy')).toHaveCount(0);
     const pages = async () =>
       (await standIn.requests(BLING_LIST))

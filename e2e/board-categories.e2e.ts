@@ -60,6 +60,8 @@ test.describe('board categories and the report-reason sheet', () => {
     await expect
       .poll(() => deviceRecord(page, 'alerts'))
       .toEqual([{ title: '', message: 'Please select report reason.' }]);
+    // The alert lies above the sheet until it is dismissed.
+    await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).tap();
     await page.getByTestId('report-reason-2').tap();
     await page.getByTestId('report-reason-ok').tap();
     await expect(page.getByTestId('modal-alert').getByText('Report failed')).toBeVisible();

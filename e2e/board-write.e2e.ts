@@ -201,49 +201,73 @@ test.describe('board write screens', () => {
     await expect(page.getByTestId('board-media-tile')).toHaveCount(0);
   });
 
-  test('a clip from the camera goes to the video host first, then the post carries its link', async ({
+  test('the camera from a write screen takes photos only; five photos grey the media row until one goes', async ({
     page,
-    standIn,
   }) => {
     await signIn(page, {
       store: GUIDE_SEEN,
       profile: { camera: { source: 'stand-in' } },
       then: '/?harness=board&open=BoardItsMeWrite',
     });
-    await page.getByTestId('board-write-media').tap();
-    await page.getByTestId('board-media-camera').tap();
-    await page.getByTestId('camera-video').click();
-    await expect(page.getByTestId('camera-elapsed')).toHaveText('00:01', { timeout: 5000 });
-    await page.getByTestId('camera-stop').click();
-    await expect(page.getByTestId('board-media-movie')).toBeVisible();
-    await page.getByTestId('board-write-title').fill('My first vlog');
-    await page.getByTestId('board-write-content').fill('Morning walk by the lake.');
+    const row = page.getByTestId('board-write-media');
+    for (let n = 1; n <= 5; n += 1) {
+      await row.tap();
+      await page.getByTestId('board-media-camera').tap();
+      await expect(page.getByTestId('camera-photo')).toBeVisible();
+      await expect(page.getByTestId('camera-video')).toHaveCount(0);
+      await page.getByTestId('camera-photo').click();
+      await expect(page.getByTestId('board-media-tile')).toHaveCount(n);
+    }
+    await expect(page.getByTestId('board-media-movie')).toHaveCount(0);
+    const label = row.getByText('Add a photo or video');
+    await expect(label).toHaveCSS('color', 'rgb(170, 170, 170)');
+    await row.tap();
+    await expect(page.getByTestId('board-media-camera')).toBeHidden();
+
+    await page.getByTestId('board-media-delete').first().tap();
+    await expect(page.getByTestId('board-media-tile')).toHaveCount(4);
+    await expect(label).not.toHaveCSS('color', 'rgb(170, 170, 170)');
+    await row.tap();
+    await expect(page.getByTestId('board-media-camera')).toBeVisible();
+  });
+
+  test('a text pasted past the field is cut at what the post takes, and the writer is told', async ({
+    page,
+    standIn,
+  }) => {
+    await openWrite(page, 'BoardWrite');
+    const content = page.getByTestId('board-write-content');
+    await content.fill(`${'a'.repeat(4990)} ${'b'.repeat(200)}`);
+    await expect.poll(() => toasts(page)).toEqual(['The text was cut at 4998 characters.']);
+    await expect(content).toHaveValue(`${'a'.repeat(4990)} ${'b'.repeat(7)}`);
+    const title = page.getByTestId('board-write-title');
+    await title.fill('t'.repeat(200));
+    await expect(title).toHaveValue('t'.repeat(180));
+    await expect
+      .poll(() => toasts(page))
+      .toEqual(['The text was cut at 4998 characters.', 'The title was cut at 180 characters.']);
+
+    // What the field holds passes the length check and is posted whole.
     await page.getByTestId('board-write-post').tap();
     await expect.poll(() => toasts(page)).toContain('upload success.');
-    const log = await standIn.log();
-    const order = log
-      .filter(
-        (e) =>
-          e.path === '/me/videos' ||
-          e.path.startsWith('/upload/') ||
-          e.path === '/mapp/board/addItsMeBoard',
-      )
-      .map((e) => `${e.method} ${e.path.replace(/\/\d+$/, '/:id')}`);
-    expect(order).toEqual([
-      'POST /me/videos',
-      'PATCH /upload/:id',
-      'POST /mapp/board/addItsMeBoard',
-    ]);
-    const [sent] = await standIn.requests('/mapp/board/addItsMeBoard');
-    expect(sent.parts).toEqual([
-      'movieType',
-      'movieUri',
-      'movieThumb',
-      'mmbno',
-      'catcd',
-      'title',
-      'content',
-    ]);
+    expect(await deviceRecord(page, 'alerts')).toEqual([]);
+    const [sent] = await standIn.requests('/mapp/board/addCelebStoryBoard');
+    expect(sent.parts).toEqual(['mmbno', 'catcd', 'title', 'content']);
+    const list = (await (
+      await fetch(`${MAIN_API}/mapp/board/boardCelebStoryList`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', a: '', v: '2.8.1' },
+        body: JSON.stringify({ mmbno: null, gubun: 'all', catcd: 'ALL', pageno: 1 }),
+      })
+    ).json()) as { d: { boardlist: { boseq: number }[] } };
+    const detail = (await (
+      await fetch(`${MAIN_API}/mapp/board/boardDetail`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', a: '', v: '2.8.1' },
+        body: JSON.stringify({ mmbno: null, boseq: list.d.boardlist[0].boseq }),
+      })
+    ).json()) as { d: { boarddetail: { bocontent: string } } };
+    expect(detail.d.boarddetail.bocontent).toHaveLength(4998);
   });
 
   for (const [how, scenario] of [

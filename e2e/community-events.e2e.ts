@@ -251,6 +251,7 @@ test.describe('the event entry form and the progress notice', () => {
       event_id: 5,
       phone: '9123456780',
     });
+    await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('modal-event-form-today').click();
     await expect(page.getByTestId('modal-event-form')).toBeHidden();
     expect(await storeItem(page, '@close_gc_form')).toBe(ymd(1));

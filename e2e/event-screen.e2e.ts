@@ -33,6 +33,11 @@ test.describe('event screen', () => {
     expect((await page.getByTestId('event-image-bot').boundingBox())?.height).toBeCloseTo(194, 0);
 
     await expect(player(page, 'event-main-video').locator('#id')).toHaveText('evtMain0001');
+    // Every player starts with its own controls and plays as soon as its video has loaded.
+    for (const id of ['event-main-video', 'event-video-0']) {
+      const frame = page.getByTestId(id).last().locator('[data-testid="youtube-frame"]');
+      await expect(frame).toHaveAttribute('src', /[?&]controls=1&autoplay=1&/);
+    }
     const cells = [0, 1, 2, 3].map((i) => page.getByTestId(`event-video-${i}`));
     await expect(player(page, 'event-video-3').locator('#id')).toHaveText('evtClip0004');
     const [a, b, c] = await Promise.all(cells.slice(0, 3).map((cell) => cell.boundingBox()));

@@ -237,6 +237,7 @@ test.describe('game-video feed reports and options', () => {
       )
       .toContain('Please select report reason.');
     expect(await standIn.requests('/mapp/gamestar/addGamestarReport')).toHaveLength(0);
+    await page.getByTestId('system-alert').getByRole('button', { name: 'OK' }).click();
 
     // A refused report is not thanked.
     await standIn.scenario({

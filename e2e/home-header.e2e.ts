@@ -19,6 +19,60 @@ test.describe('home header', () => {
     await expect.poll(() => screenNames(page)).toContain('WeatherDetail');
   });
 
+  for (const [kind, id] of [
+    ['sunny', 800],
+    ['cloudy', 804],
+    ['rain', 500],
+    ['snow', 611],
+    ['fog', 781],
+  ] as const) {
+    test(`the temperature reads on the ${kind} picture`, async ({ page, standIn }) => {
+      await standIn.scenario({
+        host: 'weather',
+        path: '/data/2.5/weather',
+        body: { weather: [{ id }], main: { temp: 300.15 }, name: 'Pune' },
+      });
+      await openHome(page);
+      await expect(page.getByTestId(`home-weather-${kind}`)).toBeVisible();
+      const temp = page.getByTestId('home-weather-temp');
+      await expect(temp).toHaveText('27°C');
+      await expect(temp).toHaveCSS('color', 'rgb(255, 255, 255)');
+      // What lies behind the white figures, with the figures themselves taken away.
+      await temp.evaluate((el) => {
+        (el as HTMLElement).style.color = 'transparent';
+        (el as HTMLElement).style.textShadow = 'none';
+      });
+      const shot = (await temp.screenshot()).toString('base64');
+      const brightest = await page.evaluate(async (png) => {
+        const blob = await (await fetch(`data:image/png;base64,${png}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = document.createElement('canvas');
+        canvas.width = bitmap.width;
+        canvas.height = bitmap.height;
+        const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+        ctx.drawImage(bitmap, 0, 0);
+        const lin = (c: number) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        };
+        let max = 0;
+        // The rounded corners blend with the picture: the figures stand inside them.
+        const inset = 3;
+        const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+        for (let y = inset; y < height - inset; y += 1) {
+          for (let x = inset; x < width - inset; x += 1) {
+            const i = (y * width + x) * 4;
+            const l = 0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]);
+            max = Math.max(max, l);
+          }
+        }
+        return max;
+      }, shot);
+      // White against the brightest of it: at least the 4.5 to 1 that small text needs.
+      expect(1.05 / (brightest + 0.05)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
   test('without a position the badge is the sunny default at 17°C', async ({ page, standIn }) => {
     await openHome(page, { profile: { location: { position: null } } });
     await expect(page.getByTestId('home-weather-temp')).toHaveText('17°C');

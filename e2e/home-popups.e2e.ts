@@ -27,6 +27,43 @@ test.describe('home popups', () => {
     await expect(dialog.getByText('Guest Login')).toBeHidden();
   });
 
+  test('a first visit shows its popups one after another, each once the one before has closed', async ({
+    page,
+  }) => {
+    // A guest on a fresh device: the notice, the guidelines, the login suggestion and the event.
+    await openHome(page, { homePopups: true });
+    const popups = {
+      notice: [page.getByTestId('permission-guide'), page.getByTestId('permission-guide-ok')],
+      guide: [page.getByTestId('guidelines-popup'), page.getByTestId('guidelines-ok')],
+      guest: [
+        page.getByTestId('modal-confirm').getByText('Guest Login'),
+        page.getByTestId('modal-confirm-cancel'),
+      ],
+      event: [page.getByTestId('modal-event-info'), page.getByTestId('modal-event-info-confirm')],
+    } as const;
+    type Name = keyof typeof popups;
+    const names = Object.keys(popups) as Name[];
+    const open = async () => {
+      const shown: Name[] = [];
+      for (const name of names) if (await popups[name][0].isVisible()) shown.push(name);
+      return shown;
+    };
+    const seen: Name[] = [];
+    for (let n = 0; n < names.length; n += 1) {
+      await expect.poll(open, { timeout: 15000 }).toHaveLength(1);
+      // Whatever else is due still waits a moment later.
+      await page.waitForTimeout(600);
+      const [name] = (await open()) as [Name];
+      expect(await open()).toEqual([name]);
+      seen.push(name);
+      await popups[name][1].click();
+      await expect(popups[name][0]).toBeHidden();
+    }
+    expect([...seen].sort()).toEqual([...names].sort());
+    await page.waitForTimeout(600);
+    expect(await open()).toEqual([]);
+  });
+
   test('a signed-in member never gets the login suggestion', async ({ page }) => {
     await openHome(page, {
       homePopups: true,

@@ -136,5 +136,17 @@ const styles = StyleSheet.create({
   nick: { marginLeft: 6, fontWeight: 'bold', color: '#fff' },
   badge: { width: 74, height: 34, borderRadius: 17, overflow: 'hidden' },
   badgePicture: { position: 'absolute', width: 74, height: 34, borderRadius: 17 },
-  temp: { position: 'absolute', top: 6, left: 34, fontWeight: 'bold', color: '#fff' },
+  // The weather pictures run from deep blue to white clouds and snow: the white figures stand on a
+  // dark veil of their own so that they read on every one of them.
+  temp: {
+    position: 'absolute',
+    top: 6,
+    left: 32,
+    paddingHorizontal: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    fontWeight: 'bold',
+    color: '#fff',
+  },
 });

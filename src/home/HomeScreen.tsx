@@ -4,7 +4,15 @@ import {
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
@@ -12,7 +20,7 @@ import { AuthApi } from '../core/api/AuthApi';
 import { Log } from '../core/log/logger';
 import { takeBackKeyForExit } from '../core/navigation/exitOnDoubleBack';
 import { afterNextPaint, useFirstPaintDone } from '../core/scheduling/afterNextPaint';
-import { useModalDispatch } from '../core/modal/ModalProvider';
+import { useModalDispatch, useModalState, type ModalState } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useGlobalDispatch } from '../core/providers/GlobalProvider';
 import { saveFullStat, setStat } from '../core/stats/StatApi';
@@ -46,7 +54,8 @@ import { dueToday } from './dates';
 import { homeBlocks, sortMenu, type HomeBlockKind } from './homeMenu';
 import { HomeHeader } from './HomeHeader';
 import { PermissionGuideModal, type PermissionNotice } from './PermissionGuideModal';
-import { attachLinkRouting, attachPushRouting, takePendingSection } from './pushAndLinks';
+import { NO_TURNS, popupTurns, type HomePopup } from './popupTurns';
+import { attachLinkRouting, registerPushHandlers, takePendingSection } from './pushAndLinks';
 import { routeToSection } from './routing';
 
 const PERMISSION_GUIDE_KEY = '@permisstion_guide';
@@ -63,6 +72,26 @@ async function readMenu(): Promise<MenuEntry[]> {
 }
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * Ends a popup's turn once the app-wide dialog that drew it has closed. Mounted only while such a
+ * popup is on screen, so Home itself does not redraw for every dialog of the app.
+ */
+function DialogTurnEnd({
+  slot,
+  onClosed,
+}: {
+  slot: keyof Pick<ModalState, 'confirm' | 'alertModalCustom'>;
+  onClosed: () => void;
+}) {
+  const visible = useModalState()[slot].isVisible;
+  const seen = useRef(false);
+  useEffect(() => {
+    if (visible) seen.current = true;
+    else if (seen.current) onClosed();
+  }, [visible, onClosed]);
+  return null;
+}
 
 /** The first screen of the app: header, event strip, the section blocks and the greeting popups. */
 export function HomeScreen() {
@@ -86,8 +115,12 @@ export function HomeScreen() {
   const permissionGuide = useStoredFlag(PERMISSION_GUIDE_KEY, 'untilTrue', { read: false });
   const mainGuide = useStoredFlag(MAIN_GUIDE_KEY, 'daily', { read: false });
   const [guideClosed, setGuideClosed] = useState(false);
-  const rereadMainGuide = mainGuide.reread;
-  const rereadPermissionGuide = permissionGuide.reread;
+  // The greeting popups come one after another (see popupTurns).
+  const [turns, turn] = useReducer(popupTurns, NO_TURNS);
+  const showDialog = useRef<Partial<Record<HomePopup, () => void>>>({});
+  // The guidelines are decided once per mount, the permission notice on every focus.
+  const checkMainGuide = mainGuide.reread;
+  const checkPermissionGuide = permissionGuide.reread;
   const focused = useIsFocused();
   const live = useRef(true);
 
@@ -129,6 +162,11 @@ export function HomeScreen() {
     if (pending !== null) routeToSection(pending);
   }, [loadMainList, refreshEventAndAds]);
 
+  const loadQuibEnv = useCallback(async () => {
+    const r = await quibkingUri();
+    if (live.current && r.kind === 'ok') setQuibUri(r.value);
+  }, []);
+
   const loadPermissionInfo = useCallback(async () => {
     const r = await permissionNotice();
     if (live.current && r.kind === 'ok' && r.value !== null) setNotice(r.value);
@@ -141,42 +179,45 @@ export function HomeScreen() {
     live.current = true;
     // The loads start once Home's first picture is up: sending them would hold it back.
     const cancel = afterNextPaint(() => {
-      if (DeviceInfo.getBrand() !== 'Apple') attachPushRouting();
+      if (DeviceInfo.getBrand() !== 'Apple') registerPushHandlers();
       void readMenu().then((m) => live.current && setMenu(m));
       void loadHomeMain().then(loadPermissionInfo);
       attachLinkRouting();
-      rereadMainGuide();
-      void quibkingUri().then((r) => {
-        if (live.current && r.kind === 'ok') setQuibUri(r.value);
-      });
+      checkMainGuide();
+      void loadQuibEnv();
     });
     return () => {
       cancel();
       live.current = false;
     };
-  }, [loadHomeMain, loadPermissionInfo, rereadMainGuide]);
+  }, [loadHomeMain, loadPermissionInfo, checkMainGuide, loadQuibEnv]);
 
   const checkGuestLoginPopup = useCallback(async () => {
     if ((await DeviceStore.getItem(LOGIN_FIRST_POPUP_KEY)) === 'Y') return;
     if (await AuthApi.checkPlatformLogin()) return;
-    modal({
-      type: 'CONFIRM',
-      value: {
-        isVisible: true,
-        image: 'popup_guest',
-        title: 'Guest Login',
-        message:
-          'All data acquired in the guest state are initialized upon login. login is recommended',
-        btnColor: 'green',
-        btnText: 'Login',
-        btnCancel: 'Confirm',
-        act: () => {
-          navigation.navigate(Routes.Login, { next: 'Home' });
-          modal({ type: 'CONFIRM_HIDE' });
+    showDialog.current.guest = () => {
+      modal({
+        type: 'CONFIRM',
+        value: {
+          isVisible: true,
+          image: 'popup_guest',
+          title: 'Guest Login',
+          message:
+            'All data acquired in the guest state are initialized upon login. login is recommended',
+          btnColor: 'green',
+          btnText: 'Login',
+          btnCancel: 'Confirm',
+          act: () => {
+            navigation.navigate(Routes.Login, { next: 'Home' });
+            modal({ type: 'CONFIRM_HIDE' });
+          },
         },
-      },
-    });
-    await DeviceStore.setItem(LOGIN_FIRST_POPUP_KEY, 'Y');
+      });
+      DeviceStore.setItem(LOGIN_FIRST_POPUP_KEY, 'Y').catch((e: unknown) =>
+        Log.warn('guest popup flag', String(e)),
+      );
+    };
+    turn({ type: 'ask', popup: 'guest' });
   }, [modal, navigation]);
 
   const checkEventPopup = useCallback(async () => {
@@ -184,19 +225,21 @@ export function HomeScreen() {
     const assets = await _getAssets();
     const events = assets.kind === 'ok' ? assets.value?.events : undefined;
     if (events === null || typeof events !== 'object' || !events.class_view) return;
-    modal({
-      type: 'ALERTC',
-      value: {
-        isVisible: true,
-        render: () => (
-          <ModalEventInfo
-            navigation={navigation}
-            uri1={events.event_url}
-            uri2={events.winner_url}
-          />
-        ),
-      },
-    });
+    showDialog.current.event = () =>
+      modal({
+        type: 'ALERTC',
+        value: {
+          isVisible: true,
+          render: () => (
+            <ModalEventInfo
+              navigation={navigation}
+              uri1={events.event_url}
+              uri2={events.winner_url}
+            />
+          ),
+        },
+      });
+    turn({ type: 'ask', popup: 'event' });
   }, [modal, navigation]);
 
   useFocusEffect(
@@ -204,7 +247,7 @@ export function HomeScreen() {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
         refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
-        rereadPermissionGuide();
+        checkPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
       });
@@ -214,8 +257,29 @@ export function HomeScreen() {
         cancelChecks();
         releaseBackKey();
       };
-    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, rereadPermissionGuide]),
+    }, [refreshEventAndAds, checkGuestLoginPopup, checkEventPopup, checkPermissionGuide]),
   );
+
+  const noticeDue = permissionGuide.due && notice !== undefined;
+  const guideDue = mainGuide.due && !guideClosed;
+  useEffect(() => {
+    turn({ type: noticeDue ? 'ask' : 'done', popup: 'notice' });
+  }, [noticeDue]);
+  useEffect(() => {
+    turn({ type: guideDue ? 'ask' : 'done', popup: 'guide' });
+  }, [guideDue]);
+  // The next popup shows only while Home is in front: one closed by leaving Home (the login, the
+  // event page) hands over when the member comes back.
+  const shown = turns.current;
+  const waiting = turns.waiting.length;
+  useEffect(() => {
+    if (focused && waiting > 0) turn({ type: 'next' });
+  }, [focused, shown, waiting]);
+  useEffect(() => {
+    if (shown === 'guest' || shown === 'event') showDialog.current[shown]?.();
+  }, [shown]);
+  const endGuest = useCallback(() => turn({ type: 'done', popup: 'guest' }), []);
+  const endEvent = useCallback(() => turn({ type: 'done', popup: 'event' }), []);
 
   const closeNotice = () => {
     permissionGuide.save(true);
@@ -258,16 +322,18 @@ export function HomeScreen() {
       {painted && (
         <>
           <PermissionGuideModal
-            visible={permissionGuide.due && notice !== undefined}
+            visible={noticeDue && shown === 'notice'}
             notice={notice ?? {}}
             onClose={closeNotice}
           />
           <ContentGuidelinesPopup
-            visible={mainGuide.due && !guideClosed}
+            visible={guideDue && shown === 'guide'}
             close={() => setGuideClosed(true)}
           />
         </>
       )}
+      {shown === 'guest' && <DialogTurnEnd slot="confirm" onClosed={endGuest} />}
+      {shown === 'event' && <DialogTurnEnd slot="alertModalCustom" onClosed={endEvent} />}
       <HomeHeader />
       {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
       <ScrollView

@@ -12,7 +12,7 @@ let homeSettled = false;
  * Routes push messages to section tabs for as long as the app runs. The message whose notice
  * started the app is held until the home load has settled.
  */
-export function attachPushRouting(): void {
+export function registerPushHandlers(): void {
   if (pushAttached) return;
   pushAttached = true;
   Push.onNotificationOpenedApp((m) => routeToSection(sectionKeyOfPush(m)));
@@ -36,12 +36,20 @@ export function attachLinkRouting(): void {
   getInitialUrl()
     .then((url) => {
       if (url === null) return;
+      if (homeSettled) {
+        handleDeepLink(url);
+        return;
+      }
       const key = sectionKeyOfLink(url);
-      if (homeSettled) routeToSection(key);
-      else if (key !== null && pendingSection === null) pendingSection = key;
+      if (key !== null && pendingSection === null) pendingSection = key;
     })
     .catch(() => undefined);
-  addUrlListener((url) => routeToSection(sectionKeyOfLink(url)));
+  addUrlListener(handleDeepLink);
+}
+
+/** Opens the section tab a link names; a link that names none changes nothing. */
+export function handleDeepLink(url: string): void {
+  routeToSection(sectionKeyOfLink(url));
 }
 
 /** The section of the starting push or opening link, once; the home load routes it. */

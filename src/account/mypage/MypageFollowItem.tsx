@@ -64,12 +64,13 @@ export function MypageFollowItem({
     if (done) {
       setMemo(typed);
       setField(typed);
-      setEditing(false);
       showToast('change success.');
     } else {
-      // The typed memo stays open in the field; the row still shows the memo the server holds.
+      // The row shows the memo the server holds; the typed one waits in the field for the next
+      // opening of the editor.
       showToast('change fail.');
     }
+    setEditing(false);
   };
 
   return (

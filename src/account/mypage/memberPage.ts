@@ -1,3 +1,4 @@
+import type { ApiResult } from '../../core/api/result';
 import type { MemberSummary } from '../../core/api/types';
 import type { MmbInfo } from '../api/MemberApi';
 
@@ -40,3 +41,13 @@ export function summaryFromOwnRecord(summary: MemberSummary, m: MmbInfo): Member
 
 /** A memo the server is asked to keep: at most 38 text units (the field itself takes 60). */
 export const memoFits = (text: string) => text.length <= MEMO_LIMIT;
+
+/**
+ * The toast after a memo change: success, the server's no (or a reply that is not its envelope),
+ * or nothing at all when no reply came.
+ */
+export function memoChangeToast(result: ApiResult<unknown>): string | undefined {
+  if (result.kind === 'ok') return 'change success.';
+  if (result.kind === 'refused') return 'change fail.';
+  return result.reason === 'status' || result.reason === 'body' ? 'change fail.' : undefined;
+}

@@ -1,5 +1,13 @@
 import { fitInto, libraryOutcome } from './profilePicture';
-import { isOwnPage, isOwnRoute, memoFits, shownMember, summaryFromOwnRecord } from './memberPage';
+import { failed, ok, refused } from '../../core/api/result';
+import {
+  isOwnPage,
+  isOwnRoute,
+  memoChangeToast,
+  memoFits,
+  shownMember,
+  summaryFromOwnRecord,
+} from './memberPage';
 
 describe('profile picture rules', () => {
   it.each([
@@ -83,5 +91,16 @@ describe('member page rules', () => {
     expect(memoFits('x'.repeat(39))).toBe(false);
     expect(memoFits('😀'.repeat(19))).toBe(true);
     expect(memoFits(`${'😀'.repeat(19)}x`)).toBe(false);
+  });
+
+  it.each([
+    ['an OK reply', ok(null), 'change success.'],
+    ['the server saying no', refused({ resultdivcd: 'FAIL' }), 'change fail.'],
+    ['an error status', failed('status', 'HTTP 500', 500), 'change fail.'],
+    ['a body without the envelope', failed('body', 'no resultinfo'), 'change fail.'],
+    ['no reply at all', failed('network', 'Network Error'), undefined],
+    ['a time-out', failed('timeout', 'timeout'), undefined],
+  ])('a memo change answered by %s toasts %p', (_, result, toast) => {
+    expect(memoChangeToast(result)).toBe(toast);
   });
 });

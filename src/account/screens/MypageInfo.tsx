@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CachedImage } from '../../platform/cachedImage';
 import { DeviceStore } from '../../platform/deviceStore';
 import { displayUri } from '../../platform/files';
 import { showToast } from '../../platform/toast';
@@ -37,6 +38,7 @@ import {
   MEMO_FIELD_MAX,
   isOwnPage,
   isOwnRoute,
+  memoChangeToast,
   memoFits,
   shownMember,
   summaryFromOwnRecord,
@@ -176,8 +178,11 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
 
   const own = isOwnPage(member);
 
+  // A memo the server did not take, offered again the next time the editor opens.
+  const unsentMemo = useRef<string | undefined>(undefined);
+
   const toggleEdit = () => {
-    if (!editing) setMemoField(memo);
+    if (!editing) setMemoField(unsentMemo.current ?? memo);
     setEditing(!editing);
   };
 
@@ -188,15 +193,17 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
       const r = await sendMemoChangeFunc(typed);
       if (r.kind === 'failed') Log.warn('memo change failed', r.message);
       if (r.kind === 'ok') {
+        unsentMemo.current = undefined;
         setMemo(typed);
         setMemoField(typed);
         dispatch(updateMemInfo({ ...summaryRef.current, mmbmemo: typed }));
-        setEditing(false);
-        showToast('change success.');
       } else {
-        // What the member typed stays in the open field, so it can be sent again.
-        showToast('change fail.');
+        // The line goes back to the memo the server holds.
+        unsentMemo.current = typed;
       }
+      const toast = memoChangeToast(r);
+      if (toast !== undefined) showToast(toast);
+      setEditing(false);
     }).catch(() => undefined);
   };
 
@@ -408,10 +415,11 @@ export function MypageInfo({ navigation, route }: RootScreenProps<'MypageInfo'>)
             accessibilityRole="button"
             testID={`mypage-clip-${index}`}
           >
-            <Image
-              source={{ uri: `${movieroot}${text(item.thumburl)}` }}
+            <CachedImage
+              uri={`${movieroot}${text(item.thumburl)}`}
               style={styles.thumb}
-              resizeMode="cover"
+              fit="cover"
+              testID={`mypage-clip-thumb-${index}`}
             />
             {item.confirmyn === 'N' && (
               <Picture

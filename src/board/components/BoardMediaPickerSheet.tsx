@@ -11,7 +11,7 @@ import { Picture } from '../../core/ui/Picture';
 import { openPhotoLibrary } from '../imagePicker';
 import { listLibraryPhoto, type MediaAdd } from './libraryPhoto';
 
-/** The "Adding" sheet: a photo from the library, or a photo or clip from the camera. */
+/** The "Adding" sheet: a photo from the library, or one from the camera (a clip only when the screen's movie count allows it). */
 export function BoardMediaPickerSheet({
   visible,
   add,

@@ -30,6 +30,8 @@ import { BoardCategorySheet } from '../components/BoardCategory';
 import { BoardGuidePopup } from '../components/BoardGuidePopup';
 import { BoardMediaPickerSheet } from '../components/BoardMediaPickerSheet';
 import {
+  clipToLimit,
+  cutNotice,
   MAX_CONTENT,
   MAX_MEDIA,
   MAX_TITLE,
@@ -39,6 +41,11 @@ import {
 } from './writeVariants';
 
 export const UPLOAD_FAILED = 'upload failed. Please try again.';
+/**
+ * The movie count the write screens hand the picker: always one, so the camera offers photos only
+ * and a post carries photos alone.
+ */
+const BOARD_MOVIE_COUNT = 1;
 
 function MediaTile({ item, onDelete }: { item: MediaAttachment; onDelete: () => void }) {
   return (
@@ -63,7 +70,7 @@ function MediaTile({ item, onDelete }: { item: MediaAttachment; onDelete: () => 
   );
 }
 
-/** A new post for a board: category, title, text and up to five photos or a clip. */
+/** A new post for a board: category, title, text and up to five photos. */
 export function BoardWriteScreen({ variant: routeName }: { variant: WriteRoute }) {
   const variant = WRITE_VARIANTS[routeName];
   const navigation = useNavigation();
@@ -103,15 +110,25 @@ export function BoardWriteScreen({ variant: routeName }: { variant: WriteRoute }
   }, [variant.guideKey]);
 
   const imageCount = media.filter((m) => m.media === 'image').length;
-  const movieCount = media.length - imageCount;
-  const full = media.length >= MAX_MEDIA || imageCount >= MAX_MEDIA;
+  const full = imageCount >= MAX_MEDIA;
 
   const add = useCallback((kind: string, type: string, uri: string, name: string) => {
     if (!live.current) return;
     setMedia((list) =>
-      list.length >= MAX_MEDIA ? list : [...list, { media: kind, type, uri, name }],
+      kind === 'image' && list.filter((m) => m.media === 'image').length >= MAX_MEDIA
+        ? list
+        : [...list, { media: kind, type, uri, name }],
     );
   }, []);
+
+  // The fields cut what goes past their limit themselves, so that the writer hears of it: a
+  // text input's own limit drops a long paste's end without a word.
+  const typed =
+    (field: 'title' | 'content', limit: number, set: (text: string) => void) => (text: string) => {
+      const kept = clipToLimit(text, limit);
+      if (kept.cut) showToast(cutNotice(field, limit));
+      set(kept.text);
+    };
 
   const post = async () => {
     const problem = postProblem(category, title, content);
@@ -199,16 +216,14 @@ export function BoardWriteScreen({ variant: routeName }: { variant: WriteRoute }
           )}
           <TextInput
             value={title}
-            onChangeText={setTitle}
-            maxLength={MAX_TITLE}
+            onChangeText={typed('title', MAX_TITLE, setTitle)}
             placeholder={translate('BOARD_WRITE_INSERT_TITLE')}
             style={styles.title}
             testID="board-write-title"
           />
           <TextInput
             value={content}
-            onChangeText={setContent}
-            maxLength={MAX_CONTENT}
+            onChangeText={typed('content', MAX_CONTENT, setContent)}
             multiline
             placeholder={translate('BOARD_WRITE_INSERT_DESC')}
             style={styles.text}
@@ -261,7 +276,7 @@ export function BoardWriteScreen({ variant: routeName }: { variant: WriteRoute }
         add={add}
         close={() => setPickerShown((v) => !v)}
         imageCount={imageCount}
-        movieCount={movieCount}
+        movieCount={BOARD_MOVIE_COUNT}
       />
       <ConfirmModal
         ref={exitConfirm}

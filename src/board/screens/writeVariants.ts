@@ -53,8 +53,24 @@ export const WRITE_VARIANTS = {
 export type WriteRoute = keyof typeof WRITE_VARIANTS;
 
 export const MAX_TITLE = 180;
-export const MAX_CONTENT = 1024;
+/** The text field takes as much as the length check lets through, so no typed text is refused. */
+export const MAX_CONTENT = 4998;
 export const MAX_MEDIA = 5;
+
+/** What the writer is told when a field had to cut what was typed or pasted into it. */
+export const cutNotice = (field: 'title' | 'content', limit: number) =>
+  `The ${field === 'title' ? 'title' : 'text'} was cut at ${limit} characters.`;
+
+/**
+ * What a field keeps of a change: at most `limit` text units (as the length check counts them),
+ * never half of a character that takes two, and whether anything was cut.
+ */
+export function clipToLimit(text: string, limit: number): { text: string; cut: boolean } {
+  if (text.length <= limit) return { text, cut: false };
+  const last = text.charCodeAt(limit - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return { text: text.slice(0, end), cut: true };
+}
 
 /** The first check a post fails, as the alert text, or undefined when it may be sent. */
 export function postProblem(category: string, title: string, content: string): string | undefined {
@@ -63,6 +79,6 @@ export function postProblem(category: string, title: string, content: string): s
   if (category === 'ALL') return 'category not select';
   if (t === '' || c === '') return 'insert title and content';
   if (t.length > MAX_TITLE) return 'title too long';
-  if (c.length > 4998) return 'content too long';
+  if (c.length > MAX_CONTENT) return 'content too long';
   return undefined;
 }

@@ -15,7 +15,7 @@ export const EXIT_WINDOW_MS = 2000;
  */
 export function takeBackKeyForExit(): () => void {
   let armedAt = -Infinity;
-  return addBackKeyListener(() => {
+  const handleBackPress = () => {
     const now = Date.now();
     if (now - armedAt < EXIT_WINDOW_MS) {
       armedAt = -Infinity;
@@ -25,7 +25,8 @@ export function takeBackKeyForExit(): () => void {
       showToast(translate('APP_EXIT_TOAST'));
     }
     return true;
-  });
+  };
+  return addBackKeyListener(handleBackPress);
 }
 
 /** The same rule while the screen has focus; `onFocus`, when given, runs on every focus too. */

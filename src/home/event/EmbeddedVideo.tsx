@@ -19,6 +19,8 @@ export interface EmbeddedVideoProps {
   onToggle: () => void;
   onChangeState: (state: YoutubePlayerState) => void;
   onFullScreenChange?: (fullScreen: boolean) => void;
+  /** Start as soon as the video has loaded. */
+  autoplay?: boolean;
   /** The player's height; the box's own 16:9 height when not given. */
   playerHeight?: number;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ export function EmbeddedVideo({
   onToggle,
   onChangeState,
   onFullScreenChange,
+  autoplay = false,
   playerHeight,
   style,
   testID,
@@ -53,6 +56,7 @@ export function EmbeddedVideo({
           play={play}
           height={height}
           controls
+          autoplay={autoplay}
           scrollEnabled={false}
           onChangeState={onChangeState}
           onFullScreenChange={(full) => {
@@ -73,7 +77,7 @@ export function EmbeddedVideo({
   );
 }
 
-/** A player that keeps its own playing flag, following the player's state notices. */
+/** The event page's player: it keeps its own playing flag, following the player's notices. */
 export function SelfPlayingVideo({
   videoId,
   style,
@@ -88,6 +92,7 @@ export function SelfPlayingVideo({
     <EmbeddedVideo
       videoId={videoId}
       play={play}
+      autoplay
       onToggle={() => setPlay((p) => !p)}
       onChangeState={(s) => {
         if (s === 'playing') setPlay(true);

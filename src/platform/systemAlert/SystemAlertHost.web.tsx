@@ -1,7 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type ReactPortal } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+
+// The browser's renderer, which the web build always carries; the project keeps no type package
+// for it, so the one function used here is typed here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal: (children: ReactNode, container: Element) => ReactPortal;
+};
+
+/**
+ * The phone's own alert lies above every window of the app, the app's sheets and dialogs
+ * included. Those are drawn into layers of their own at the end of the page, so the alert takes a
+ * layer of its own there too, above all of them.
+ */
+const LAYER: CSSProperties = { position: 'fixed', inset: 0, zIndex: 2147483000 };
 
 /** Draws the oldest pending system alert over everything, as the phone's own dialog would. */
 export function SystemAlertHost() {
@@ -9,7 +23,7 @@ export function SystemAlertHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (current === undefined) return null;
-  return (
+  const alert = (
     <View style={styles.backdrop} testID="system-alert">
       <View style={styles.box} accessibilityRole="alert">
         {current.title !== '' && <Text style={styles.title}>{current.title}</Text>}
@@ -20,6 +34,8 @@ export function SystemAlertHost() {
       </View>
     </View>
   );
+  if (typeof document === 'undefined') return alert;
+  return createPortal(<div style={LAYER}>{alert}</div>, document.body);
 }
 
 const styles = StyleSheet.create({
@@ -28,7 +44,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
   },
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 20, width: '80%' },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 8, color: '#111' },

@@ -14,6 +14,7 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
       play,
       height,
       controls = true,
+      autoplay = false,
       scrollEnabled = false,
       loop = false,
       showClosedCaptions,
@@ -44,6 +45,7 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
           play={play}
           initialPlayerParams={{
             controls,
+            ...(autoplay ? { autoplay } : {}),
             loop,
             ...(showClosedCaptions === undefined ? {} : { showClosedCaptions }),
             ...(ccLangPref === undefined ? {} : { cc_lang_pref: ccLangPref }),

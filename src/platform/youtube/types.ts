@@ -12,6 +12,8 @@ export interface YoutubePlayerProps {
   height: number;
   /** The player's own controls (on unless told otherwise). */
   controls?: boolean;
+  /** Start playing as soon as the video has loaded (off unless told otherwise). */
+  autoplay?: boolean;
   /** Whether the player's page may scroll (off unless told otherwise). */
   scrollEnabled?: boolean;
   /** Loop the video (off unless told otherwise). */

@@ -46,6 +46,7 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
       play,
       height,
       controls = true,
+      autoplay = false,
       scrollEnabled = false,
       loop = false,
       modestbranding,
@@ -81,6 +82,7 @@ export const YoutubePlayer = forwardRef<YoutubePlayerHandle, YoutubePlayerProps>
         ? undefined
         : `${embedUrl}/${encodeURIComponent(videoId)}?enablejsapi=1&playsinline=1` +
           `&controls=${controls ? 1 : 0}` +
+          (autoplay ? '&autoplay=1' : '') +
           (loop ? `&loop=1&playlist=${encodeURIComponent(videoId)}` : '') +
           (modestbranding === true ? '&modestbranding=1' : '') +
           (showClosedCaptions === true ? '&cc_load_policy=1' : '') +

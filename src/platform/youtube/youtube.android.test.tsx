@@ -28,6 +28,7 @@ describe('the video player on the phone', () => {
         videoId="wsEp1101"
         play={false}
         height={200}
+        autoplay
         showClosedCaptions
         ccLangPref="in"
       />,
@@ -36,6 +37,7 @@ describe('the video player on the phone', () => {
       videoId: 'wsEp1101',
       initialPlayerParams: {
         controls: true,
+        autoplay: true,
         loop: false,
         showClosedCaptions: true,
         cc_lang_pref: 'in',

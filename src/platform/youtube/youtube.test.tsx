@@ -12,7 +12,7 @@ jest.mock('react-native-youtube-iframe', () => ({
 }));
 
 describe('video player on the phone', () => {
-  it('hands the module the video, the play flag, controls and no page scroll, and passes notices back', () => {
+  it('hands the module the video, the play flag, controls, autoplay and no page scroll, and passes notices back', () => {
     const states: string[] = [];
     const full: boolean[] = [];
     render(
@@ -20,6 +20,7 @@ describe('video player on the phone', () => {
         videoId="evtClip0001"
         play
         height={300}
+        autoplay
         onChangeState={(s) => states.push(s)}
         onFullScreenChange={(f) => full.push(f)}
       />,
@@ -29,7 +30,7 @@ describe('video player on the phone', () => {
       videoId: 'evtClip0001',
       play: true,
       height: 300,
-      initialPlayerParams: { controls: true },
+      initialPlayerParams: { controls: true, autoplay: true },
       webViewProps: { scrollEnabled: false },
     });
     (props.onChangeState as (s: string) => void)('ended');
