@@ -14,7 +14,12 @@
 #   DejaVu Sans Bold (fonts-dejavu-core)  the font of the labels drawn into the clips
 #   a Devanagari font (fonts-noto-core)   Hindi and Hinglish screens draw boxes without one
 #   janus, turnserver (janus, coturn) the voice rooms' gateway and relay, started by the stand-in
+#   ip (iproute2)                     sets up the interface below
 #   chromium (chromium)               with --browser
+#   the interface kobuvoice0 up with 127.0.0.9/32 (made as root with --install): the voice
+#     gateway gathers no media candidates on the loopback interface itself, so its media and the
+#     relay's relayed sockets use this loopback address on an interface of its own; the kernel
+#     drops packets for 127/8 from other hosts, so they stay this machine's alone
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -57,30 +62,69 @@ if ! fc-list :lang=hi 2>/dev/null | grep -q . &&
 fi
 has janus || need janus
 has turnserver || need coturn
+has ip || need iproute2
 if [ "$browser" = 1 ] && [ -z "${KOBU_CHROMIUM:-}" ] && ! has chromium && ! has chromium-browser; then
   need chromium
 fi
 
-[ ${#missing[@]} -eq 0 ] && exit 0
-
-if [ "$install" = 1 ] && [ "$(id -u)" = 0 ] && has apt-get; then
+install_missing() {
   echo "installing ${missing[*]} (Debian packages) ..."
   export DEBIAN_FRONTEND=noninteractive
   # The gateway and the relay come with system services; the stand-in starts its own on loopback,
   # so the install must not start them on every interface. A policy that refuses every start does
   # that, and goes again afterwards unless it was there before.
-  policy=/usr/sbin/policy-rc.d
-  own_policy=0
+  local policy=/usr/sbin/policy-rc.d
+  local own_policy=0
   if [ ! -e "$policy" ]; then
     printf '#!/bin/sh\nexit 101\n' >"$policy" && chmod +x "$policy" && own_policy=1
   fi
-  ok=1
+  local ok=1
   { apt-get update -qq && apt-get install -y -qq --no-install-recommends "${missing[@]}" >/dev/null; } || ok=0
   [ "$own_policy" = 1 ] && rm -f "$policy"
-  [ "$ok" = 1 ] && exit 0
+  [ "$ok" = 1 ] && return 0
   echo "could not install ${missing[*]}: run apt-get install -y ${missing[*]} as root and try again" >&2
   exit 1
+}
+
+if [ ${#missing[@]} -gt 0 ]; then
+  if [ "$install" = 1 ] && [ "$(id -u)" = 0 ] && has apt-get; then
+    install_missing
+  else
+    echo "missing Debian package(s): ${missing[*]}; install with: sudo apt-get install -y --no-install-recommends ${missing[*]}" >&2
+    exit 1
+  fi
 fi
 
-echo "missing Debian package(s): ${missing[*]}; install with: sudo apt-get install -y --no-install-recommends ${missing[*]}" >&2
-exit 1
+# The voice media interface (devserver/voice/voiceHosts.ts names the same two values). A dummy
+# interface where the kernel has the driver, else a bridge without ports, which is just as idle.
+voice_if=kobuvoice0
+voice_ip=127.0.0.9
+voice_ready() {
+  ip -o -4 addr show dev "$voice_if" up 2>/dev/null | grep -q " inet $voice_ip/32 "
+}
+voice_setup() {
+  ip link show "$voice_if" >/dev/null 2>&1 ||
+    ip link add "$voice_if" type dummy 2>/dev/null ||
+    ip link add "$voice_if" type bridge || return 1
+  # No IPv6 on it, so it holds no other address.
+  if [ -e "/proc/sys/net/ipv6/conf/$voice_if/disable_ipv6" ]; then
+    echo 1 >"/proc/sys/net/ipv6/conf/$voice_if/disable_ipv6" || return 1
+  fi
+  ip -o -4 addr show dev "$voice_if" | grep -q " inet $voice_ip/32 " ||
+    ip addr add "$voice_ip/32" dev "$voice_if" || return 1
+  ip link set "$voice_if" up
+}
+if ! voice_ready; then
+  how="ip link add $voice_if type dummy && ip addr add $voice_ip/32 dev $voice_if && ip link set $voice_if up"
+  if [ "$install" = 1 ] && [ "$(id -u)" = 0 ]; then
+    echo "setting up the voice media interface $voice_if ($voice_ip/32) ..."
+    if ! voice_setup 2>/dev/null || ! voice_ready; then
+      echo "could not set up the voice media interface $voice_if with $voice_ip/32: run $how as root and try again" >&2
+      exit 1
+    fi
+  else
+    echo "missing the voice media interface $voice_if with $voice_ip/32; set it up with: sudo bash scripts/system-check.sh --install" >&2
+    exit 1
+  fi
+fi
+exit 0

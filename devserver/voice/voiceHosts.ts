@@ -56,15 +56,27 @@ export function fillTemplate(text: string, values: Record<string, string | numbe
 const secret = () => randomBytes(18).toString('base64url');
 
 /**
- * The address the gateway's media and the relay's relayed sockets use: the machine's first own
- * IPv4 address (the gateway gathers no loopback candidates), else loopback.
+ * Where the gateway's media and the relay's relayed sockets are: a loopback address on an interface
+ * of its own. The gateway gathers no candidates on the loopback interface itself, and any other
+ * interface's address can be reached from other hosts; the kernel drops packets for 127/8 that come
+ * from outside, so this one is this machine's alone. The interface is set up, as root, by
+ * `scripts/system-check.sh --install` (which names the same two values).
  */
-export function mediaAddress(): string {
-  for (const list of Object.values(networkInterfaces())) {
-    const own = list?.find((a) => a.family === 'IPv4' && !a.internal);
-    if (own !== undefined) return own.address;
-  }
-  return '127.0.0.1';
+export const MEDIA = { iface: 'kobuvoice0', address: '127.0.0.9' } as const;
+
+/**
+ * Why the voice hosts cannot start here, in one line; undefined when the media interface is up with
+ * its address. Never another address instead: the media would then be open to other hosts.
+ */
+export function mediaInterfaceProblem(
+  list: ReturnType<typeof networkInterfaces> = networkInterfaces(),
+): string | undefined {
+  const ready = list[MEDIA.iface]?.some((a) => a.family === 'IPv4' && a.address === MEDIA.address);
+  if (ready) return undefined;
+  return (
+    `the voice hosts need the local-only interface ${MEDIA.iface} up with ${MEDIA.address}/32; ` +
+    'set it up as root with: bash scripts/system-check.sh --install'
+  );
 }
 
 /** A gateway reply of the REST interface. */
@@ -117,11 +129,13 @@ export class VoiceHosts {
   private async start(): Promise<void> {
     const libDir = janusLibDir();
     if (libDir === undefined) throw new Error('the voice gateway (janus) is not installed');
+    const problem = mediaInterfaceProblem();
+    if (problem !== undefined) throw new Error(problem);
     mkdirSync(this.dir, { recursive: true });
     const values = {
       dir: this.dir,
       libDir,
-      mediaIp: mediaAddress(),
+      mediaIp: MEDIA.address,
       adminSecret: this.adminSecret,
       videoroomAdminKey: this.videoroomAdminKey,
       httpPort: this.ports.gatewayHttp,
@@ -170,6 +184,12 @@ export class VoiceHosts {
     process.once('exit', orphaned);
     child.once('exit', () => process.off('exit', orphaned));
     this.children.push(child);
+  }
+
+  /** The gateway's and the relay's process ids while they run (to read their sockets). */
+  processIds(): { janus?: number; turnserver?: number } {
+    const [janus, turnserver] = this.children.map((c) => (c.exitCode === null ? c.pid : undefined));
+    return { janus, turnserver };
   }
 
   private restUrl() {
@@ -266,7 +286,7 @@ export class VoiceHosts {
 }
 
 /** One JSON request to the gateway's REST interface (Node's own client: no page's fetch here). */
-function httpJson(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
+export function httpJson(method: 'GET' | 'POST', url: string, body?: unknown): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
