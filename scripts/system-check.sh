@@ -119,12 +119,12 @@ if ! voice_ready; then
   if [ "$install" = 1 ] && [ "$(id -u)" = 0 ]; then
     echo "setting up the voice media interface $voice_if ($voice_ip/32) ..."
     if ! voice_setup 2>/dev/null || ! voice_ready; then
-      echo "could not set up the voice media interface $voice_if with $voice_ip/32: run $how as root and try again" >&2
-      exit 1
+      echo "could not set up the voice media interface $voice_if with $voice_ip/32: run $how as root and try again (until then the voice rooms' hosts refuse to start)" >&2
     fi
   else
+    # Only the voice rooms need it: everything else runs, and their hosts refuse to start with
+    # the same advice.
     echo "missing the voice media interface $voice_if with $voice_ip/32; set it up with: sudo bash scripts/system-check.sh --install" >&2
-    exit 1
   fi
 fi
 exit 0
