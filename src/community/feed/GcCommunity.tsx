@@ -18,7 +18,7 @@ import { AuthApi } from '../../core/api/AuthApi';
 import { useModalDispatch } from '../../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../../core/navigation/routes';
 import { FailedView } from '../../core/ui/FailedView';
-import { Picture } from '../../core/ui/Picture';
+import { FloatingAdd } from '../kit/widgets';
 import { _getFeeds } from '../api/GcFeedApi';
 import type { Feed } from '../api/feedTypes';
 import { GcHeader } from '../GcHeader';
@@ -177,16 +177,7 @@ export function GcCommunity() {
     <View style={styles.page} testID="gc-community">
       <GcHeader title="Player’s Board" hasClose={false} />
       {body}
-      <Pressable
-        onPress={() => void add()}
-        style={styles.add}
-        accessibilityRole="button"
-        accessibilityLabel="Add a post"
-        testID="gc-feed-add"
-      >
-        <Picture name="icon_float_add" style={styles.addIcon} />
-        <Text style={styles.addText}>+</Text>
-      </Pressable>
+      <FloatingAdd onPress={() => void add()} label="Add a post" testID="gc-feed-add" />
     </View>
   );
 }
@@ -196,26 +187,6 @@ const styles = StyleSheet.create({
   // Room under the last card for the floating add button.
   list: { padding: 16, paddingBottom: 96 },
   gap: { marginBottom: 10 },
-  add: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 80,
-    height: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addIcon: { position: 'absolute', width: 80, height: 80 },
-  addText: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.secondary,
-    color: '#fff',
-    fontSize: 34,
-    textAlign: 'center',
-    lineHeight: 54,
-  },
   retry: { padding: 16, alignItems: 'center' },
   retryText: { color: colors.text2 },
 });

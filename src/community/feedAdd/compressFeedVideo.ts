@@ -1,6 +1,14 @@
 import { Log } from '../../core/log/logger';
 import * as Transcode from '../../platform/videoTranscode';
 import type { EncodeRun, ProbeResult } from '../../platform/videoTranscode';
+import {
+  encodePercent,
+  encoderArgs,
+  outputPath,
+  uprightSize,
+} from '../../platform/videoTranscode/h264Run';
+
+export { encodePercent, encoderArgs, outputPath, uprightSize };
 
 /** The composer's own work folder in the app's cache. */
 export const WORK_FOLDER = 'gc-feed' as const;
@@ -29,15 +37,6 @@ export interface CompressResult {
   video?: FeedVideo;
 }
 
-/** The size the video shows at: width and height swap when the stream is turned a quarter. */
-export function uprightSize(probe: ProbeResult): { width: number; height: number } | undefined {
-  const stream = probe.streams.find((s) => s.codec_type === 'video');
-  if (stream === undefined || !(stream.width !== undefined && stream.width > 0)) return undefined;
-  const height = stream.height ?? 0;
-  const turned = stream.rotate === '90' || stream.rotate === '270';
-  return turned ? { width: height, height: stream.width } : { width: stream.width, height };
-}
-
 /**
  * The short side comes down to 480 when both sides are at least 480; a square counts as
  * landscape. Smaller videos keep their size.
@@ -45,26 +44,6 @@ export function uprightSize(probe: ProbeResult): { width: number; height: number
 export function scaleFilter(width: number, height: number): string | undefined {
   if (width < 480 || height < 480) return undefined;
   return width >= height ? 'scale=-2:480' : 'scale=480:-2';
-}
-
-/** FFmpeg's arguments, each one list entry whatever it holds: no path can add arguments. */
-export function encoderArgs(input: string, output: string, filter: string | undefined): string[] {
-  const args = ['-i', input, '-c:v', 'libx264', '-crf', '23', '-movflags', '+faststart'];
-  args.push('-preset', 'medium');
-  if (filter !== undefined) args.push('-vf', filter);
-  args.push(output);
-  return args;
-}
-
-/** Whole percentage encoded, at most 100; none before any time is encoded or without a duration. */
-export function encodePercent(timeMs: number, durationSec: number | undefined): number | undefined {
-  if (!(timeMs > 0) || durationSec === undefined || !(durationSec > 0)) return undefined;
-  return Math.min(100, Math.round((timeMs * 100) / (durationSec * 1000)));
-}
-
-/** A new file in the work folder, named by a number from 1 to 10000000000. */
-export function outputPath(dir: string, random: () => number = Math.random): string {
-  return `${dir}/${Math.min(1e10, Math.max(1, Math.ceil(random() * 1e10)))}.mp4`;
 }
 
 export type TranscodeLayer = Pick<typeof Transcode, 'probeVideo' | 'encodeVideo' | 'scratchDir'>;

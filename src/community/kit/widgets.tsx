@@ -211,3 +211,50 @@ const styles = StyleSheet.create({
   itemIcon: { width: 22, height: 22, marginRight: 8 },
   itemText: { color: '#fff', fontSize: 15 },
 });
+
+/** The round "+" floating over a tab's lower right corner. */
+export function FloatingAdd({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={floating.add}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Picture name="icon_float_add" style={floating.addIcon} />
+      <Text style={floating.addText}>+</Text>
+    </Pressable>
+  );
+}
+
+const floating = StyleSheet.create({
+  add: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 80,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addIcon: { position: 'absolute', width: 80, height: 80 },
+  addText: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.secondary,
+    color: '#fff',
+    fontSize: 34,
+    textAlign: 'center',
+    lineHeight: 54,
+  },
+});

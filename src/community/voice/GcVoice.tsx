@@ -11,6 +11,7 @@ import { updateMemInfo } from '../../core/store/authSlice';
 import { useAppDispatch, type RootState } from '../../core/store/store';
 import { FailedView } from '../../core/ui/FailedView';
 import { Picture } from '../../core/ui/Picture';
+import { FloatingAdd } from '../kit/widgets';
 import { GcHeader } from '../GcHeader';
 import { GcLoading } from '../GcLoading';
 import { colors } from '../kit/colors';
@@ -135,16 +136,7 @@ export function GcVoice() {
         }
       />
       {body}
-      <Pressable
-        onPress={() => void add()}
-        style={styles.add}
-        accessibilityRole="button"
-        accessibilityLabel="Create a room"
-        testID="voice-add"
-      >
-        <Picture name="icon_float_add" style={styles.addIcon} />
-        <Text style={styles.addText}>+</Text>
-      </Pressable>
+      <FloatingAdd onPress={() => void add()} label="Create a room" testID="voice-add" />
     </View>
   );
 }
@@ -158,24 +150,4 @@ const styles = StyleSheet.create({
   emptyHint: { color: colors.primary },
   reloadIcon: { position: 'absolute', width: 25, height: 25 },
   reloadText: { width: 25, height: 25, color: colors.text1, fontSize: 22, textAlign: 'center' },
-  add: {
-    position: 'absolute',
-    right: 10,
-    bottom: 10,
-    width: 80,
-    height: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addIcon: { position: 'absolute', width: 80, height: 80 },
-  addText: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.secondary,
-    color: '#fff',
-    fontSize: 34,
-    textAlign: 'center',
-    lineHeight: 54,
-  },
 });

@@ -1,7 +1,15 @@
 import { Log } from '../../core/log/logger';
 import * as Transcode from '../../platform/videoTranscode';
-import type { EncodeRun, ProbeResult } from '../../platform/videoTranscode';
+import type { EncodeRun } from '../../platform/videoTranscode';
+import {
+  encodePercent,
+  encoderArgs,
+  outputPath,
+  uprightSize,
+} from '../../platform/videoTranscode/h264Run';
 import type { GsMediaEntry } from '../api/GsUploadApi';
+
+export { encodePercent, encoderArgs, outputPath, uprightSize };
 
 export const MAX_SECONDS = 180;
 /** No video stream with a size and a duration in the source. */
@@ -15,15 +23,6 @@ export interface GsCompressResult {
   media_list?: GsMediaEntry[];
 }
 
-/** The upright size of the first video stream: width and height swap for a quarter turn. */
-export function uprightSize(probe: ProbeResult): { width: number; height: number } | undefined {
-  const video = probe.streams.find((s) => s.codec_type === 'video');
-  if (video === undefined || !(video.width !== undefined && video.width > 0)) return undefined;
-  const height = video.height ?? 0;
-  const turned = video.rotate === '90' || video.rotate === '270';
-  return turned ? { width: height, height: video.width } : { width: video.width, height };
-}
-
 /**
  * The scale filter that brings the short side to 480. A square clip of 480 or more gets its
  * sides set to 480 too, rather than going up in full size.
@@ -33,28 +32,6 @@ export function scaleFilter(width: number, height: number): string | undefined {
   if (width > height) return 'scale=-2:480';
   if (width < height) return 'scale=480:-2';
   return 'scale=480:480';
-}
-
-/** The encoder's arguments, one list entry each, so no path can add arguments of its own. */
-export function encoderArgs(input: string, output: string, filter: string | undefined): string[] {
-  const args = ['-i', input, '-c:v', 'libx264', '-crf', '23', '-movflags', '+faststart'];
-  args.push('-preset', 'medium');
-  if (filter !== undefined) args.push('-vf', filter);
-  args.push(output);
-  return args;
-}
-
-/**
- * Whole percentage of the clip encoded; none without a positive duration (it would divide by
- * zero) or a positive time.
- */
-export function encodePercent(timeMs: number, durationSec: number | undefined): number | undefined {
-  if (!(timeMs > 0) || durationSec === undefined || !(durationSec > 0)) return undefined;
-  return Math.min(100, Math.round((timeMs * 100) / (durationSec * 1000)));
-}
-
-export function outputPath(dir: string, random: () => number = Math.random): string {
-  return `${dir}/${Math.max(1, Math.ceil(random() * 1e10))}.mp4`;
 }
 
 export type TranscodeLayer = Pick<
