@@ -12,7 +12,7 @@ import { pagerPageHeight } from '../../core/share/CustomHelper';
 import { setStat } from '../../core/stats/StatApi';
 import { FailedView } from '../../core/ui/FailedView';
 import { ALL_BLING_CATEGORIES } from '../api/BlingApi';
-import { useBlingState } from '../BlingProvider';
+import { useBlingSelect } from '../BlingProvider';
 import { BlingFeedHeader, BlingFollowEmpty, BlingPlusButton } from '../components/BlingFeedChrome';
 import { BlingPlayerItem } from '../components/BlingPlayerItem';
 import type { FeedEntry } from '../feed/feedEntries';
@@ -81,11 +81,12 @@ export function BlingFeed({
   const isLogin = useSignedIn(focused);
   const foreground = useForeground();
   const pageHeight = useMemo(() => feedPageHeight(), []);
-  const currentIsAd = useBlingState().currentVideo.isAd === true;
+  const currentIsAd = useBlingSelect((s) => s.currentVideo.isAd === true);
 
   const pages = useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeight });
   const { pager, entries, selected, roots, reqMmbNo, mode, phase, refreshing } = pages;
-  const { updateDataFollowCheck, patchEntry, onOffset, refresh, retry, switchMode } = pages;
+  const { updateDataFollowCheck, patchEntry, onOffset, onSettle, refresh, retry, switchMode } =
+    pages;
 
   const back = useCallback(() => (navigation.getParent() ?? navigation).goBack(), [navigation]);
   const options = useFeedOptions({ pages, mmbInfo, onDeletedSeen: back });
@@ -145,6 +146,7 @@ export function BlingFeed({
           drawRadius={DRAW_RADIUS}
           extra={extra}
           onOffset={onOffset}
+          onSettle={onSettle}
           refreshing={refreshing}
           onRefresh={refresh}
           testID="bling-pager"
