@@ -13,6 +13,9 @@ import { DEFAULT_DRAW_RADIUS, type VerticalPagerHandle, type VerticalPagerProps 
 
 export * from './types';
 
+/** The phone's pager ships with the app: nothing to fetch ahead. */
+export const preloadPager = (): void => undefined;
+
 /**
  * The phone's side: React Native's own list, snapping by whole pages. A list rather than the
  * native pager view because the feeds need its pull-to-refresh gesture and its windowing: it keeps
