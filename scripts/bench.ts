@@ -2,8 +2,11 @@
  * Start-up against a floor: builds the app's release web export and the floor app (a minimal app on
  * the same libraries, written by scripts/floor/writeFloor.ts), then loads both in turn in headless
  * Chromium (412×915 phone viewport, CPU slowed 4×) and prints medians and app/floor ratios:
- *   first text painted, first screen text visible (fresh device: the permission screen; returning
- *   device: Home), initial JS (what was fetched until that screen showed) raw and gzip, JS heap.
+ *   first text painted, first screen text shown (fresh device: the permission screen; returning
+ *   device: the temperature in Home's header, once drawn where a member sees it), initial JS (what
+ *   was fetched until that screen showed) raw and gzip, JS heap after a collection.
+ * Then, against the floor's reference screens (scripts/floor/refs, built apart): tap to first
+ * content (scripts/bench-taps.ts) and frames per second with long-task time (bench-scroll.ts).
  *
  *   npm run bench                 the measurement (BENCH_RUNS rounds, default 7)
  *   tsx scripts/bench.ts --check  one round, no slow-down: warns when the returning member's
@@ -11,11 +14,19 @@
  *                                 fails above the 1.45× limit (bytes do not depend on the
  *                                 machine's speed)
  *
- *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9
+ *   KOBU_PORT_BASE (default 4150) stand-in ports; the floor is served at base+9, its references
+ *                                  at base+10
  *   KOBU_BENCH_APP_DIST            measure this export of the app instead of building one
+ *   KOBU_BENCH_FLOOR_DIST, KOBU_BENCH_REFS_DIST, KOBU_BENCH_HARNESS_DIST  the same for the
+ *                                  floor, its references and the test export (whose harness opens
+ *                                  a board list, which no menu of this version reaches)
  *   KOBU_BENCH_LIST=1              print the scripts each load fetched
  *   KOBU_BENCH_PARTS               what `npm run bench` measures, comma-separated (default all):
- *                                  startup, feed (short videos), gsfeed (game videos), transcode
+ *                                  startup, taps, scroll, feed (short videos' heap), gsfeed (game
+ *                                  videos' heap), transcode
+ *   BENCH_TAP_RUNS, BENCH_SCROLL_RUNS  rounds of the taps (default 5) and of the scrolling (3)
+ *   KOBU_BENCH_SCROLL_ONLY          one subject of the scrolling: "short videos", "game videos"
+ *                                  or "profile grid"
  */
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser } from '@playwright/test';
@@ -29,6 +40,9 @@ import { gzipSync } from 'node:zlib';
 import { startStandIn, stopStandIn } from '../devserver/server';
 import { benchFeed } from './bench-feed';
 import { benchGsFeed } from './bench-gsfeed';
+import { SHOWN_SCRIPT } from './bench-kit';
+import { benchScroll } from './bench-scroll';
+import { benchTaps } from './bench-taps';
 import { benchTranscode } from './bench-transcode';
 import { writeFloor } from './floor/writeFloor';
 
@@ -46,9 +60,10 @@ const base = Number(process.env.KOBU_PORT_BASE ?? 4150);
 const runs = check ? 1 : Number(process.env.BENCH_RUNS ?? 7);
 const cpuRate = check ? 1 : 4;
 const parts = new Set(
-  (check ? 'startup' : (process.env.KOBU_BENCH_PARTS ?? 'startup,feed,gsfeed,transcode')).split(
-    ',',
-  ),
+  (check
+    ? 'startup'
+    : (process.env.KOBU_BENCH_PARTS ?? 'startup,taps,scroll,feed,gsfeed,transcode')
+  ).split(','),
 );
 
 const PERMISSION_TEXT = 'Let us check your informations.';
@@ -73,17 +88,17 @@ interface Sample {
   heap: number;
 }
 
-function buildApp(dist: string) {
-  execFileSync('bash', ['scripts/build-web.sh'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, KOBU_PORT_BASE: String(base), KOBU_DIST: dist, KOBU_RELEASE: '1' },
-  });
+/** The release export, or (`harness`) the test export whose page takes its hosts from the stand-in. */
+function buildApp(dist: string, harness = false) {
+  const env: NodeJS.ProcessEnv = { ...process.env, KOBU_PORT_BASE: String(base), KOBU_DIST: dist };
+  if (harness) delete env.KOBU_RELEASE;
+  else env.KOBU_RELEASE = '1';
+  execFileSync('bash', ['scripts/build-web.sh'], { cwd: ROOT, stdio: 'inherit', env });
 }
 
-function buildFloor(dist: string) {
+function buildFloor(dist: string, sources: 'app' | 'refs' = 'app') {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'kobu-floor-'));
-  writeFloor(dir);
+  writeFloor(dir, sources);
   const tmp = path.join(os.tmpdir(), `kobu-metro-floor-${base}`);
   execSync(`mkdir -p ${tmp}`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
@@ -91,7 +106,7 @@ function buildFloor(dist: string) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
   });
-  console.log(`floor export ready in ${dist}`);
+  console.log(`floor ${sources === 'app' ? '' : 'references '}export ready in ${dist}`);
 }
 
 /** Serves the floor the way the stand-in serves the app: cross-origin isolated, from loopback. */
@@ -114,7 +129,8 @@ async function serveFloor(dist: string, port: number) {
  * helpers to a function that the page does not have.
  */
 function probeScript(target: Target): string {
-  return `(() => {
+  return `${SHOWN_SCRIPT}
+  (() => {
     const store = ${JSON.stringify(target.store)};
     for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
     const bench = (window.__bench = {});
@@ -123,13 +139,11 @@ function probeScript(target: Target): string {
         if (e.name === 'first-contentful-paint') bench.firstText = e.startTime;
       }
     }).observe({ type: 'paint', buffered: true });
-    // The screen counts as shown in the first frame drawn after its text is in the page and
-    // nothing (the launch splash) covers it.
-    const shown = () => {
-      const el = document.querySelector('[data-testid=${JSON.stringify(target.testId)}]');
-      return el !== null && (el.textContent || '').includes(${JSON.stringify(target.text)}) &&
-        document.querySelector('[data-testid="launch-splash"]') === null;
-    };
+    // The screen counts as shown in the first frame drawn after its text is where a member sees
+    // it: in the viewport, uncovered (the launch splash gone), neither it nor a parent transparent.
+    const shown = () =>
+      window.__shown('[data-testid=${JSON.stringify(target.testId)}]', ${JSON.stringify(target.text)}) &&
+      document.querySelector('[data-testid="launch-splash"]') === null;
     const poll = () => {
       if (shown()) requestAnimationFrame((t) => { bench.screenText = t; });
       else requestAnimationFrame(poll);
@@ -225,14 +239,28 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 
 async function main() {
-  const floorDist = path.join(ROOT, `dist/floor-${base}`);
+  const floorDist = process.env.KOBU_BENCH_FLOOR_DIST ?? path.join(ROOT, `dist/floor-${base}`);
   const appDist = process.env.KOBU_BENCH_APP_DIST ?? path.join(ROOT, `dist/bench-${base}`);
+  const refsDist = process.env.KOBU_BENCH_REFS_DIST ?? path.join(ROOT, `dist/floor-refs-${base}`);
+  const withRefs = parts.has('taps') || parts.has('scroll');
   if (process.env.KOBU_BENCH_APP_DIST === undefined) buildApp(appDist);
-  buildFloor(floorDist);
+  if (process.env.KOBU_BENCH_FLOOR_DIST === undefined) buildFloor(floorDist);
+  if (withRefs && process.env.KOBU_BENCH_REFS_DIST === undefined) buildFloor(refsDist, 'refs');
+  const harnessDist =
+    process.env.KOBU_BENCH_HARNESS_DIST ?? path.join(ROOT, `dist/bench-harness-${base}`);
+  if (parts.has('taps') && process.env.KOBU_BENCH_HARNESS_DIST === undefined) {
+    buildApp(harnessDist, true);
+  }
 
   const standIn = await startStandIn({ base, distDir: appDist, quiet: true });
+  // The test build's own stand-in, for what only its harness opens (ports base+20 on).
+  const harnessStandIn = parts.has('taps')
+    ? await startStandIn({ base: base + 20, distDir: harnessDist, quiet: true, hostsInPage: true })
+    : undefined;
   const floorPort = base + 9;
   const floorServer = await serveFloor(floorDist, floorPort);
+  const refsUrl = `http://127.0.0.1:${base + 10}`;
+  const refsServer = withRefs ? await serveFloor(refsDist, base + 10) : undefined;
   const executablePath = execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({
     executablePath,
@@ -253,8 +281,8 @@ async function main() {
       dist: appDist,
       store: { introLoading: 'true' },
       text: HOME_TEXT,
-      // Home's top row: the member and the weather badge's temperature, drawn as Home mounts.
-      testId: 'home-header',
+      // The temperature of the weather badge in Home's top row, drawn as Home mounts.
+      testId: 'home-weather-temp',
     },
     {
       name: 'fresh',
@@ -274,14 +302,28 @@ async function main() {
         samples.get(target.name)!.push(await measure(browser, target));
       }
     }
-    // The feed figures are for people; the size check needs none of them.
+    // The figures below are for people; the size check needs none of them.
+    if (parts.has('taps')) {
+      await benchTaps(
+        browser,
+        standIn,
+        refsUrl,
+        Number(process.env.BENCH_TAP_RUNS ?? 5),
+        harnessStandIn,
+      );
+    }
+    if (parts.has('scroll')) {
+      await benchScroll(browser, standIn, refsUrl, Number(process.env.BENCH_SCROLL_RUNS ?? 3));
+    }
     if (parts.has('feed')) await benchFeed(browser, standIn);
     if (parts.has('gsfeed')) await benchGsFeed(browser, standIn);
     if (parts.has('transcode')) await benchTranscode(browser, standIn);
   } finally {
     await browser.close();
     await floorServer.close();
+    await refsServer?.close();
     await stopStandIn(standIn);
+    if (harnessStandIn !== undefined) await stopStandIn(harnessStandIn);
   }
 
   if (!parts.has('startup')) return;

@@ -54,10 +54,14 @@ export function lockedVersions(
   return out;
 }
 
-export function writeFloor(dir: string): void {
+/**
+ * `app` is the floor itself; `refs` the bench's reference screens on the same libraries, built
+ * apart so that the floor's start-up stays what it measures.
+ */
+export function writeFloor(dir: string, sources: 'app' | 'refs' = 'app'): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  cpSync(path.join(__dirname, 'app'), dir, { recursive: true });
+  cpSync(path.join(__dirname, sources), dir, { recursive: true });
   const pkg = {
     name: 'kobu-floor',
     version: '1.0.0',

@@ -1,6 +1,15 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { blingReducer, initialBlingState, useBlingDispatch, useBlingState } from './BlingProvider';
+import {
+  BlingProvider,
+  blingReducer,
+  initialBlingState,
+  useBlingDispatch,
+  useBlingSelect,
+  useBlingState,
+  type BlingDispatch,
+} from './BlingProvider';
 
 describe('BlingProvider', () => {
   it('merges the current video and user field by field; flags are set by name', () => {
@@ -21,9 +30,42 @@ describe('BlingProvider', () => {
     expect(blingReducer(s, { type: 'ELSE' })).toBe(s);
   });
 
+  it('a reader of one value is drawn again only when that value changes', () => {
+    let dispatch: BlingDispatch = () => undefined;
+    const draws = { follow: 0, pause: 0 };
+    const Follow = () => {
+      draws.follow += 1;
+      const f = useBlingSelect((s) => Number(s.currentVideo.followcnt ?? 0) > 0);
+      return <Text testID="follow">{String(f)}</Text>;
+    };
+    const Pause = () => {
+      draws.pause += 1;
+      return <Text testID="pause">{String(useBlingSelect((s) => s.pauseFlag))}</Text>;
+    };
+    const Grab = () => {
+      dispatch = useBlingDispatch();
+      return null;
+    };
+    const page = render(
+      <BlingProvider>
+        <Grab />
+        <Follow />
+        <Pause />
+      </BlingProvider>,
+    );
+    act(() => dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: true }));
+    act(() => dispatch({ type: 'UPDATE_CURRENT_USER', value: { userNick: 'Priya' } }));
+    expect(page.getByTestId('pause').props.children).toBe('true');
+    expect(draws).toEqual({ follow: 1, pause: 2 });
+    act(() => dispatch({ type: 'UPDATE_VIDEO_INFO', value: { followcnt: 1 } }));
+    expect(page.getByTestId('follow').props.children).toBe('true');
+    expect(draws).toEqual({ follow: 2, pause: 2 });
+  });
+
   it.each([
     ['useBlingState', useBlingState],
     ['useBlingDispatch', useBlingDispatch],
+    ['useBlingSelect', () => useBlingSelect((s) => s.pauseFlag)],
   ])('%s outside the provider fails', (_n, hook) => {
     const Probe = () => {
       hook();

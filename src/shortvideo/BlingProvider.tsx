@@ -4,6 +4,8 @@ import {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
+  useSyncExternalStore,
   type Dispatch,
   type MutableRefObject,
   type ReactNode,
@@ -89,6 +91,13 @@ const DispatchContext = createContext<BlingDispatch | null>(null);
 const VideoIdContext = createContext<MutableRefObject<number> | null>(null);
 const LatestContext = createContext<MutableRefObject<BlingState> | null>(null);
 
+interface BlingStore {
+  /** The state of the provider's latest render. */
+  current: BlingState;
+  subscribe: (listener: () => void) => () => void;
+}
+const StoreContext = createContext<BlingStore | null>(null);
+
 /** The state the feed and its pages share; it lives as long as the route that holds it. */
 export function BlingProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(blingReducer, initialBlingState);
@@ -97,14 +106,35 @@ export function BlingProvider({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     latest.current = state;
   });
+  const [store] = useState(() => {
+    const listeners = new Set<() => void>();
+    return {
+      current: state,
+      listeners,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      },
+    };
+  });
+  // Read while the provider's children draw, so a reader drawn in this pass sees this state.
+  // eslint-disable-next-line react-hooks/immutability
+  store.current = state;
+  useLayoutEffect(() => {
+    for (const listener of store.listeners) listener();
+  }, [state, store]);
   return (
-    <StateContext.Provider value={state}>
-      <DispatchContext.Provider value={dispatch as BlingDispatch}>
-        <LatestContext.Provider value={latest}>
-          <VideoIdContext.Provider value={videoId}>{children}</VideoIdContext.Provider>
-        </LatestContext.Provider>
-      </DispatchContext.Provider>
-    </StateContext.Provider>
+    <StoreContext.Provider value={store}>
+      <StateContext.Provider value={state}>
+        <DispatchContext.Provider value={dispatch as BlingDispatch}>
+          <LatestContext.Provider value={latest}>
+            <VideoIdContext.Provider value={videoId}>{children}</VideoIdContext.Provider>
+          </LatestContext.Provider>
+        </DispatchContext.Provider>
+      </StateContext.Provider>
+    </StoreContext.Provider>
   );
 }
 
@@ -112,6 +142,16 @@ export function useBlingState(): BlingState {
   const s = useContext(StateContext);
   if (s === null) throw new Error('Cannot find BlingProvider');
   return s;
+}
+
+/**
+ * One value of the shared state: the caller is drawn again only when that value changes (compared
+ * with `Object.is`), not at every change of the flags or of the entry on screen.
+ */
+export function useBlingSelect<T>(select: (state: BlingState) => T): T {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('Cannot find BlingProvider');
+  return useSyncExternalStore(store.subscribe, () => select(store.current));
 }
 
 export function useBlingDispatch(): BlingDispatch {

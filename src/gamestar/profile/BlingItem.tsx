@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -18,7 +19,7 @@ export interface BlingItemProps {
 }
 
 /** One short video of a profile grid; a tap opens the player on that member's videos alone. */
-export function BlingItem({ item, index, user_id, style }: BlingItemProps) {
+function BlingItemCell({ item, index, user_id, style }: BlingItemProps) {
   const navigation = useNavigation();
   const seq = Number(item.boseq);
   return (
@@ -42,3 +43,6 @@ export function BlingItem({ item, index, user_id, style }: BlingItemProps) {
     />
   );
 }
+
+/** Drawn again only when its own entry, place or member changes, not at each update of the grid. */
+export const BlingItem = memo(BlingItemCell);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -16,7 +17,7 @@ export interface GsItemProps {
 }
 
 /** One game video of a profile grid; a tap opens the feed on it, listing that member's videos. */
-export function GsItem({ item, index, user_id, style }: GsItemProps) {
+function GsItemCell({ item, index, user_id, style }: GsItemProps) {
   const navigation = useNavigation();
   return (
     <GridCell
@@ -33,3 +34,6 @@ export function GsItem({ item, index, user_id, style }: GsItemProps) {
     />
   );
 }
+
+/** Drawn again only when its own entry, place or member changes, not at each update of the grid. */
+export const GsItem = memo(GsItemCell);

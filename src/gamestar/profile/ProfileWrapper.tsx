@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
@@ -39,7 +39,22 @@ export function profileTitle(record: ProfileRecord, own: boolean): string {
   return own ? 'My Profile' : 'Profile';
 }
 
-type Cell = { kind: 'game'; item: GsVideo } | { kind: 'bling'; item: BlingVideo };
+type Row = GsVideo | BlingVideo;
+
+/**
+ * A key per row from its record id, so a cell keeps its key (and is not drawn again) as pages are
+ * added; a repeated id (a page that shifted on the server) gets a suffix, never a second owner.
+ */
+export function rowKeys(rows: readonly Row[], idOf: (row: Row) => unknown): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = idOf(row);
+    const base = id === undefined || id === null || id === '' ? `#${index}` : String(id);
+    const n = seen.get(base) ?? 0;
+    seen.set(base, n + 1);
+    return n === 0 ? base : `${base}~${n}`;
+  });
+}
 
 /** One member's profile: the member, the reactions received and the two video grids. */
 export function ProfileWrapper(props: ProfileWrapperProps) {
@@ -83,10 +98,25 @@ function ProfileBody({
     return headerHeight.current + rows * (tab === 'game' ? GS_CELL_HEIGHT : BLING_CELL_HEIGHT);
   });
 
-  const cells: Cell[] =
-    tab === 'game'
-      ? games.rows.map((item) => ({ kind: 'game', item }))
-      : blings.rows.map((item) => ({ kind: 'bling', item }));
+  // The rows as the lists hold them: a cell's item stays the same object while it stays loaded.
+  const rows: readonly Row[] = tab === 'game' ? games.rows : blings.rows;
+  const keys = useMemo(
+    () =>
+      rowKeys(rows, (r) =>
+        tab === 'game' ? (r as GsVideo | undefined)?.blseq : (r as BlingVideo | undefined)?.boseq,
+      ),
+    [rows, tab],
+  );
+  const keyOf = useCallback((_row: Row, index: number) => keys[index] ?? `#${index}`, [keys]);
+  const renderCell = useCallback(
+    ({ item, index }: { item: Row; index: number }) =>
+      tab === 'game' ? (
+        <GsItem item={item as GsVideo} index={index} user_id={member} />
+      ) : (
+        <BlingItem item={item as BlingVideo} index={index} user_id={member} />
+      ),
+    [tab, member],
+  );
 
   const gridFailed = tab === 'game' ? games.failed : blings.failed;
   // The failed view's retry loads the member and the grids again.
@@ -137,16 +167,10 @@ function ProfileBody({
       <FlatList
         testID={`profile-grid-${tab}`}
         style={styles.grid}
-        data={recordFailed ? [] : cells}
+        data={recordFailed ? NO_ROWS : rows}
         numColumns={3}
-        keyExtractor={(_cell, index) => String(index)}
-        renderItem={({ item: cell, index }) =>
-          cell.kind === 'game' ? (
-            <GsItem item={cell.item} index={index} user_id={member} />
-          ) : (
-            <BlingItem item={cell.item} index={index} user_id={member} />
-          )
-        }
+        keyExtractor={keyOf}
+        renderItem={renderCell}
         ListHeaderComponent={header}
         ListFooterComponent={
           games.loading || blings.loading ? (
@@ -159,6 +183,8 @@ function ProfileBody({
     </View>
   );
 }
+
+const NO_ROWS: readonly Row[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -20,7 +20,7 @@ import { Description } from './Description';
 import { Follow } from './Follow';
 import { isOwnProfile, shownMember } from './ownProfile';
 import { GsProfileGameOnly } from './GsProfileGameOnly';
-import { ProfileWrapper } from './ProfileWrapper';
+import { ProfileWrapper, rowKeys } from './ProfileWrapper';
 
 // The widget index also holds the video view (expo-video has no Jest side), which no test here draws.
 jest.mock('../../platform/video', () => ({}));
@@ -372,5 +372,25 @@ describe('GsProfileGameOnly', () => {
     await waitFor(() => expect(getGsList).toHaveBeenCalledTimes(2));
     expect(mocked(getGsList).mock.calls[1]).toEqual([{ user_id: '200437', page: 1 }]);
     expect(getUser).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('grid row keys', () => {
+  const id = (r: unknown) => (r as { blseq?: unknown }).blseq;
+  it.each([
+    ['by record id, unchanged as a page is added', [{ blseq: 9 }, { blseq: 8 }], ['9', '8']],
+    [
+      'a repeated id gets a suffix',
+      [{ blseq: 9 }, { blseq: 9 }, { blseq: 9 }],
+      ['9', '9~1', '9~2'],
+    ],
+    [
+      'a row without an id is keyed by its place',
+      [{ blseq: 9 }, {}, { blseq: '' }],
+      ['9', '#1', '#2'],
+    ],
+  ])('%s', (_name, rows, keys) => {
+    expect(rowKeys(rows as never[], id)).toEqual(keys);
+    expect(rowKeys([...rows, { blseq: 1 }] as never[], id).slice(0, rows.length)).toEqual(keys);
   });
 });

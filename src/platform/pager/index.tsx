@@ -18,6 +18,9 @@ import {
 
 export * from './types';
 
+/** The phone's pager ships with the app: nothing to fetch ahead. */
+export const preloadPager = (): void => undefined;
+
 /**
  * The phone's side: React Native's own list, snapping by whole pages. A list rather than the
  * native pager view because the feeds need its pull-to-refresh gesture and its windowing: it keeps

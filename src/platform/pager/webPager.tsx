@@ -90,6 +90,19 @@ function VerticalPagerInner<T>(
     latest.current = { onOffset, onSettle, onRefresh, pageHeight, count: data.length };
   });
   const [pull, setPull] = useState(0);
+  // The first picture holds the current page alone; its neighbours are drawn in the frames after.
+  const [shownOnce, setShownOnce] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShownOnce(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  const radius = shownOnce ? drawRadius : 0;
   // A list that starts with another page is a new list: it gets a fresh scroll box, since the
   // browser would otherwise snap back to where the old list's page stood.
   const list = data.length > 0 ? keyOf(data[0], 0) : '';
@@ -193,7 +206,7 @@ function VerticalPagerInner<T>(
             key={keyOf(item, index)}
             height={pageHeight}
             index={index}
-            drawn={Math.abs(index - centre) <= drawRadius}
+            drawn={Math.abs(index - centre) <= radius}
             render={() => renderPage(item, index)}
             item={item}
             active={index === centre}

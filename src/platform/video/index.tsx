@@ -12,6 +12,9 @@ import {
 
 export * from './types';
 
+/** The phone's stream view ships with the app: nothing to fetch ahead. */
+export const preloadStreamVideo = (): void => undefined;
+
 /**
  * A streamed video on the phone's own player. The source is handed over as an address, so the
  * player streams it instead of downloading the file first.

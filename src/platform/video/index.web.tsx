@@ -7,3 +7,6 @@ export * from './types';
 export const StreamVideo = lazyView<StreamVideoProps, StreamVideoHandle>(() =>
   import('./webVideo').then((m) => m.StreamVideo),
 );
+
+/** Starts fetching the stream view's code, for a screen that is sure to play a stream. */
+export const preloadStreamVideo = (): void => StreamVideo.preload();

@@ -11,7 +11,7 @@ import { Picture } from '../../core/ui/Picture';
 import { DeviceStore } from '../../platform/deviceStore';
 import { setBlingPrivateApi, setLikeApi } from '../api/BlingApi';
 import { sendFollowFunc } from '../../core/follow/FollowApi';
-import { useBlingDispatch, useBlingLatest, useBlingState } from '../BlingProvider';
+import { useBlingDispatch, useBlingLatest, useBlingSelect } from '../BlingProvider';
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
 import { isWebAddress, sameMember } from '../feed/replies';
@@ -277,7 +277,7 @@ function ReadyPage({
 
 /** The player of the playing page: the only part of a page that follows the pause flag. */
 function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: StreamStatus) => void }) {
-  const { pauseFlag } = useBlingState();
+  const pauseFlag = useBlingSelect((s) => s.pauseFlag);
   return (
     <StreamVideo
       source={source}
@@ -294,7 +294,7 @@ function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: Stream
 
 /** Follow button or badge, from the follow mark of the video on screen. */
 function FollowControl({ follow }: { follow: () => void }) {
-  const following = num(useBlingState().currentVideo.followcnt) > 0;
+  const following = useBlingSelect((s) => num(s.currentVideo.followcnt) > 0);
   return (
     <Pressable
       onPress={following ? undefined : follow}

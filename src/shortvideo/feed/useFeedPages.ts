@@ -67,6 +67,8 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     reqMmbNo,
     pageInfo: undefined as PageInfo | undefined,
     lastPage: 0,
+    /** The posts reached since the scroll last came to rest, whose view statistics wait for it. */
+    viewed: [] as number[],
     curSeq,
     // One paging load at a time; a refresh starts a new generation and drops older replies.
     loading: false,
@@ -199,7 +201,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       l.lastPage = i;
       const e = l.entries[i];
       if (e === undefined) return;
-      void setStat({ code: 'ST00600075', id: Number(e.boseq) || 0 });
+      l.viewed.push(Number(e.boseq) || 0);
       // Redrawing the pages may wait for the frames of the swipe still under way.
       startTransition(() => makeCurrent(e));
       if (i !== l.selected) {
@@ -210,6 +212,17 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     },
     [makeCurrent, nextPage, pageHeight],
   );
+
+  /**
+   * Every page reached is counted, but sent once the scroll has come to rest (or the feed closes):
+   * a request from inside the scroll handler would cost the swipe's frames.
+   */
+  const sendViewed = useCallback(() => {
+    const ids = live.current.viewed.splice(0);
+    for (const id of ids) void setStat({ code: 'ST00600075', id });
+  }, []);
+  const onSettle = useCallback(() => sendViewed(), [sendViewed]);
+  useEffect(() => sendViewed, [sendViewed]);
 
   // The first page is asked for once, when the screen is created.
   useEffect(() => {
@@ -290,6 +303,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     phase,
     privateState,
     onOffset,
+    onSettle,
     retry,
     refresh,
     switchMode,

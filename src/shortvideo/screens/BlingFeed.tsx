@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
-import { VerticalPager } from '../../platform/pager';
+import { preloadPager, VerticalPager } from '../../platform/pager';
+import { preloadStreamVideo } from '../../platform/video';
 import { AuthApi } from '../../core/api/AuthApi';
 import type { MemberSummary } from '../../core/api/types';
 import { translate } from '../../core/i18n';
@@ -12,7 +13,7 @@ import { pagerPageHeight } from '../../core/share/CustomHelper';
 import { setStat } from '../../core/stats/StatApi';
 import { FailedView } from '../../core/ui/FailedView';
 import { ALL_BLING_CATEGORIES } from '../api/BlingApi';
-import { useBlingState } from '../BlingProvider';
+import { useBlingSelect } from '../BlingProvider';
 import { BlingFeedHeader, BlingFollowEmpty, BlingPlusButton } from '../components/BlingFeedChrome';
 import { BlingPlayerItem } from '../components/BlingPlayerItem';
 import type { FeedEntry } from '../feed/feedEntries';
@@ -29,6 +30,11 @@ export interface BlingFeedProps {
 }
 
 const DRAW_RADIUS = 5;
+
+// The feed always draws the pager and plays a stream: their code is asked for as this screen's
+// own arrives, beside the first page's request, not one after the other once the data is in.
+preloadPager();
+preloadStreamVideo();
 
 /** The height of one page, from the layout numbers; a phone that reports none gets the window's. */
 function feedPageHeight(): number {
@@ -81,11 +87,12 @@ export function BlingFeed({
   const isLogin = useSignedIn(focused);
   const foreground = useForeground();
   const pageHeight = useMemo(() => feedPageHeight(), []);
-  const currentIsAd = useBlingState().currentVideo.isAd === true;
+  const currentIsAd = useBlingSelect((s) => s.currentVideo.isAd === true);
 
   const pages = useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeight });
   const { pager, entries, selected, roots, reqMmbNo, mode, phase, refreshing } = pages;
-  const { updateDataFollowCheck, patchEntry, onOffset, refresh, retry, switchMode } = pages;
+  const { updateDataFollowCheck, patchEntry, onOffset, onSettle, refresh, retry, switchMode } =
+    pages;
 
   const back = useCallback(() => (navigation.getParent() ?? navigation).goBack(), [navigation]);
   const options = useFeedOptions({ pages, mmbInfo, onDeletedSeen: back });
@@ -145,6 +152,7 @@ export function BlingFeed({
           drawRadius={DRAW_RADIUS}
           extra={extra}
           onOffset={onOffset}
+          onSettle={onSettle}
           refreshing={refreshing}
           onRefresh={refresh}
           testID="bling-pager"
