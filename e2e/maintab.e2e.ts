@@ -122,8 +122,9 @@ test.describe('main tabs', () => {
     page,
     standIn,
   }) => {
-    // The tab's own ask for the address is slow, so the tab bar does not know it yet.
-    await standIn.scenario({ path: '/mapp/quibking/env', delayMs: 4000, times: 1 });
+    // Every ask for the address is slow (Home asks for it too, and may ask first), so the tab bar
+    // does not know it yet.
+    await standIn.scenario({ path: '/mapp/quibking/env', delayMs: 3000 });
     await openTabs(page, { plfrmlgncd: 'MB00500001' });
     await page.getByTestId('main-tab-button-Quib King').click();
     await page.getByTestId('main-tab-my-questions').click();
@@ -133,7 +134,9 @@ test.describe('main tabs', () => {
       params: { subject: 'My Questions', uri: null },
     });
     // The screen asks for the address itself and then shows the member's page.
-    await expect.poll(() => page.frames().some((f) => /\/user$/.test(f.url()))).toBe(true);
+    await expect
+      .poll(() => page.frames().some((f) => /\/user$/.test(f.url())), { timeout: 15_000 })
+      .toBe(true);
   });
 
   for (const from of ['Home', 'Game']) {
