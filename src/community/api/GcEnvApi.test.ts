@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 
-import { startStandIn, stopStandIn } from '../../../devserver/server';
-import type { StandIn } from '../../../devserver/context';
-import { DeviceStore } from '../../platform/deviceStore';
+import { gcApiStandIn } from '../testing/gcApiStandIn';
 import { _getAssets, _getEnv, _getGuide1, _setEventForm, _setReset } from './GcEnvApi';
 
 jest.mock('../../core/config/settings', () => {
@@ -15,25 +12,10 @@ jest.mock('../../core/config/settings', () => {
 });
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let standIn: StandIn;
+const gc = gcApiStandIn(5590);
+const { scenario } = gc;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ base: 5590, quiet: true });
-});
-afterAll(async () => stopStandIn(standIn));
-
-beforeEach(async () => {
-  await axios.post(`${standIn.urls.main}/__control/reset`, {});
-  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: standIn.fixtures.acstkn, mmbno: 1 }));
-});
-
-const scenario = (s: Record<string, unknown>) =>
-  axios.post(`${standIn.urls.main}/__control/scenario`, s);
-const last = (path: string) => {
-  const entry = standIn.log.filter((e) => e.path === path).pop();
-  expect(entry?.breach).toBeUndefined();
-  return entry;
-};
+const { last } = gc;
 
 describe('the community record', () => {
   it.each([
@@ -41,7 +23,7 @@ describe('the community record', () => {
     ['level3', { level: 3, is_auth: true, is_admin: false, grade_id: 3, expr_next: 450 }],
     ['admin', { level: 3, is_auth: true, is_admin: true }],
   ])('member %s maps to its profile, numbers as numbers', async (kind, expected) => {
-    standIn.fixtures.gcMember = kind;
+    gc.standIn.fixtures.gcMember = kind;
     const r = await _getEnv();
     expect(r.kind).toBe('ok');
     if (r.kind !== 'ok' || r.value === undefined) throw new Error('no record');
@@ -51,7 +33,7 @@ describe('the community record', () => {
   });
 
   it('a member without a record gets OK with nothing; a broken reply is failed', async () => {
-    standIn.fixtures.gcMember = 'none';
+    gc.standIn.fixtures.gcMember = 'none';
     expect(await _getEnv()).toMatchObject({ kind: 'ok', value: undefined });
     await scenario({ path: '/mapp/gc/user', body: { d: {} }, times: 1 });
     expect((await _getEnv()).kind).toBe('failed');
@@ -101,7 +83,7 @@ describe('the environment and the writes', () => {
 
   it('the reset is true for an administrator, false otherwise', async () => {
     expect(await _setReset()).toMatchObject({ kind: 'ok', value: false });
-    standIn.fixtures.gcMember = 'admin';
+    gc.standIn.fixtures.gcMember = 'admin';
     expect(await _setReset()).toMatchObject({ kind: 'ok', value: true });
     expect(last('/mapp/gc/training')).toMatchObject({ method: 'PUT', body: {} });
   });

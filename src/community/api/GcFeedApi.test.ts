@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 
-import { startStandIn, stopStandIn } from '../../../devserver/server';
-import type { StandIn } from '../../../devserver/context';
-import { DeviceStore } from '../../platform/deviceStore';
+import { gcApiStandIn } from '../testing/gcApiStandIn';
 import { getComments } from './GcCommentApi';
 import { _getFeeds, _setFeedDelete, _setFeedReport } from './GcFeedApi';
 import { isOwner } from './feedTypes';
@@ -17,22 +14,11 @@ jest.mock('../../core/config/settings', () => {
 });
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let standIn: StandIn;
+const gc = gcApiStandIn(5790);
+const { scenario } = gc;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ base: 5790, quiet: true });
-});
-afterAll(async () => stopStandIn(standIn));
-
-beforeEach(async () => {
-  await axios.post(`${standIn.urls.main}/__control/reset`, {});
-  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: standIn.fixtures.acstkn, mmbno: 1 }));
-});
-
-const scenario = (s: Record<string, unknown>) =>
-  axios.post(`${standIn.urls.main}/__control/scenario`, s);
 const lastQuery = () => {
-  const entry = standIn.log.filter((e) => e.path === '/mapp/gc/feeds').pop();
+  const entry = gc.standIn.log.filter((e) => e.path === '/mapp/gc/feeds').pop();
   expect(entry?.breach).toBeUndefined();
   return entry?.query;
 };
@@ -79,7 +65,7 @@ describe('report, delete and comments', () => {
       kind: 'ok',
       value: { status: 200 },
     });
-    const entry = standIn.log.filter((e) => e.path === '/mapp/gc/feeds/1196/report').pop();
+    const entry = gc.standIn.log.filter((e) => e.path === '/mapp/gc/feeds/1196/report').pop();
     expect(entry?.body).toEqual({ reason_code: 99 });
     // The device's member (100231) did not write post 1196.
     expect(await _setFeedDelete({ feed_id: 1196 })).toMatchObject({ value: { status: 400 } });
@@ -92,7 +78,7 @@ describe('report, delete and comments', () => {
   it('the comments are read from the latest', async () => {
     const r = await getComments({ feed_id: 1196 });
     expect(r.kind === 'ok' && r.value.items).toHaveLength(2);
-    const entry = standIn.log.filter((e) => e.path === '/mapp/gc/feeds/1196/comments').pop();
+    const entry = gc.standIn.log.filter((e) => e.path === '/mapp/gc/feeds/1196/comments').pop();
     expect(entry?.query).toEqual({ rel: 'last' });
   });
 });

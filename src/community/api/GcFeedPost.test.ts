@@ -6,12 +6,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import axios from 'axios';
-
-import { startStandIn, stopStandIn } from '../../../devserver/server';
+import { gcApiStandIn } from '../testing/gcApiStandIn';
 import { BlingClient } from '../../core/api/BlingClient';
-import type { StandIn } from '../../../devserver/context';
-import { DeviceStore } from '../../platform/deviceStore';
 import { putFile } from '../../platform/files/index.web';
 import type { ReceivedPost } from '../testing/standin/feedAdd';
 import {
@@ -35,11 +31,12 @@ jest.mock('../../platform/fileUpload', () =>
   jest.requireActual('../../platform/fileUpload/index.web'),
 );
 
-let standIn: StandIn;
+const gc = gcApiStandIn(BASE);
+const { scenario } = gc;
+
 const CACHE = '/data/user/0/com.plokZ.quillbarn/cache';
 
 beforeAll(async () => {
-  standIn = await startStandIn({ base: BASE, quiet: true });
   const dir = mkdtempSync(join(tmpdir(), 'kobu-gc-post-test-'));
   const ff = (args: string[]) => execFileSync('ffmpeg', ['-v', 'error', '-y', ...args]);
   ff(['-f', 'lavfi', '-i', 'testsrc2=size=64x48:rate=5', '-frames:v', '1', join(dir, 'p.jpg')]);
@@ -52,17 +49,9 @@ beforeAll(async () => {
   putFile(`${CACHE}/ImagePicker/noext`, new Blob([jpg], { type: 'image/jpeg' }));
   putFile(`${CACHE}/gc-feed/77.mp4`, new Blob([readFileSync(join(dir, 'v.mp4'))]));
 });
-afterAll(async () => stopStandIn(standIn));
 
-beforeEach(async () => {
-  await axios.post(`${standIn.urls.main}/__control/reset`, {});
-  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: standIn.fixtures.acstkn, mmbno: 1 }));
-});
-
-const scenario = (s: Record<string, unknown>) =>
-  axios.post(`${standIn.urls.main}/__control/scenario`, s);
-const received = () => standIn.fixtures.gcFeedPosts as ReceivedPost[];
-const lastEntry = () => standIn.log.filter((e) => e.path === '/mvapp/gc/feeds').pop();
+const received = () => gc.standIn.fixtures.gcFeedPosts as ReceivedPost[];
+const lastEntry = () => gc.standIn.log.filter((e) => e.path === '/mvapp/gc/feeds').pop();
 const photo = (name: string, type: string) => ({
   type,
   filename: name,
@@ -132,7 +121,7 @@ describe('new posts on the upload host', () => {
     await expect(send()).resolves.toMatchObject({ kind: 'ok', value: { status: 200 } });
     const entry = lastEntry();
     expect(entry?.breach).toBeUndefined();
-    expect(entry?.headers).toMatchObject({ a: standIn.fixtures.acstkn, v: '2.8.1' });
+    expect(entry?.headers).toMatchObject({ a: gc.standIn.fixtures.acstkn, v: '2.8.1' });
     expect(entry?.headers.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(received()).toHaveLength(1);
     expect(received()[0].parts).toEqual(parts);

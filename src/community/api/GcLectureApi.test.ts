@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 
-import type { StandIn } from '../../../devserver/context';
-import { startStandIn, stopStandIn } from '../../../devserver/server';
-import { DeviceStore } from '../../platform/deviceStore';
+import { gcApiStandIn } from '../testing/gcApiStandIn';
 import { _getCategory, _getLecture, _getLectures, _setLectureNext } from './GcLectureApi';
 import { _getUserFeeds, _getUserLectures, _setLevelup } from './GcUserApi';
 
@@ -16,25 +13,10 @@ jest.mock('../../core/config/settings', () => {
 });
 jest.mock('@fastify/static', () => ({ __esModule: true, default: async () => undefined }));
 
-let standIn: StandIn;
+const gc = gcApiStandIn(5610);
+const { scenario } = gc;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ base: 5610, quiet: true });
-});
-afterAll(async () => stopStandIn(standIn));
-
-beforeEach(async () => {
-  await axios.post(`${standIn.urls.main}/__control/reset`, {});
-  await DeviceStore.setItem('auth', JSON.stringify({ acstkn: standIn.fixtures.acstkn, mmbno: 1 }));
-});
-
-const scenario = (s: Record<string, unknown>) =>
-  axios.post(`${standIn.urls.main}/__control/scenario`, s);
-const last = (path: string) => {
-  const entry = standIn.log.filter((e) => e.path === path).pop();
-  expect(entry?.breach).toBeUndefined();
-  return entry;
-};
+const { last } = gc;
 
 describe('lecture calls', () => {
   it.each([
