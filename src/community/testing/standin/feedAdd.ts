@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +8,7 @@ import { sendFile } from '../../../../devserver/clips';
 import type { RouteContract } from '../../../../devserver/contract';
 import { ok, refused, type StandIn } from '../../../../devserver/context';
 import { actingMember } from '../../../../devserver/members';
+import { probeVideoFile } from '../../../../devserver/videoProbe';
 
 const HEAD = ['game_id', 'feed_type', 'content'] as const;
 export const MAX_PHOTOS = 5;
@@ -70,38 +70,12 @@ export const feedAddFixtures = () => ({
   gcFeedPosts: [] as ReceivedPost[],
 });
 
-function probeVideo(path: string): Promise<ReceivedVideoProbe | undefined> {
-  return new Promise((resolve) => {
-    execFile(
-      'ffprobe',
-      ['-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', path],
-      (e, stdout) => {
-        if (e) return resolve(undefined);
-        try {
-          const j = JSON.parse(stdout) as {
-            format?: { format_name?: string; duration?: string };
-            streams?: {
-              codec_type?: string;
-              codec_name?: string;
-              width?: number;
-              height?: number;
-            }[];
-          };
-          const v = j.streams?.find((s) => s.codec_type === 'video');
-          if (v === undefined) return resolve(undefined);
-          resolve({
-            format: j.format?.format_name ?? '',
-            codec: v.codec_name ?? '',
-            width: v.width ?? 0,
-            height: v.height ?? 0,
-            duration: Number(j.format?.duration ?? 0),
-          });
-        } catch {
-          resolve(undefined);
-        }
-      },
-    );
-  });
+/** The probe a received post shows: its turn is not part of it. */
+async function probeVideo(path: string): Promise<ReceivedVideoProbe | undefined> {
+  const probe = await probeVideoFile(path);
+  if (probe === undefined) return undefined;
+  const { format, codec, width, height, duration } = probe;
+  return { format, codec, width, height, duration };
 }
 
 /** Why the parts of a post of this kind are wrong, or undefined when they are right. */

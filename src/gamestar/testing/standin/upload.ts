@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +9,7 @@ import { ok, refused, type HostName, type StandIn } from '../../../../devserver/
 import type { RouteContract } from '../../../../devserver/contract';
 import { actingMember } from '../../../../devserver/members';
 import type { SectionStandIn } from '../../../../devserver/section';
+import { probeVideoFile, type ReceivedProbe } from '../../../../devserver/videoProbe';
 
 /** The parts of a game clip upload, in the order the app sends them. */
 export const GS_UPLOAD_PARTS = [
@@ -25,14 +25,7 @@ export const GS_UPLOAD_PARTS = [
 export const MAX_SHORT_SIDE = 480;
 
 /** What the upload host found in a received clip, by Debian's ffprobe. */
-export interface ReceivedProbe {
-  format: string;
-  codec: string;
-  width: number;
-  height: number;
-  rotate: string;
-  duration: number;
-}
+export type { ReceivedProbe };
 
 export interface GsUploadRecord {
   blseq: number;
@@ -56,44 +49,6 @@ const games = [
   { catcd: 'GM00100003', catnm: 'Call of Duty Mobile', mmbnick: '', phoneNo: '', evntYn: 'N' },
   { catcd: 'GM00100004', catnm: 'Ludo King', mmbnick: 'Arjun', evntYn: 'Y' },
 ];
-
-function probeFile(path: string): Promise<ReceivedProbe | undefined> {
-  return new Promise((resolve) => {
-    execFile(
-      'ffprobe',
-      ['-v', 'error', '-print_format', 'json', '-show_format', '-show_streams', path],
-      (e, stdout) => {
-        if (e) return resolve(undefined);
-        try {
-          const j = JSON.parse(stdout) as {
-            format?: { format_name?: string; duration?: string };
-            streams?: {
-              codec_type?: string;
-              codec_name?: string;
-              width?: number;
-              height?: number;
-              tags?: { rotate?: string };
-              side_data_list?: { rotation?: number }[];
-            }[];
-          };
-          const v = j.streams?.find((s) => s.codec_type === 'video');
-          if (v === undefined) return resolve(undefined);
-          const rotation = v.side_data_list?.find((d) => d.rotation !== undefined)?.rotation;
-          resolve({
-            format: j.format?.format_name ?? '',
-            codec: v.codec_name ?? '',
-            width: v.width ?? 0,
-            height: v.height ?? 0,
-            rotate: v.tags?.rotate ?? (rotation === undefined ? '0' : String(-rotation)),
-            duration: Number(j.format?.duration ?? 0),
-          });
-        } catch {
-          resolve(undefined);
-        }
-      },
-    );
-  });
-}
 
 const uploads = (s: StandIn) => s.fixtures.gsUploads as GsUploadRecord[];
 
@@ -128,7 +83,7 @@ function routes(standIn: StandIn): void {
     // The stored name comes from the id alone, never from what the client called its file.
     const path = join(dir, `${blseq}.mp4`);
     writeFileSync(path, file.data);
-    const probe = await probeFile(path);
+    const probe = await probeVideoFile(path);
     if (
       probe === undefined ||
       !probe.format.includes('mp4') ||
