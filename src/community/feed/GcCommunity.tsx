@@ -96,7 +96,6 @@ export function GcCommunity() {
     setPlayableIndex(0);
     void loadFirst();
   }, [loadFirst, frames]);
-  const pull = usePullRefresh(reload);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
@@ -106,8 +105,8 @@ export function GcCommunity() {
         playableFrom(frames, contentOffset.y, layoutMeasurement.height, held),
       );
     }
-    pull.onScroll?.(e);
   };
+  const pull = usePullRefresh(reload, { onScroll });
 
   const goFeedDetail = useCallback(
     ({ id, item }: { id: number; item: Feed }) =>
@@ -154,7 +153,6 @@ export function GcCommunity() {
         CellRendererComponent={Cell}
         scrollEventThrottle={50}
         {...pull}
-        onScroll={onScroll}
         ListFooterComponent={
           state.loadingMore ? (
             <ActivityIndicator size="small" color={colors.primary} testID="gc-feed-more" />

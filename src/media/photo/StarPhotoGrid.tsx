@@ -15,7 +15,7 @@ import { CatalogImage, imageSource } from '../../core/images';
 import { Log } from '../../core/log/logger';
 import { useListEnd } from '../../core/paging/useListEnd';
 import { FailedView } from '../../core/ui/FailedView';
-import { useMediaPull } from '../pull';
+import { usePullRefresh } from '../../core/ui/pullRefresh';
 import type { NewsPhoto } from './PhotoApi';
 import { usePhotoLoader } from './usePhotoLoader';
 
@@ -68,11 +68,10 @@ export function StarPhotoGrid({ onOpen }: { onOpen?: (id: NewsPhoto['mniSeq']) =
   const rowsHeight = () => Math.ceil(state.items.length / 3) * (width / 3 + 1);
   const end = useListEnd(loadMore, 0.5, rowsHeight);
   const reload = () => void load(1);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={busy} onRefresh={reload} />,
-    end.onScroll,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={busy} onRefresh={reload} />,
+    onScroll: end.onScroll,
+  });
   const open =
     onOpen ??
     ((id: NewsPhoto['mniSeq']) => {

@@ -27,7 +27,7 @@ import { setCommonVideoList } from '../../core/store/commonSlice';
 import { useAppDispatch } from '../../core/store/store';
 import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { useMediaPull } from '../pull';
+import { usePullRefresh } from '../../core/ui/pullRefresh';
 import { useVideoPages } from './useVideoPages';
 import {
   getVideoChannelList,
@@ -124,11 +124,10 @@ export function VideoMain({ route }: { route?: { params?: { category_id?: string
     if (nearEnd(e, 20)) list.loadMore();
   };
   const reload = () => void load(1, true);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
-    onEnd,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
+    onScroll: onEnd,
+  });
   if (list.failed && list.rows.length === 0) return <FailedView onRetry={reload} />;
   return (
     <ScrollView
@@ -205,11 +204,10 @@ export function VideoChannels() {
   const { load, rows } = list;
   const end = useListEnd(list.loadMore, 0.5);
   const reload = () => void load(1, true);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={list.busy} onRefresh={reload} />,
-    end.onScroll,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={list.busy} onRefresh={reload} />,
+    onScroll: end.onScroll,
+  });
   const empty = rows.length === 0;
   useFocusEffect(
     useCallback(() => {
@@ -271,11 +269,10 @@ export function VideoCategoryList({
   const end = useListEnd(list.loadMore, 0.7);
   // The footer spinner shows the load; the pull's own indicator does not stay turning.
   const reload = () => void load(1, true);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={false} onRefresh={reload} />,
-    end.onScroll,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={false} onRefresh={reload} />,
+    onScroll: end.onScroll,
+  });
   const start = page;
   useEffect(() => {
     if (category !== undefined) void load(start, false);
@@ -328,11 +325,10 @@ export function ChannelVideoList({
   const end = useListEnd(list.loadMore, 0.7);
   // The footer spinner shows the load; the pull's own indicator does not stay turning.
   const reload = () => void load(1, true);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={false} onRefresh={reload} />,
-    end.onScroll,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={false} onRefresh={reload} />,
+    onScroll: end.onScroll,
+  });
   useEffect(() => {
     if (channel !== undefined) void load(page, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -378,11 +374,10 @@ export function VideoChannelList({ route }: RootScreenProps<'VideoChannelList'>)
     if (nearEnd(e, 20)) list.loadMore();
   };
   const reload = () => void load(1, true);
-  const pull = useMediaPull(
-    reload,
-    <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
-    onEnd,
-  );
+  const pull = usePullRefresh(reload, {
+    control: <RefreshControl refreshing={list.busy} onRefresh={reload} progressViewOffset={100} />,
+    onScroll: onEnd,
+  });
   return (
     <ScrollView
       style={styles.page}
