@@ -132,7 +132,9 @@ test.describe('novel reviews', () => {
   }) => {
     await startApp(page, { store: { introLoading: 'true' } });
     await openReviews(page, 101);
-    await expect(page.getByTestId('novel-reviews-count')).toHaveText('Reviews (8)');
+    // Before the cards have their height the first page may not fill the screen, and the second
+    // follows at once on a slow machine.
+    await expect(page.getByTestId('novel-reviews-count')).toHaveText(/^Reviews \((8|16)\)$/);
     await page.mouse.move(200, 600);
     for (let i = 0; i < 20 && (await standIn.requests(REVIEWS)).length < 3; i += 1) {
       await page.mouse.wheel(0, 3000);
