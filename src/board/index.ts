@@ -1,5 +1,14 @@
-import { screensFrom, type SectionEntry } from '../core/navigation/screenRegistry';
+import {
+  screensFrom,
+  type RouteOpener,
+  type SectionEntry,
+} from '../core/navigation/screenRegistry';
 import { Routes } from '../core/navigation/routes';
+import { boardDetailCall } from './api/BoardApi';
+
+/** Opening a post sends for its page beside the post screen's code. */
+const openPost: RouteOpener = (params) =>
+  boardDetailCall.start((params as { id?: number | string } | undefined)?.id ?? '');
 
 export type { BoardComment, BoardItem, BoardPostDetail, MediaAttachment } from './api/types';
 
@@ -19,6 +28,12 @@ export const boardSection: SectionEntry = {
     [Routes.BoardItsMeWrite]: 'BoardItsMeWrite',
     [Routes.BoardPhotoNovelWrite]: 'BoardPhotoNovelWrite',
   }),
+  opens: {
+    [Routes.BoardDetail]: openPost,
+    [Routes.BoardCelebStoryDetail]: openPost,
+    [Routes.BoardPhotoNovelDetail]: openPost,
+    [Routes.BoardItsMeDetail]: openPost,
+  },
   // The boards' section lists, loaded under their menu keys; the main tab set builds no tab for
   // these keys, so only the test harness shows them.
   tabs: {

@@ -1,6 +1,7 @@
 import { appendFilePart, fileSize } from '../../platform/fileUpload';
 import { ApiClient, APP_VERSION, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
 import { callApi, callMapped, failed, sendMultipart, type ApiResult } from '../../core/api/result';
+import { openingCall } from '../../core/load/openingCall';
 import { Log } from '../../core/log/logger';
 import {
   boardListFrom,
@@ -210,6 +211,9 @@ export function createBoardApi(paths: BoardPaths) {
 export type BoardApiModule = ReturnType<typeof createBoardApi>;
 
 export const BoardApi = createBoardApi(BOARD_PATHS.BoardApi);
+
+/** A post's page, sent as its route opens (see the section's entry); the post's screen takes it over. */
+export const boardDetailCall = openingCall((id: number | string) => BoardApi.getBoardDetail(id));
 export const BoardCelebStoryApi = createBoardApi(BOARD_PATHS.BoardCelebStoryApi);
 export const BoardPhotoNovelApi = createBoardApi(BOARD_PATHS.BoardPhotoNovelApi);
 export const BoardItsMeApi = createBoardApi(BOARD_PATHS.BoardItsMeApi);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadView, useLoad } from '../../core/load';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { BoardApi } from '../api/BoardApi';
+import { BoardApi, boardDetailCall } from '../api/BoardApi';
 import { BoardPostView } from '../components/BoardPostView';
 import { DETAIL_VARIANTS, type DetailRoute } from './detailVariants';
 
@@ -14,7 +14,7 @@ import { DETAIL_VARIANTS, type DetailRoute } from './detailVariants';
 export function BoardPostDetail({ variant: routeName }: { variant: DetailRoute }) {
   const variant = DETAIL_VARIANTS[routeName];
   const id = (useRoute().params as { id?: number | string } | undefined)?.id;
-  const post = useLoad(() => BoardApi.getBoardDetail(id ?? ''), [id]);
+  const post = useLoad(() => boardDetailCall.call(id ?? ''), [id]);
 
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>

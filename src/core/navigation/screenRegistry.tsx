@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Log } from '../log/logger';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, type RouteName } from './routes';
 import { ErrorBoundary, RecoveryScreen } from './ScreenBoundary';
@@ -15,10 +16,18 @@ export type ScreenMap = Partial<Record<RouteName, ScreenLoader>>;
 /** The main-tab screens a section offers, by the tab's section key (`Home` for the home tab). */
 export type TabScreenMap = Partial<Record<string, ScreenLoader>>;
 
+/**
+ * Work a route starts the moment it opens, before its screen's code has arrived: its first
+ * request, and the code its screen always draws with. Kept in the section's public entry, so it
+ * must stay light.
+ */
+export type RouteOpener = (params: object | undefined) => void;
+
 /** What a section hands the app's root through its public entry. */
 export interface SectionEntry {
   screens?: ScreenMap;
   tabs?: TabScreenMap;
+  opens?: Partial<Record<RouteName, RouteOpener>>;
 }
 
 /** A loader that belongs to a group of screens fetched as one piece of code. */
@@ -57,12 +66,24 @@ const HOME_TAB_KEY = 'Home';
 
 const screenLoaders: ScreenMap = {};
 const tabLoaders: TabScreenMap = {};
+const openers: Partial<Record<RouteName, RouteOpener>> = {};
 const built = new Map<string, ComponentType<object>>();
 
 /** Called by the app's root, once per section, before the navigator mounts. */
 export function registerSection(entry: SectionEntry): void {
   Object.assign(screenLoaders, entry.screens ?? {});
   Object.assign(tabLoaders, entry.tabs ?? {});
+  Object.assign(openers, entry.opens ?? {});
+}
+
+/** Runs a route's opener; a fault there only costs the head start, the screen still loads. */
+function runOpener(open: RouteOpener | undefined, props: object) {
+  if (open === undefined) return;
+  try {
+    open((props as { route?: { params?: object } }).route?.params);
+  } catch (e) {
+    Log.warn('route opener failed', String(e));
+  }
 }
 
 function ScreenLoading() {
@@ -119,35 +140,47 @@ function loadOnce(key: string, load: ScreenLoader): Promise<ComponentType<object
  * A screen whose code loads on first use, drawn inside its own error boundary. A load that failed
  * is forgotten, so opening the screen again (or going Home from its own tab) tries once more. Code
  * that has already arrived (fetched ahead by `preloadTab`) draws at once, without the loading state.
+ *
+ * Code still on its way shows the loading state, and the screen replaces it in one ordinary update
+ * when the code comes: a suspended screen would be drawn at the lowest priority, in slices between
+ * frames, which delays its first content.
  */
-function lazyScreen(key: string, load: ScreenLoader): ComponentType<object> {
+function lazyScreen(key: string, load: ScreenLoader, open?: RouteOpener): ComponentType<object> {
   const cached = built.get(key);
   if (cached) return cached;
-  const makeLazy = () => lazy(async () => ({ default: await loadOnce(key, load) }));
-  let Lazy = makeLazy();
-  const onError = () => {
-    if (!loads.get(key)?.component) Lazy = makeLazy();
-  };
   const isHomeTab = key === `tab:${HOME_TAB_KEY}`;
-  const Screen = (props: object) => {
-    // Chosen once per mount: switching from the lazy path to the loaded one would remount the screen.
-    const [ready] = useState(() => loads.get(key)?.component);
-    return createElement(
+  const Body = (props: object) => {
+    // Chosen once per mount: switching from the loading state to the screen mounts the screen once.
+    // The route's opener runs in the same first draw, so its request leaves with the code's.
+    const [component, setComponent] = useState(() => {
+      runOpener(open, props);
+      return loads.get(key)?.component;
+    });
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (component !== undefined) return undefined;
+      let live = true;
+      loadOnce(key, load).then(
+        (c) => live && setComponent(() => c),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    // To the boundary, whose fallback offers the way back; its reset mounts a fresh body.
+    if (failure !== undefined) throw failure.error;
+    return component ? createElement(component, props) : createElement(ScreenLoading);
+  };
+  const Screen = (props: object) =>
+    createElement(
       ErrorBoundary,
       {
         where: key,
-        onError,
         fallback: (reset: () => void) => createElement(ScreenRecovery, { reset, isHomeTab }),
       },
-      ready
-        ? createElement(ready, props)
-        : createElement(
-            Suspense,
-            { fallback: createElement(ScreenLoading) },
-            createElement(Lazy, props),
-          ),
+      createElement(Body, props),
     );
-  };
   Screen.displayName = `Lazy(${key})`;
   built.set(key, Screen);
   return Screen;
@@ -167,7 +200,7 @@ export function loadGroupOf(route: RouteName): string {
 /** The screen of a root route: its section's screen once loaded, or the placeholder. */
 export function screenFor(route: RouteName): ComponentType<object> {
   const load = screenLoaders[route];
-  return load ? lazyScreen(`route:${route}`, load) : PlaceholderScreen;
+  return load ? lazyScreen(`route:${route}`, load, openers[route]) : PlaceholderScreen;
 }
 
 /** The screen of a main tab, or undefined when no section offers one. */

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useReducer,
   type Dispatch,
   type ReactNode,
@@ -154,8 +155,18 @@ export type GlobalDispatch = Dispatch<GlobalAction>;
 const GlobalStateContext = createContext<GlobalState | null>(null);
 const GlobalDispatchContext = createContext<GlobalDispatch | null>(null);
 
+let drawn: GlobalState = initialGlobalState;
+
+/** The state as last drawn, for work that starts outside the tree (a route's opener). */
+export function globalStateNow(): GlobalState {
+  return drawn;
+}
+
 export function GlobalProvider({ children }: { children: ReactNode }) {
   const [state, rawDispatch] = useReducer(globalReducer, initialGlobalState);
+  useLayoutEffect(() => {
+    drawn = state;
+  }, [state]);
   const dispatch = useCallback<GlobalDispatch>((action) => rawDispatch(withBannerDraw(action)), []);
   return (
     <GlobalStateContext.Provider value={state}>

@@ -45,12 +45,21 @@ export function createRootReducer(sections: SectionReducers = registered): Reduc
   }) as unknown as Reducer<RootState>;
 }
 
+let latest: { getState: () => RootState } | undefined;
+
+/** The app store's state now, for work that starts outside the tree (a route's opener). */
+export function appStateNow(): RootState | undefined {
+  return latest?.getState();
+}
+
 export function createAppStore(sections: SectionReducers = registered) {
-  return configureStore({
+  const store = configureStore({
     reducer: createRootReducer(sections),
     // Slices hold reply bodies and errors as they came; they need not be serialisable.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  latest = store as unknown as { getState: () => RootState };
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import type { VerticalPagerHandle } from '../../platform/pager';
-import { getGsPlayer, type GsPageInfo, type GsSort } from '../api/GsApi';
+import type { GsPageInfo, GsSort } from '../api/GsApi';
+import { gsFeedPage } from '../api/openingCalls';
 import { setStat } from '../../core/stats/StatApi';
 import { sameId, useGsDispatch, useGsState } from '../GsProvider';
 import { keyMaker, nextPageToLoad, withGsAds, type GsFeedEntry } from './gsEntries';
@@ -74,7 +75,7 @@ export function useGsFeedPages(
       setLoading(true);
       if (page === 1) setFailed(false);
       const { adId, videoId, userId } = q.current;
-      const r = await getGsPlayer({
+      const r = await gsFeedPage.call({
         sort: forSort,
         ad_id: adId,
         video_id: videoId,

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getUser, type MemberProfile } from '../../account';
+import type { MemberProfile } from '../../account';
 import { failed, mapOk, ok, type ApiResult } from '../../core/api/result';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
 import { getBlingList, type BlingVideo } from '../../shortvideo';
-import { getGsList, type GsVideo } from '../api/GsApi';
+import type { GsVideo } from '../api/GsApi';
+import { gsGridPageCall, profileRecordCall } from '../api/openingCalls';
 
 /** The short-video grid of a profile lists this category only. */
 export const PROFILE_BLING_CATEGORY = 'BO00400001';
@@ -38,7 +39,7 @@ export async function fetchRecord(
   own: boolean,
 ): Promise<ApiResult<ProfileRecord>> {
   try {
-    const r = await getUser(own ? undefined : member);
+    const r = await profileRecordCall.call(own ? undefined : member);
     if (r === null || typeof r !== 'object' || 'user' in r) {
       return failed('body', 'no member record');
     }
@@ -66,7 +67,7 @@ export async function gsGridPage(
   member: string | undefined,
   page: number,
 ): Promise<ApiResult<PageResult<GsVideo>>> {
-  const r = await getGsList({ user_id: member, page });
+  const r = await gsGridPageCall.call({ user_id: member, page });
   if (r.kind === 'failed') return r;
   const value = r.kind === 'ok' ? r.value : { items: [], page: {} };
   return ok({ rows: value.items, pageinfo: asPage(value.page) });

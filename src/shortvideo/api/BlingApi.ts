@@ -14,6 +14,7 @@ import {
 } from '../../core/api/result';
 import type { InitInfo, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
+import { openingCall } from '../../core/load/openingCall';
 
 /** One short-video post as the list replies carry it (field names as on the wire). */
 export interface BlingVideo {
@@ -141,6 +142,9 @@ export function getBoardDetailList(
     readList,
   );
 }
+
+/** The feed's pages; its first page is sent as the feed's route opens (see the section's entry). */
+export const blingFeedPage = openingCall(getBoardDetailList);
 
 export function getBoardDetail(boseq: number | string): Promise<ApiResult<unknown>> {
   return post('/mapp/board/boardDetail', () => ({ boseq }));

@@ -5,7 +5,7 @@ import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import { setStat } from '../../core/stats/StatApi';
-import { getBoardDetailList } from '../api/BlingApi';
+import { blingFeedPage } from '../api/BlingApi';
 import { useBlingDispatch } from '../BlingProvider';
 import {
   NEXT_PAGE_WITHIN,
@@ -126,7 +126,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
         done();
         return;
       }
-      const r = await getBoardDetailList(
+      const r = await blingFeedPage.call(
         'all',
         category,
         live.current.curSeq,

@@ -1,0 +1,50 @@
+/** How long a request sent as its route opened waits for the screen to take it over. */
+export const OPENING_CALL_FRESH_MS = 30_000;
+
+/** The same arguments give the same key, whatever order an object's fields were written in. */
+export function argumentsKey(args: unknown[]): string {
+  return JSON.stringify(args, (_k, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(
+          Object.entries(v as Record<string, unknown>)
+            .filter(([, x]) => x !== undefined)
+            .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
+        )
+      : v,
+  );
+}
+
+export interface OpeningCall<A extends unknown[], T> {
+  /** Sends the request now, as the route opens, while the screen's code is still on its way. */
+  start(...args: A): void;
+  /**
+   * The screen's first load: the request already under way for the same arguments, taken once,
+   * or a new one when none is (another screen's arguments, taken already, or too old).
+   */
+  call(...args: A): Promise<T>;
+}
+
+/**
+ * A screen's first request, sent when its route opens instead of when its screen has mounted: the
+ * reply then travels while the screen's code is fetched and drawn. Only one request is held; the
+ * next opening replaces it.
+ */
+export function openingCall<A extends unknown[], T>(
+  send: (...args: A) => Promise<T>,
+  now: () => number = Date.now,
+): OpeningCall<A, T> {
+  let held: { key: string; at: number; reply: Promise<T> } | undefined;
+  return {
+    start(...args) {
+      held = { key: argumentsKey(args), at: now(), reply: send(...args) };
+    },
+    call(...args) {
+      const h = held;
+      held = undefined;
+      if (h !== undefined && h.key === argumentsKey(args) && now() - h.at < OPENING_CALL_FRESH_MS) {
+        return h.reply;
+      }
+      return send(...args);
+    },
+  };
+}

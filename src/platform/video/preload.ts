@@ -1,0 +1,2 @@
+/** On the phone the view's code is part of the app: nothing to fetch ahead. */
+export const preloadStreamVideo = (): void => undefined;
