@@ -93,6 +93,26 @@ function DialogTurnEnd({
   return null;
 }
 
+/**
+ * Hands the next greeting popup its turn while Home is in front. Kept apart so that Home's focus
+ * changes (every screen opened from it) redraw this alone, not the whole of Home.
+ */
+function NextPopupWhenFocused({
+  shown,
+  waiting,
+  turn,
+}: {
+  shown: HomePopup | null;
+  waiting: number;
+  turn: (action: { type: 'next' }) => void;
+}) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && waiting > 0) turn({ type: 'next' });
+  }, [focused, shown, waiting, turn]);
+  return null;
+}
+
 /** The first screen of the app: header, event strip, the section blocks and the greeting popups. */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -121,7 +141,6 @@ export function HomeScreen() {
   // The guidelines are decided once per mount, the permission notice on every focus.
   const checkMainGuide = mainGuide.reread;
   const checkPermissionGuide = permissionGuide.reread;
-  const focused = useIsFocused();
   const live = useRef(true);
 
   const refreshEventAndAds = useCallback(async () => {
@@ -273,9 +292,6 @@ export function HomeScreen() {
   const shown = turns.current;
   const waiting = turns.waiting.length;
   useEffect(() => {
-    if (focused && waiting > 0) turn({ type: 'next' });
-  }, [focused, shown, waiting]);
-  useEffect(() => {
     if (shown === 'guest' || shown === 'event') showDialog.current[shown]?.();
   }, [shown]);
   const endGuest = useCallback(() => turn({ type: 'done', popup: 'guest' }), []);
@@ -300,7 +316,7 @@ export function HomeScreen() {
       case 'Bling':
         return (
           <View style={styles.blingGap}>
-            <HomeBlingBlock isFocus={focused} />
+            <HomeBlingBlock />
           </View>
         );
       case 'Quibking':
@@ -332,6 +348,7 @@ export function HomeScreen() {
           />
         </>
       )}
+      <NextPopupWhenFocused shown={shown} waiting={waiting} turn={turn} />
       {shown === 'guest' && <DialogTurnEnd slot="confirm" onClosed={endGuest} />}
       {shown === 'event' && <DialogTurnEnd slot="alertModalCustom" onClosed={endEvent} />}
       <HomeHeader />

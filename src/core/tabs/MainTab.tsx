@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { Log } from '../log/logger';
@@ -10,6 +10,12 @@ import { MainTabBar } from './MainTabBar';
 import { buildMainTabs, HOME_TAB, type MainTabParamList } from './sectionTabs';
 import { tabScreenFor } from '../navigation/screenRegistry';
 import { sectionTabScreens } from './tabScreens';
+
+/**
+ * The bar draws from the tabs' state and navigation alone: a screen opened above the tabs redraws
+ * the tab navigator, but leaves the bar as it was.
+ */
+const TabBar = memo(MainTabBar, (a, b) => a.state === b.state && a.navigation === b.navigation);
 
 const Tab = createMaterialTopTabNavigator<MainTabParamList>();
 
@@ -63,7 +69,7 @@ export function MainTab() {
   return (
     <Tab.Navigator
       initialRouteName={HOME_TAB}
-      tabBar={(props) => <MainTabBar {...props} />}
+      tabBar={(props) => <TabBar {...props} />}
       // A tab draws (and its section's code loads) when it is first opened, not with Home.
       screenOptions={{ tabBarShowLabel: false, lazy: true }}
     >

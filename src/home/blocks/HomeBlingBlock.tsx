@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
@@ -10,8 +11,10 @@ import { useRootNavigation } from './nav';
 const ALL = 'BO00400000';
 
 /** The short-video block: three previews that move only while the home screen is in view. */
-export function HomeBlingBlock({ isFocus }: { isFocus: boolean }) {
+export function HomeBlingBlock() {
   const navigation = useRootNavigation();
+  // Read here rather than handed down, so that leaving Home redraws this block alone.
+  const isFocus = useIsFocused();
   const [items, setItems] = useState<BlingVideo[]>([]);
 
   useEffect(() => {
