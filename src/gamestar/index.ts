@@ -60,12 +60,14 @@ const openProfile: RouteOpener = (params) => {
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const gamestarSection: SectionEntry = {
-  screens: screensFrom(() => import('./routeScreens'), {
-    [Routes.GmMain]: 'GmMain',
-    [Routes.GsUpload]: 'GsUpload',
-    [Routes.GsEvent]: 'GsEvent',
-    [Routes.GsPlayer]: 'GsPlayer',
-    [Routes.Profile]: 'Profile',
-  }),
+  screens: {
+    ...screensFrom(() => import('./routeScreens'), {
+      [Routes.GsPlayer]: 'GsPlayer',
+      [Routes.Profile]: 'Profile',
+      [Routes.GsUpload]: 'GsUpload',
+      [Routes.GsEvent]: 'GsEvent',
+    }),
+    ...screensFrom(() => import('./esportsScreens'), { [Routes.GmMain]: 'GmMain' }),
+  },
   opens: { [Routes.GsPlayer]: openFeed, [Routes.Profile]: openProfile },
 };

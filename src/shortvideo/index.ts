@@ -38,13 +38,17 @@ const openFeed: RouteOpener = (params) => {
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */
 export const shortvideoSection: SectionEntry = {
-  screens: screensFrom(() => import('./routeScreens'), {
-    [Routes.NavBlingPlayer]: 'NavBlingPlayer',
-    [Routes.BlingPlayer]: 'BlingPlayer',
-    [Routes.BlingCamera]: 'BlingCamera',
-    [Routes.BlingUpload]: 'BlingUpload',
-    [Routes.BlingWrite]: 'BlingWrite',
-    [Routes.BlingEvent]: 'BlingEvent',
-  }),
+  screens: {
+    ...screensFrom(() => import('./routeScreens'), {
+      [Routes.NavBlingPlayer]: 'NavBlingPlayer',
+      [Routes.BlingPlayer]: 'BlingPlayer',
+    }),
+    ...screensFrom(() => import('./makingScreens'), {
+      [Routes.BlingCamera]: 'BlingCamera',
+      [Routes.BlingUpload]: 'BlingUpload',
+      [Routes.BlingWrite]: 'BlingWrite',
+      [Routes.BlingEvent]: 'BlingEvent',
+    }),
+  },
   opens: { [Routes.NavBlingPlayer]: openFeed, [Routes.BlingPlayer]: openFeed },
 };

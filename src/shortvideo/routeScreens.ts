@@ -1,9 +1,5 @@
-// Every screen of this section in one module, so the section's code arrives as one piece
-// when the first of its screens opens (code its screens share stays out of the start-up).
+// The feed's screens in one module, so their code arrives as one piece when the first opens
+// (code they share stays out of the start-up); the making screens arrive apart, when first opened.
 
-export { BlingCamera } from './making/BlingCamera';
-export { BlingEvent } from './making/BlingEvent';
-export { BlingUpload } from './making/BlingUpload';
-export { BlingWrite } from './making/BlingWrite';
 export { BlingPlayer } from './screens/BlingPlayer';
 export { NavBlingPlayer } from './screens/NavBlingPlayer';

@@ -1,0 +1,3 @@
+// The esports coverage, apart from the feed's code.
+
+export { GmMain } from './esports/GmMain';
