@@ -100,6 +100,7 @@ export function useGsFeedPages(
       // The server's no means it has nothing for this order: an empty page.
       const reply = r.kind === 'ok' ? r.value : { items: [], page: {} };
       const fresh = withGsAds(reply.items, ads.current.list, ads.current.gap, nextKey);
+      const wasEmpty = l.items.length === 0;
       const next = page === 1 ? fresh : [...l.items, ...fresh];
       l.items = next;
       dispatch({ type: 'SET_ITEMS', items: next });
@@ -107,7 +108,8 @@ export function useGsFeedPages(
       if (page === 1) {
         l.current = 0;
         setCurrent(0);
-        pager.current?.scrollToIndex(0);
+        // A feed that showed nothing yet stands on its first page already.
+        if (!wasEmpty) pager.current?.scrollToIndex(0);
         l.currentId = next.length > 0 ? next[0].blseq : 0;
         dispatch({ type: 'SET_CURRENT_ID', video_id: l.currentId });
         const more = nextPageToLoad(0, l.items.length, l.pageInfo);

@@ -169,9 +169,12 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       if (page < 0 && fresh[0] !== undefined) live.current.curSeq = Number(fresh[0].boseq);
       live.current.selected = s;
       live.current.lastPage = s;
+      // A feed that showed nothing yet stands on its first page already: moving there would only
+      // cost the first picture a layout.
+      const wasEmpty = live.current.entries.length === 0;
       putEntries(fresh);
       setSelected(s);
-      pendingScroll.current = { index: s, animated: page < 0 };
+      pendingScroll.current = wasEmpty && s === 0 ? undefined : { index: s, animated: page < 0 };
       const current = fresh[s];
       if (current === undefined) {
         Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
