@@ -128,6 +128,24 @@ export async function currentRoute(
   );
 }
 
+/**
+ * The root stack's focused route and its parameters (test builds only): the screen a tap opened,
+ * whether or not the screen's own views (its inner tabs) have drawn yet.
+ */
+export async function stackRoute(
+  page: Page,
+): Promise<{ name: string; params: Record<string, unknown> } | undefined> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        __kobuTest?: {
+          stackRoute(): { name: string; params: Record<string, unknown> } | undefined;
+        };
+      }
+    ).__kobuTest?.stackRoute(),
+  );
+}
+
 async function lastSeq(): Promise<number> {
   const log = await new StandInControl().log();
   return log.length > 0 ? log[log.length - 1].seq : 0;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, startApp, test } from './fixtures';
+import { currentRoute, expect, stackRoute, startApp, test } from './fixtures';
 
 const MENU = ['Quibking', 'Series', 'Game', 'Board', 'StoryOn'].map((name, i) => ({
   name,
@@ -155,12 +155,12 @@ test.describe('main tabs', () => {
         if (from !== 'Home') await page.getByTestId(`main-tab-button-${from}`).click();
         await page.getByTestId(`main-tab-shortcut-${icon}`).click();
         // The feeds may be built or still placeholders: the route and its parameters are what counts.
-        await expect.poll(async () => (await currentRoute(page))?.name).toBe(route);
-        expect((await currentRoute(page))?.params).toMatchObject(params);
+        await expect.poll(async () => (await stackRoute(page))?.name).toBe(route);
+        expect((await stackRoute(page))?.params).toMatchObject(params);
         await page.evaluate(() =>
           (window as unknown as { __kobuPressBack: () => void }).__kobuPressBack(),
         );
-        await expect.poll(async () => (await currentRoute(page))?.name).not.toBe(route);
+        await expect.poll(async () => (await stackRoute(page))?.name).not.toBe(route);
       }
     });
   }

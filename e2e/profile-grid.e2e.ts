@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { gsVideosFixture } from '../src/gamestar/testing/standin/feed';
 import { blingPostsFixture } from '../src/shortvideo/testing/standin/posts';
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, stackRoute, test } from './fixtures';
 import { swipe } from './shortvideo-helpers';
 import { BLING_LIST, GS_LIST, openProfileOf, postsGrid } from './profile-kit';
 
@@ -58,8 +58,8 @@ test.describe('profile grids', () => {
       .sort((a, b) => b.boseq - a.boseq);
     await expect(page.getByTestId('profile-tab-bling')).toHaveText(`Dedez Edoz (${mine.length})`);
     await page.getByTestId('profile-bling-item-1').click();
-    await expect.poll(async () => (await currentRoute(page))?.name).toBe('NavBlingPlayer');
-    expect((await currentRoute(page))?.params).toEqual({
+    await expect.poll(async () => (await stackRoute(page))?.name).toBe('NavBlingPlayer');
+    expect((await stackRoute(page))?.params).toEqual({
       category: 'BO00400000',
       curIndex: 1,
       curSeq: mine[1].boseq,

@@ -23,6 +23,8 @@ interface TestHooks {
   loadGroup(route: string): string;
   /** The focused route with its parameters (functions left out), as a member's taps left it. */
   route(): { name: string; params: unknown } | undefined;
+  /** The root stack's focused route with its parameters: the screen a tap opened, not a view inside it. */
+  stackRoute(): { name: string; params: unknown } | undefined;
 }
 
 /**
@@ -62,6 +64,12 @@ export function installTestHooks(): void {
     route() {
       if (!navigationRef.isReady()) return undefined;
       const r = navigationRef.getCurrentRoute();
+      return r ? { name: r.name, params: JSON.parse(JSON.stringify(r.params ?? {})) } : undefined;
+    },
+    stackRoute() {
+      if (!navigationRef.isReady()) return undefined;
+      const state = navigationRef.getRootState();
+      const r = state?.routes[state.index];
       return r ? { name: r.name, params: JSON.parse(JSON.stringify(r.params ?? {})) } : undefined;
     },
   };
