@@ -4,7 +4,7 @@ import {
   type SectionEntry,
 } from '../core/navigation/screenRegistry';
 import { Routes } from '../core/navigation/routes';
-import { boardDetailCall } from './api/BoardApi';
+import { boardDetailCall } from './api/boardDetail';
 
 /** Opening a post sends for its page beside the post screen's code. */
 const openPost: RouteOpener = (params) =>

@@ -1,16 +1,14 @@
 import { appendFilePart, fileSize } from '../../platform/fileUpload';
-import { ApiClient, APP_VERSION, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { ApiClient, APP_VERSION, getBasicInfo } from '../../core/api/ApiClient';
 import { callApi, callMapped, failed, sendMultipart, type ApiResult } from '../../core/api/result';
-import { openingCall } from '../../core/load/openingCall';
 import { Log } from '../../core/log/logger';
 import {
   boardListFrom,
-  boardPostFrom,
   commentNumberFrom,
   likeCountFrom,
   type BoardListPage,
-  type BoardPostPage,
 } from './boardReplies';
+import { getBoardDetail, sendPost } from './boardDetail';
 import type { MediaAttachment } from './types';
 import { VimeoApi, type CreatedVideo } from './VimeoApi';
 
@@ -51,14 +49,6 @@ export const BOARD_PATHS = {
 
 /** Board posts carry pictures and so get the long time-out. */
 export const BOARD_ADD_TIMEOUT_MS = 300000;
-
-/** A classic JSON post: `mmbno` first, then the call's fields in order. */
-async function sendPost(path: string, fields: Record<string, unknown>, logText?: string) {
-  const auth = await getBasicInfo();
-  const body = { mmbno: auth.mmbno ?? null, ...fields };
-  if (logText !== undefined) Log.debug(logText, JSON.stringify(body));
-  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
-}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -107,8 +97,7 @@ export function createBoardApi(paths: BoardPaths) {
         boardListFrom,
       ),
 
-    getBoardDetail: (boseq: number | string): Promise<ApiResult<BoardPostPage>> =>
-      callMapped(() => sendPost('/mapp/board/boardDetail', { boseq }), boardPostFrom),
+    getBoardDetail,
 
     /** The new comment's number. */
     setCommentApi: (boardid: number | string, comment: string): Promise<ApiResult<number>> =>
@@ -211,9 +200,6 @@ export function createBoardApi(paths: BoardPaths) {
 export type BoardApiModule = ReturnType<typeof createBoardApi>;
 
 export const BoardApi = createBoardApi(BOARD_PATHS.BoardApi);
-
-/** A post's page, sent as its route opens (see the section's entry); the post's screen takes it over. */
-export const boardDetailCall = openingCall((id: number | string) => BoardApi.getBoardDetail(id));
 export const BoardCelebStoryApi = createBoardApi(BOARD_PATHS.BoardCelebStoryApi);
 export const BoardPhotoNovelApi = createBoardApi(BOARD_PATHS.BoardPhotoNovelApi);
 export const BoardItsMeApi = createBoardApi(BOARD_PATHS.BoardItsMeApi);

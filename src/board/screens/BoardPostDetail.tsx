@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadView, useLoad } from '../../core/load';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
-import { BoardApi, boardDetailCall } from '../api/BoardApi';
+import { BoardApi } from '../api/BoardApi';
+import { boardDetailCall } from '../api/boardDetail';
 import { BoardPostView } from '../components/BoardPostView';
 import { DETAIL_VARIANTS, type DetailRoute } from './detailVariants';
 
