@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import {
   Fragment,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -295,24 +296,16 @@ export function HomeScreen() {
 
   const block = (kind: HomeBlockKind) => {
     switch (kind) {
-      case 'Vod2uv':
-        return <GmHomeBlock />;
       case 'Bling':
-        return (
-          <View style={styles.blingGap}>
-            <HomeBlingBlock isFocus={focused} />
-          </View>
-        );
+        return <Block kind={kind} focused={focused} />;
       case 'Quibking':
-        return <HomeQuibkingBlock quibUri={quibUri} items={questions} />;
+        return <Block kind={kind} quibUri={quibUri} questions={questions} />;
       case 'ChatStory':
-        return <HomeChatStoryBlock mainChatStory={chatStories} />;
-      case 'Game':
-        return <HomeGameBlock />;
-      case 'Board':
-        return <HomeBoardBlock />;
+        return <Block kind={kind} chatStories={chatStories} />;
       case 'StoryOn':
-        return <HomeStoryOnBlock items={novels} />;
+        return <Block kind={kind} novels={novels} />;
+      default:
+        return <Block kind={kind} />;
     }
   };
 
@@ -335,7 +328,7 @@ export function HomeScreen() {
       {shown === 'guest' && <DialogTurnEnd slot="confirm" onClosed={endGuest} />}
       {shown === 'event' && <DialogTurnEnd slot="alertModalCustom" onClosed={endEvent} />}
       <HomeHeader />
-      {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
+      {hasStrip && <EventStrip imageRoot={imageRoot} mainEvent={eventList} />}
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
@@ -352,8 +345,8 @@ export function HomeScreen() {
         {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
         {painted && (
           <>
-            <GcHomeBanner />
-            <GsHomeBlock />
+            <Block kind="GcBanner" />
+            <Block kind="GsBlock" />
             {blocks.map((kind, i) => (
               <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
             ))}
@@ -363,6 +356,51 @@ export function HomeScreen() {
     </View>
   );
 }
+
+interface BlockProps {
+  kind: HomeBlockKind | 'GcBanner' | 'GsBlock';
+  focused?: boolean;
+  quibUri?: string;
+  questions?: QuestionItem[];
+  chatStories?: ChatStoryItem[];
+  novels?: NovelItem[];
+}
+
+/**
+ * One block of Home, given only what it draws from. Each of Home's loads redraws Home as it
+ * lands; a block whose own inputs did not change keeps what it drew, so those replies neither
+ * draw the blocks again nor keep a second copy of their rows.
+ */
+const Block = memo(function Block(p: BlockProps) {
+  switch (p.kind) {
+    case 'GcBanner':
+      return <GcHomeBanner />;
+    case 'GsBlock':
+      return <GsHomeBlock />;
+    case 'Vod2uv':
+      return <GmHomeBlock />;
+    case 'Bling':
+      return (
+        <View style={styles.blingGap}>
+          <HomeBlingBlock isFocus={p.focused === true} />
+        </View>
+      );
+    case 'Quibking':
+      return <HomeQuibkingBlock quibUri={p.quibUri ?? ''} items={p.questions ?? []} />;
+    case 'ChatStory':
+      return <HomeChatStoryBlock mainChatStory={p.chatStories ?? []} />;
+    case 'Game':
+      return <HomeGameBlock />;
+    case 'Board':
+      return <HomeBoardBlock />;
+    case 'StoryOn':
+      return <HomeStoryOnBlock items={p.novels ?? []} />;
+  }
+});
+
+const EventStrip = memo(function EventStrip(p: { imageRoot: string; mainEvent: MainEvent[] }) {
+  return <HomeEventBanner imageRoot={p.imageRoot} mainEvent={p.mainEvent} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0e1013' },
