@@ -124,6 +124,8 @@ export function HomeScreen() {
   const checkPermissionGuide = permissionGuide.reread;
   const focused = useIsFocused();
   const live = useRef(true);
+  // The mount's own load asks for the event and the ads; the first focus need not ask again.
+  const focusedBefore = useRef(false);
 
   const refreshEventAndAds = useCallback(async () => {
     globalDispatch({ type: 'SET_EVENT', value: await getGsEvent() });
@@ -247,7 +249,10 @@ export function HomeScreen() {
     useCallback(() => {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
-        refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+        if (focusedBefore.current) {
+          refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+        }
+        focusedBefore.current = true;
         checkPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
