@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,18 +8,12 @@ import { startMetrics } from '../platform/layout';
 import { SplashOverlay } from '../platform/splash';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { NovelProvider } from '../stories';
-import {
-  AlertHost,
-  AlertModalCustomHost,
-  BottomSheetCustomHost,
-  BottomSheetHost,
-  ConfirmHost,
-} from '../core/modal/hosts';
-import { ModalProvider, useModalState, type ModalState } from '../core/modal/ModalProvider';
+import { ModalProvider } from '../core/modal/ModalProvider';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { Routes } from '../core/navigation/routes';
 import { ErrorBoundary, RecoveryScreen } from '../core/navigation/ScreenBoundary';
 import { GlobalProvider } from '../core/providers/GlobalProvider';
+import { DialogHosts } from './DialogHosts';
 import { GestureRoot } from './GestureRoot';
 import { harnessName } from './harness/harnessName';
 import { RootNavigator } from './RootNavigator';
@@ -44,34 +38,6 @@ function RootRecovery({ reset }: { reset: () => void }) {
         }
       }}
     />
-  );
-}
-
-// Each drawn through a function, so that a host's code runs only once it is first drawn.
-const HOSTS: readonly [keyof ModalState, () => React.JSX.Element][] = [
-  ['confirm', () => <ConfirmHost />],
-  ['alertModalCustom', () => <AlertModalCustomHost />],
-  ['bottomSheetCustom', () => <BottomSheetCustomHost />],
-  ['bottomSheet', () => <BottomSheetHost />],
-  ['alert', () => <AlertHost />],
-];
-
-/**
- * The app's dialog hosts, each mounted when its dialog is first asked for and kept from then on.
- * Until then a host would only hold a closed layer (and its code would run with the start); a
- * dialog asked for before its host is there shows as the host mounts, from the modal state.
- */
-export function DialogHosts() {
-  const state = useModalState();
-  const [used, setUsed] = useState<readonly (keyof ModalState)[]>([]);
-  const asked = HOSTS.filter(([slot]) => state[slot].isVisible && !used.includes(slot));
-  if (asked.length > 0) setUsed([...used, ...asked.map(([slot]) => slot)]);
-  return (
-    <>
-      {HOSTS.map(([slot, host]) =>
-        used.includes(slot) ? <Fragment key={slot}>{host()}</Fragment> : null,
-      )}
-    </>
   );
 }
 
