@@ -100,8 +100,8 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const globalDispatch = useGlobalDispatch();
   const modal = useModalDispatch();
-  // Redraw on a language switch so that the translated texts follow it.
-  useAppSelector((s) => s.auth.language);
+  // Redraw on a language switch so that the translated texts follow it (the blocks are given it).
+  const language = useAppSelector((s) => s.auth.language);
 
   const [menu, setMenu] = useState<MenuEntry[]>([]);
   const [imageRoot, setImageRoot] = useState('');
@@ -302,15 +302,15 @@ export function HomeScreen() {
   const block = (kind: HomeBlockKind) => {
     switch (kind) {
       case 'Bling':
-        return <Block kind={kind} focused={focused} />;
+        return <Block kind={kind} language={language} focused={focused} />;
       case 'Quibking':
-        return <Block kind={kind} quibUri={quibUri} questions={questions} />;
+        return <Block kind={kind} language={language} quibUri={quibUri} questions={questions} />;
       case 'ChatStory':
-        return <Block kind={kind} chatStories={chatStories} />;
+        return <Block kind={kind} language={language} chatStories={chatStories} />;
       case 'StoryOn':
-        return <Block kind={kind} novels={novels} />;
+        return <Block kind={kind} language={language} novels={novels} />;
       default:
-        return <Block kind={kind} />;
+        return <Block kind={kind} language={language} />;
     }
   };
 
@@ -350,8 +350,8 @@ export function HomeScreen() {
         {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
         {painted && (
           <>
-            <Block kind="GcBanner" />
-            <Block kind="GsBlock" />
+            <Block kind="GcBanner" language={language} />
+            <Block kind="GsBlock" language={language} />
             {blocks.map((kind, i) => (
               <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
             ))}
@@ -364,6 +364,8 @@ export function HomeScreen() {
 
 interface BlockProps {
   kind: HomeBlockKind | 'GcBanner' | 'GsBlock';
+  /** The language in force: a switch draws every block again, in it. */
+  language: string;
   focused?: boolean;
   quibUri?: string;
   questions?: QuestionItem[];
