@@ -367,6 +367,14 @@ async function main() {
   for (const name of ['returning', 'fresh'] as const) {
     const rs = samples.get(name)!.map((s, i) => s.screenText / samples.get('floor')![i].screenText);
     console.log(
+      `  ${name.padEnd(10)} ${median(rs).toFixed(2)}× (${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)}); ` +
+        `by round ${rs.map((r) => r.toFixed(2)).join(' ')}`,
+    );
+  }
+  console.log("per-round ratios (median, min-max), JS heap vs the floor's:");
+  for (const name of ['returning', 'fresh'] as const) {
+    const rs = samples.get(name)!.map((s, i) => s.heap / samples.get('floor')![i].heap);
+    console.log(
       `  ${name.padEnd(10)} ${median(rs).toFixed(2)}× (${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)})`,
     );
   }

@@ -8,18 +8,12 @@ import { startMetrics } from '../platform/layout';
 import { SplashOverlay } from '../platform/splash';
 import { SystemAlertHost } from '../platform/systemAlert';
 import { NovelProvider } from '../stories';
-import {
-  AlertHost,
-  AlertModalCustomHost,
-  BottomSheetCustomHost,
-  BottomSheetHost,
-  ConfirmHost,
-} from '../core/modal/hosts';
 import { ModalProvider } from '../core/modal/ModalProvider';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { Routes } from '../core/navigation/routes';
 import { ErrorBoundary, RecoveryScreen } from '../core/navigation/ScreenBoundary';
 import { GlobalProvider } from '../core/providers/GlobalProvider';
+import { DialogHosts } from './DialogHosts';
 import { GestureRoot } from './GestureRoot';
 import { harnessName } from './harness/harnessName';
 import { RootNavigator } from './RootNavigator';
@@ -61,11 +55,7 @@ export function App() {
                 <ModalProvider>
                   {/* The dialogs' content may ask for the screen's insets, so they sit inside too. */}
                   <SafeAreaProvider initialMetrics={startMetrics()}>
-                    <ConfirmHost />
-                    <AlertModalCustomHost />
-                    <BottomSheetCustomHost />
-                    <BottomSheetHost />
-                    <AlertHost />
+                    <DialogHosts />
                     <StatusBar
                       barStyle="dark-content"
                       translucent

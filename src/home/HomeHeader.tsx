@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../core/api/AuthApi';
@@ -40,8 +40,11 @@ export function badgeOfWeather(data: unknown): Badge {
   };
 }
 
-/** The home screen's top row: the member on the left, the local weather on the right. */
-export function HomeHeader() {
+/**
+ * The home screen's top row: the member on the left, the local weather on the right. It follows
+ * the store by itself, so Home's own loads do not draw it again.
+ */
+export const HomeHeader = memo(function HomeHeader() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
   const modal = useModalDispatch();
@@ -119,7 +122,7 @@ export function HomeHeader() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import {
   Fragment,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -119,8 +120,8 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const globalDispatch = useGlobalDispatch();
   const modal = useModalDispatch();
-  // Redraw on a language switch so that the translated texts follow it.
-  useAppSelector((s) => s.auth.language);
+  // Redraw on a language switch so that the translated texts follow it (the blocks are given it).
+  const language = useAppSelector((s) => s.auth.language);
 
   const [menu, setMenu] = useState<MenuEntry[]>([]);
   const [imageRoot, setImageRoot] = useState('');
@@ -142,6 +143,8 @@ export function HomeScreen() {
   const checkMainGuide = mainGuide.reread;
   const checkPermissionGuide = permissionGuide.reread;
   const live = useRef(true);
+  // The mount's own load asks for the event and the ads; the first focus need not ask again.
+  const focusedBefore = useRef(false);
 
   const refreshEventAndAds = useCallback(async () => {
     globalDispatch({ type: 'SET_EVENT', value: await getGsEvent() });
@@ -265,7 +268,10 @@ export function HomeScreen() {
     useCallback(() => {
       StatusBar.setBarStyle('light-content');
       const cancelChecks = afterNextPaint(() => {
-        refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+        if (focusedBefore.current) {
+          refreshEventAndAds().catch((e: unknown) => Log.warn('event refresh', String(e)));
+        }
+        focusedBefore.current = true;
         checkPermissionGuide();
         checkGuestLoginPopup().catch((e: unknown) => Log.warn('guest popup', String(e)));
         checkEventPopup().catch((e: unknown) => Log.warn('event popup', String(e)));
@@ -311,24 +317,16 @@ export function HomeScreen() {
 
   const block = (kind: HomeBlockKind) => {
     switch (kind) {
-      case 'Vod2uv':
-        return <GmHomeBlock />;
       case 'Bling':
-        return (
-          <View style={styles.blingGap}>
-            <HomeBlingBlock />
-          </View>
-        );
+        return <Block kind={kind} language={language} />;
       case 'Quibking':
-        return <HomeQuibkingBlock quibUri={quibUri} items={questions} />;
+        return <Block kind={kind} language={language} quibUri={quibUri} questions={questions} />;
       case 'ChatStory':
-        return <HomeChatStoryBlock mainChatStory={chatStories} />;
-      case 'Game':
-        return <HomeGameBlock />;
-      case 'Board':
-        return <HomeBoardBlock />;
+        return <Block kind={kind} language={language} chatStories={chatStories} />;
       case 'StoryOn':
-        return <HomeStoryOnBlock items={novels} />;
+        return <Block kind={kind} language={language} novels={novels} />;
+      default:
+        return <Block kind={kind} language={language} />;
     }
   };
 
@@ -352,7 +350,7 @@ export function HomeScreen() {
       {shown === 'guest' && <DialogTurnEnd slot="confirm" onClosed={endGuest} />}
       {shown === 'event' && <DialogTurnEnd slot="alertModalCustom" onClosed={endEvent} />}
       <HomeHeader />
-      {hasStrip && <HomeEventBanner imageRoot={imageRoot} mainEvent={eventList} />}
+      {hasStrip && <EventStrip imageRoot={imageRoot} mainEvent={eventList} />}
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, hasStrip ? styles.contentStrip : undefined]}
@@ -369,8 +367,8 @@ export function HomeScreen() {
         {/* The blocks draw (and start their own loads) once the header's first picture is up. */}
         {painted && (
           <>
-            <GcHomeBanner />
-            <GsHomeBlock />
+            <Block kind="GcBanner" language={language} />
+            <Block kind="GsBlock" language={language} />
             {blocks.map((kind, i) => (
               <Fragment key={`${kind}-${i}`}>{block(kind)}</Fragment>
             ))}
@@ -380,6 +378,52 @@ export function HomeScreen() {
     </View>
   );
 }
+
+interface BlockProps {
+  kind: HomeBlockKind | 'GcBanner' | 'GsBlock';
+  /** The language in force: a switch draws every block again, in it. */
+  language: string;
+  quibUri?: string;
+  questions?: QuestionItem[];
+  chatStories?: ChatStoryItem[];
+  novels?: NovelItem[];
+}
+
+/**
+ * One block of Home, given only what it draws from. Each of Home's loads redraws Home as it
+ * lands; a block whose own inputs did not change keeps what it drew, so those replies neither
+ * draw the blocks again nor keep a second copy of their rows.
+ */
+const Block = memo(function Block(p: BlockProps) {
+  switch (p.kind) {
+    case 'GcBanner':
+      return <GcHomeBanner />;
+    case 'GsBlock':
+      return <GsHomeBlock />;
+    case 'Vod2uv':
+      return <GmHomeBlock />;
+    case 'Bling':
+      return (
+        <View style={styles.blingGap}>
+          <HomeBlingBlock />
+        </View>
+      );
+    case 'Quibking':
+      return <HomeQuibkingBlock quibUri={p.quibUri ?? ''} items={p.questions ?? []} />;
+    case 'ChatStory':
+      return <HomeChatStoryBlock mainChatStory={p.chatStories ?? []} />;
+    case 'Game':
+      return <HomeGameBlock />;
+    case 'Board':
+      return <HomeBoardBlock />;
+    case 'StoryOn':
+      return <HomeStoryOnBlock items={p.novels ?? []} />;
+  }
+});
+
+const EventStrip = memo(function EventStrip(p: { imageRoot: string; mainEvent: MainEvent[] }) {
+  return <HomeEventBanner imageRoot={p.imageRoot} mainEvent={p.mainEvent} />;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#0e1013' },

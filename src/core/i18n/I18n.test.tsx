@@ -91,6 +91,16 @@ describe('fallbacks', () => {
   it('does not touch the app instance', () => {
     expect(currentPack()).toBe('en');
   });
+
+  it('answers from a pack added after the same text was looked up', () => {
+    const late = createTranslator({ en: { K: 'en' } });
+    late.switchLanguage('hi');
+    expect(late.translate('K')).toBe('en');
+    late.addPack('hi', { K: 'hi' });
+    expect(late.translate('K')).toBe('hi');
+    late.switchLanguage('en');
+    expect(late.translate('K')).toBe('en');
+  });
 });
 
 describe('stored language at start-up', () => {

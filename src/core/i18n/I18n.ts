@@ -92,15 +92,28 @@ export function createTranslator(packs: Partial<Record<PackCode, PackTable>>): T
     returnNull: false,
   });
 
+  // Screens look their texts up on every draw; a text without values depends only on the language
+  // and the packs, so it is looked up once until either changes.
+  const plain = new Map<string, string>();
+  const forget = () => plain.clear();
+  instance.on('languageChanged', forget);
+  instance.store.on('added', forget);
+
   return {
     instance,
     translate(key, values) {
       // A key no pack holds comes back as it is; i18next would still read "$t(...)" or
       // "{{...}}" inside such a key as nesting or placeholders.
       if (!known.has(key)) return key;
-      return values === undefined
-        ? instance.t(key, { skipInterpolation: true })
-        : instance.t(key, { ...values, interpolation: { escapeValue: false } });
+      if (values !== undefined) {
+        return instance.t(key, { ...values, interpolation: { escapeValue: false } });
+      }
+      let text = plain.get(key);
+      if (text === undefined) {
+        text = instance.t(key, { skipInterpolation: true });
+        plain.set(key, text);
+      }
+      return text;
     },
     switchLanguage(pack) {
       // With bundled resources i18next switches before changeLanguage returns.

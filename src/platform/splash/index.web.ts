@@ -1,12 +1,16 @@
 import { recordDeviceEvent } from '../profile/profile';
+import { removeSplashElement, showSplashElement } from './splashElement.web';
 import { setSplashVisible } from './splashState';
 
 export function keepSplashVisible(): void {
   setSplashVisible(true);
+  // Drawn now, before the app's first render: the browser paints it while the app builds.
+  showSplashElement();
 }
 
 export function hideSplash(): void {
   recordDeviceEvent('splashHidden', { at: Date.now() });
+  removeSplashElement();
   setSplashVisible(false);
 }
 
