@@ -1,6 +1,9 @@
 import {
+  createContext,
   Fragment,
   memo,
+  useContext,
+  useDeferredValue,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -17,6 +20,7 @@ import {
   View,
   type FlatListProps,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useListEnd } from '../../core/paging/useListEnd';
@@ -83,6 +87,34 @@ function BusyFooter({ busy }: { busy: Held<boolean> }) {
   ) : null;
 }
 
+/** A row's height, set on its box so that a row whose cells are still to come keeps its place. */
+const RowHeight = createContext<ViewStyle | undefined>(undefined);
+
+/** The rows the list draws first, as it opens: their cells are drawn at once. */
+const FIRST_ROWS = 10;
+
+const NO_ROW: GridRowData<never> = { key: '', items: [], keys: [], first: 0 };
+
+/**
+ * A row's cells. Rows that come into the list later (a new page, the window moving down) draw
+ * their cells in the background, in slices between the frames of a scroll, instead of in one
+ * piece that stops the scroll; their boxes keep their height meanwhile.
+ */
+function RowCells<T>({
+  row,
+  renderCell,
+  later,
+}: {
+  row: GridRowData<T>;
+  renderCell: CellRenderer<T>;
+  later: boolean;
+}) {
+  const shown = useDeferredValue(row, later ? (NO_ROW as GridRowData<T>) : row);
+  return shown.items.map((entry, k) => (
+    <Fragment key={shown.keys[k]}>{renderCell(entry, shown.first + k)}</Fragment>
+  ));
+}
+
 type RowBoxProps = ComponentProps<
   NonNullable<FlatListProps<GridRowData<unknown>>['CellRendererComponent']>
 >;
@@ -95,7 +127,7 @@ type RowBoxProps = ComponentProps<
  */
 const RowBox = memo(
   function RowBox({ item: _item, index: _index, cellKey: _key, style, ...box }: RowBoxProps) {
-    return <View {...box} style={[styles.row, style]} />;
+    return <View {...box} style={[styles.row, useContext(RowHeight), style]} />;
   },
   (a, b) =>
     a.item === b.item && a.index === b.index && a.style === b.style && a.onLayout === b.onLayout,
@@ -152,30 +184,29 @@ export function ProfileGrid<T>({
     [cellHeight],
   );
   const renderRow = useCallback(
-    ({ item }: { item: GridRowData<T> }) => (
-      <>
-        {item.items.map((entry, k) => (
-          <Fragment key={item.keys[k]}>{renderCell(entry, item.first + k)}</Fragment>
-        ))}
-      </>
+    ({ item, index }: { item: GridRowData<T>; index: number }) => (
+      <RowCells row={item} renderCell={renderCell} later={index >= FIRST_ROWS} />
     ),
     [renderCell],
   );
+  const rowHeight = useMemo(() => ({ height: cellHeight }), [cellHeight]);
 
   return (
-    <FlatList
-      testID={testID}
-      style={styles.grid}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderRow}
-      CellRendererComponent={RowBox as FlatListProps<GridRowData<T>>['CellRendererComponent']}
-      getItemLayout={getItemLayout}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={footer}
-      removeClippedSubviews
-      {...listEnd}
-    />
+    <RowHeight.Provider value={rowHeight}>
+      <FlatList
+        testID={testID}
+        style={styles.grid}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        CellRendererComponent={RowBox as FlatListProps<GridRowData<T>>['CellRendererComponent']}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={footer}
+        removeClippedSubviews
+        {...listEnd}
+      />
+    </RowHeight.Provider>
   );
 }
 
