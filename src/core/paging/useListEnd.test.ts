@@ -11,9 +11,12 @@ describe('useListEnd', () => {
   it('keeps its handlers from draw to draw and reaches with the newest callback', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ onReach }) => useListEnd(onReach, 0.5), {
-      initialProps: { onReach: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ onReach }: { onReach: () => void }) => useListEnd(onReach, 0.5),
+      {
+        initialProps: { onReach: first },
+      },
+    );
     const handlers = result.current;
     rerender({ onReach: second });
     expect(result.current).toBe(handlers);
