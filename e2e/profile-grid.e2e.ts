@@ -46,6 +46,32 @@ test.describe('profile grids', () => {
     expect((await currentRoute(page))?.params).toEqual({ video_id: first.blseq, user_id: ROHAN });
   });
 
+  test('a picture that does not load leaves the empty picture in its cell, the others keep theirs', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fixture({ gsVideos: gsVideosFixture(200) });
+    const videos = gsVideosFixture(200)
+      .filter((v) => v.mmbno === ROHAN)
+      .sort((a, b) => b.blseq - a.blseq);
+    const broken = videos[0].clip;
+    const kept = videos.findIndex((v) => v.clip !== broken);
+    await standIn.scenario({
+      host: 'bucket',
+      path: `/gamestar/movies/g${broken}.jpg`,
+      status: 404,
+      body: '',
+      times: 1000,
+    });
+    await openProfileOf(page, ROHAN);
+    const picture = (i: number) => page.getByTestId(`profile-gs-item-${i}`).locator('img').first();
+    await expect(picture(0)).toHaveAttribute('src', /no_image/);
+    await expect(picture(kept)).toHaveAttribute('src', new RegExp(`g${videos[kept].clip}\\.jpg$`));
+    await expect
+      .poll(() => picture(kept).evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('a short-video cell opens the player on that member alone, from that post', async ({
     page,
     standIn,

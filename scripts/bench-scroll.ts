@@ -190,11 +190,17 @@ const PAGER: Subject = {
     return scroller;
   },
 };
+/**
+ * Cells of the plain list at the start (KOBU_BENCH_LIST_START, default 60). Sixty cells end after
+ * three of the eight flings, and the list draws nothing from there while the grid keeps loading
+ * pages and drawing new cells as it flings on; 300 lets the list fling as far as the grid gets.
+ */
+const LIST_START = Number(process.env.KOBU_BENCH_LIST_START ?? 60);
 const LIST: Subject = {
   label: 'plain list',
   gesture: 'fling',
   open: async (page, _s, refs, entries) => {
-    await page.goto(`${refs}/?list=${entries > 0 ? entries + 30 : 60}`);
+    await page.goto(`${refs}/?list=${entries > 0 ? entries + 30 : LIST_START}`);
     const scroller = '[data-testid="ref-list"]';
     await page.locator(scroller).waitFor();
     if (entries > 0) {

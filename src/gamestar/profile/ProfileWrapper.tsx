@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
-import { useListEnd } from '../../core/paging/useListEnd';
 import { FailedView } from '../../core/ui/FailedView';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import type { BlingVideo } from '../../shortvideo';
@@ -14,11 +13,9 @@ import { GS_CELL_HEIGHT } from './GsItem';
 import { BlingItem, GsItem, Tabs } from './GsProfileWidgets';
 import { isOwnProfile, shownMember } from './ownProfile';
 import { isBrand, ProfileHead } from './ProfileColumn';
+import { ProfileGrid } from './ProfileGrid';
 import { totalOf, useProfileLoads, type ProfileRecord } from './profileLoads';
 import type { ProfileMenu } from './Tabs';
-
-/** The grid asks for its next page once its end is this share of the visible height away. */
-const PAGE_END_SHARE = 0.7;
 
 export interface ProfileWrapperProps {
   menu?: string;
@@ -86,17 +83,12 @@ function ProfileBody({
       updateMemInfo,
     });
 
+  const loadMoreGames = games.loadMore;
+  const loadMoreBlings = blings.loadMore;
   const onReach = useCallback(() => {
-    void (tab === 'game' ? games.loadMore() : blings.loadMore());
-  }, [tab, games, blings]);
-  // The rows have known heights; the list's own measure runs behind while it draws in batches.
-  // Counted from the rows loaded, which the list may not have drawn yet.
-  const headerHeight = useRef(0);
-  const listEnd = useListEnd(onReach, PAGE_END_SHARE, () => {
-    if (headerHeight.current <= 0) return 0;
-    const rows = Math.ceil(loadedCount(tab) / 3);
-    return headerHeight.current + rows * (tab === 'game' ? GS_CELL_HEIGHT : BLING_CELL_HEIGHT);
-  });
+    void (tab === 'game' ? loadMoreGames() : loadMoreBlings());
+  }, [tab, loadMoreGames, loadMoreBlings]);
+  const loadedOfTab = useCallback(() => loadedCount(tab), [loadedCount, tab]);
 
   // The rows as the lists hold them: a cell's item stays the same object while it stays loaded.
   const rows: readonly Row[] = tab === 'game' ? games.rows : blings.rows;
@@ -107,9 +99,8 @@ function ProfileBody({
       ),
     [rows, tab],
   );
-  const keyOf = useCallback((_row: Row, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCell = useCallback(
-    ({ item, index }: { item: Row; index: number }) =>
+    (item: Row, index: number) =>
       tab === 'game' ? (
         <GsItem item={item as GsVideo} index={index} user_id={member} />
       ) : (
@@ -119,66 +110,79 @@ function ProfileBody({
   );
 
   const gridFailed = tab === 'game' ? games.failed : blings.failed;
-  // The failed view's retry loads the member and the grids again.
-  const header = (
-    <View onLayout={(e) => (headerHeight.current = e.nativeEvent.layout.height)}>
-      <ProfileHead
-        failed={recordFailed}
-        onRetry={retry}
-        withLikes={tab === 'game'}
-        record={record}
-        own={own}
-        userInfo={userInfo}
-        refresh={refresh}
-        loadRecord={loadRecord}
-        columnStyle={styles.column}
-      />
-      {!recordFailed && (
-        <>
-          <Tabs
-            style={styles.tabs}
-            menu={tab}
-            setMenu={setTab}
-            totalGame={totalOf(games.pageinfo)}
-            totalBling={totalOf(blings.pageinfo)}
-          />
-          {gridFailed && (
-            <FailedView
-              onRetry={() => void (tab === 'game' ? games.reload() : blings.reload())}
-              testID="profile-grid-failed"
+  const reloadGrid = tab === 'game' ? games.reload : blings.reload;
+  const empty = loaded && !gridFailed && rows.length === 0;
+  const totalGame = totalOf(games.pageinfo);
+  const totalBling = totalOf(blings.pageinfo);
+  // Made again only when what it shows changes, not for each page of the grid under it.
+  const header = useMemo(
+    () => (
+      <>
+        <ProfileHead
+          failed={recordFailed}
+          onRetry={retry}
+          withLikes={tab === 'game'}
+          record={record}
+          own={own}
+          userInfo={userInfo}
+          refresh={refresh}
+          loadRecord={loadRecord}
+          columnStyle={styles.column}
+        />
+        {!recordFailed && (
+          <>
+            <Tabs
+              style={styles.tabs}
+              menu={tab}
+              setMenu={setTab}
+              totalGame={totalGame}
+              totalBling={totalBling}
             />
-          )}
-          {loaded && !gridFailed && tab === 'game' && games.rows.length === 0 && (
-            <View style={styles.empty}>
-              <GsEmptyVideo />
-            </View>
-          )}
-          {loaded && !gridFailed && tab === 'bling' && blings.rows.length === 0 && (
-            <BlingEmptyVideo style={styles.empty} />
-          )}
-        </>
-      )}
-    </View>
+            {/* The failed view's retry loads this grid again. */}
+            {gridFailed && (
+              <FailedView onRetry={() => void reloadGrid()} testID="profile-grid-failed" />
+            )}
+            {empty && tab === 'game' && (
+              <View style={styles.empty}>
+                <GsEmptyVideo />
+              </View>
+            )}
+            {empty && tab === 'bling' && <BlingEmptyVideo style={styles.empty} />}
+          </>
+        )}
+      </>
+    ),
+    [
+      recordFailed,
+      retry,
+      tab,
+      record,
+      own,
+      userInfo,
+      refresh,
+      loadRecord,
+      setTab,
+      totalGame,
+      totalBling,
+      gridFailed,
+      reloadGrid,
+      empty,
+    ],
   );
 
   return (
     <View style={styles.page} testID="profile-screen">
       <ScreenHeader color="purple" dark icon="close" title={profileTitle(record, own)} />
-      <FlatList
+      <ProfileGrid
         testID={`profile-grid-${tab}`}
-        style={styles.grid}
-        data={recordFailed ? NO_ROWS : rows}
-        numColumns={3}
-        keyExtractor={keyOf}
-        renderItem={renderCell}
-        ListHeaderComponent={header}
-        ListFooterComponent={
-          games.loading || blings.loading ? (
-            <ActivityIndicator size="large" style={styles.spinner} testID="profile-loading" />
-          ) : null
-        }
-        removeClippedSubviews
-        {...listEnd}
+        items={recordFailed ? NO_ROWS : rows}
+        keys={keys}
+        cellHeight={tab === 'game' ? GS_CELL_HEIGHT : BLING_CELL_HEIGHT}
+        renderCell={renderCell}
+        header={header}
+        busy={games.loading || blings.loading}
+        onReach={onReach}
+        loadedCount={loadedOfTab}
       />
     </View>
   );
@@ -188,9 +192,7 @@ const NO_ROWS: readonly Row[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  grid: { flex: 1 },
   column: { alignItems: 'stretch', paddingTop: 20, paddingBottom: 10 },
   tabs: { marginTop: 4 },
   empty: { backgroundColor: '#202124' },
-  spinner: { marginVertical: 20 },
 });

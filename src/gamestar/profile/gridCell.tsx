@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { GsAssets } from '../GsAssets';
+import { GridPicture } from './gridPicture';
 
 /** A grid cell is a third of the window's width, as the window was when the app started. */
 export const CELL_WIDTH = Dimensions.get('window').width / 3;
@@ -33,15 +34,15 @@ export function GridCell({
   testID: string;
 }) {
   const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
   const uri = typeof thumburl === 'string' && thumburl !== '' ? thumburl : '';
   return (
     <Pressable style={[styles.cell, { height }, style]} onPress={onPress} testID={testID}>
-      <Image
-        source={failed || uri === '' ? GsAssets.no_image : { uri }}
-        onError={() => setFailed(true)}
-        style={styles.picture}
-        resizeMode="cover"
-      />
+      {failed || uri === '' ? (
+        <Image source={GsAssets.no_image} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <GridPicture uri={uri} onError={onError} />
+      )}
       {isPrivate && (
         <Image
           source={GsAssets.icon_lock_white}
