@@ -191,11 +191,11 @@ const PAGER: Subject = {
   },
 };
 /**
- * Cells of the plain list at the start (KOBU_BENCH_LIST_START, default 60). Sixty cells end after
- * three of the eight flings, and the list draws nothing from there while the grid keeps loading
- * pages and drawing new cells as it flings on; 300 lets the list fling as far as the grid gets.
+ * Cells of the plain list at the start (KOBU_BENCH_LIST_START, default 300): as far as the grid
+ * gets in its eight flings. Sixty cells (the grid's first pages) end after three flings, and the
+ * list would then draw nothing while the grid goes on loading pages and drawing new cells.
  */
-const LIST_START = Number(process.env.KOBU_BENCH_LIST_START ?? 60);
+const LIST_START = Number(process.env.KOBU_BENCH_LIST_START ?? 300);
 const LIST: Subject = {
   label: 'plain list',
   gesture: 'fling',
