@@ -41,6 +41,12 @@ async function touchDrag(cdp: CDPSession, from: number, step: number, steps: num
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * A member's swipe up: 560 px in eight moves, past half of a 915 px page, so a pager that turns on
+ * release past the half turns a page on every one. App and reference get the same gesture.
+ */
+const SWIPE = { from: 820, step: 70, steps: 8 };
+
 const COUNTERS = `(() => {
   const m = (window.__motion = { frames: 0, long: 0, on: true });
   const tick = () => { m.frames += 1; if (m.on) requestAnimationFrame(tick); };
@@ -69,7 +75,7 @@ async function measureMotion(
   const count = gesture === 'swipe' ? 30 : 8;
   for (let i = 0; i < count; i += 1) {
     const before = gesture === 'swipe' ? await pageAt(page, scroller) : 0;
-    if (gesture === 'swipe') await touchDrag(cdp, 700, 56, 8);
+    if (gesture === 'swipe') await touchDrag(cdp, SWIPE.from, SWIPE.step, SWIPE.steps);
     else await touchDrag(cdp, 820, 85, 8);
     await page.waitForTimeout(gesture === 'swipe' ? 400 : 900);
     if (gesture === 'swipe' && (await pageAt(page, scroller)) === before) stuck += 1;
