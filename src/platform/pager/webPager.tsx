@@ -1,6 +1,5 @@
 import {
   forwardRef,
-  startTransition,
   memo,
   useEffect,
   useImperativeHandle,
@@ -129,8 +128,8 @@ function VerticalPagerInner<T>(
     latest.current = { onOffset, onSettle, onRefresh, pageHeight, count: data.length };
   });
   const [pull, setPull] = useState(0);
-  // The page the scroll box stands at, kept apart from the owner's centre: a jump or a swipe
-  // brings its page boxes at once, whenever the owner moves its centre.
+  // The page the scroll box last came to rest at, kept apart from the owner's centre: a jump brings
+  // its page boxes whenever the owner moves its centre.
   const [stand, setStand] = useState({ list: '', index: centre });
   // The first picture holds the current page alone; its neighbours are drawn in the frames after.
   const [shownOnce, setShownOnce] = useState(false);
@@ -165,8 +164,14 @@ function VerticalPagerInner<T>(
     const settled = () => {
       const { pageHeight: h } = latest.current;
       const y = el.scrollTop;
+      // The boxes follow the list once it rests: nothing in the document moves under a swipe.
+      const i = pageIndexAt(y, h);
+      if (i !== at) {
+        at = i;
+        setStand({ list: shownList, index: i });
+      }
       // A jump that came to rest inside a gap lands on the nearest page once its box is there.
-      const page = pageIndexAt(y, h) * h;
+      const page = i * h;
       if (h > 0 && Math.abs(y - page) > 1 && Math.abs(y - page) < h) {
         el.scrollTo({ top: page });
         return;
@@ -174,14 +179,7 @@ function VerticalPagerInner<T>(
       latest.current.onSettle?.(y);
     };
     const scroll = () => {
-      const y = el.scrollTop;
-      latest.current.onOffset?.(y);
-      const i = pageIndexAt(y, latest.current.pageHeight);
-      if (i !== at) {
-        at = i;
-        // The boxes may follow in the frames after: the swipe's own frames come first.
-        startTransition(() => setStand({ list: shownList, index: i }));
-      }
+      latest.current.onOffset?.(el.scrollTop);
       if (nativeEnd) return;
       if (quiet !== undefined) clearTimeout(quiet);
       quiet = setTimeout(settled, SETTLE_QUIET_MS);
@@ -282,10 +280,10 @@ function VerticalPagerInner<T>(
         }}
       >
         <div style={{ position: 'relative', height: data.length * pageHeight, overflow: 'hidden' }}>
-          <Gap key={`above-${from}`} top={0} height={from * pageHeight} />
+          <Gap key="above" top={0} height={from * pageHeight} />
           {kept}
           <Gap
-            key={`below-${to}`}
+            key="below"
             top={(to + 1) * pageHeight}
             height={(data.length - to - 1) * pageHeight}
           />
