@@ -279,7 +279,8 @@ function VerticalPagerInner<T>(
           overflowAnchor: 'none',
         }}
       >
-        <div style={{ position: 'relative', height: data.length * pageHeight, overflow: 'hidden' }}>
+        {/* No overflow of its own: a box that clips would hold the pages' snap points itself. */}
+        <div style={{ position: 'relative', height: data.length * pageHeight }}>
           <Gap key="above" top={0} height={from * pageHeight} />
           {kept}
           <Gap
