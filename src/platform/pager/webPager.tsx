@@ -73,7 +73,8 @@ const Page = memo(
 /**
  * The stretch of list with no page box in it, above or below the boxes kept. It snaps as one tall
  * area, so a jump into it (a scroll set from code) stays where it was sent until the boxes there
- * are in; a swipe always meets a page box first.
+ * are in; a swipe always meets a page box first. A gap that moves is a new element: the browser
+ * re-snaps to the element it rested on, and would follow the gap to the end of the list.
  */
 function Gap({ top, height }: { top: number; height: number }) {
   if (height <= 0) return null;
@@ -85,18 +86,27 @@ function Gap({ top, height }: { top: number; height: number }) {
   );
 }
 
-/** The pages kept as boxes: those near the owner's centre and those near where the list stands. */
-export function keptRange(
+/**
+ * The stretches of pages kept as boxes, in order and apart: those near the owner's centre and those
+ * near where the list last came to rest (a jump or a swipe moves the one before the other).
+ */
+export function keptRanges(
   count: number,
   centre: number,
   here: number,
   radius: number,
-): [number, number] {
-  if (count === 0) return [0, -1];
+): [number, number][] {
+  const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
   const reach = Math.max(radius, 1);
-  const from = Math.max(0, Math.min(centre - radius, here - reach));
-  const to = Math.min(count - 1, Math.max(centre + radius, here + reach));
-  return [from, Math.max(from, to)];
+  const spans: [number, number][] = [
+    [clamp(centre - radius), clamp(centre + radius)],
+    [clamp(here - reach), clamp(here + reach)],
+  ];
+  if (count === 0) return [];
+  spans.sort((x, y) => x[0] - y[0]);
+  const [first, second] = spans;
+  if (second[0] <= first[1] + 1) return [[first[0], Math.max(first[1], second[1])]];
+  return spans;
 }
 
 /**
@@ -244,9 +254,8 @@ function VerticalPagerInner<T>(
     };
   }, [list]);
 
-  const [from, to] = keptRange(data.length, centre, here, radius);
-  const kept = data.slice(from, to + 1).map((item, k) => {
-    const index = from + k;
+  const pageAt = (index: number) => {
+    const item = data[index];
     return (
       <Page
         key={keyOf(item, index)}
@@ -259,7 +268,28 @@ function VerticalPagerInner<T>(
         extra={extra}
       />
     );
-  });
+  };
+  const ranges = keptRanges(data.length, centre, here, radius);
+  const content: ReactNode[] = [];
+  let next = 0;
+  for (const [from, to] of ranges) {
+    content.push(
+      <Gap
+        key={`gap-${next}-${from}`}
+        top={next * pageHeight}
+        height={(from - next) * pageHeight}
+      />,
+    );
+    for (let index = from; index <= to; index += 1) content.push(pageAt(index));
+    next = to + 1;
+  }
+  content.push(
+    <Gap
+      key={`gap-${next}-${data.length}`}
+      top={next * pageHeight}
+      height={(data.length - next) * pageHeight}
+    />,
+  );
 
   return (
     <View style={styles.fill} testID={testID}>
@@ -280,15 +310,7 @@ function VerticalPagerInner<T>(
         }}
       >
         {/* No overflow of its own: a box that clips would hold the pages' snap points itself. */}
-        <div style={{ position: 'relative', height: data.length * pageHeight }}>
-          <Gap key="above" top={0} height={from * pageHeight} />
-          {kept}
-          <Gap
-            key="below"
-            top={(to + 1) * pageHeight}
-            height={(data.length - to - 1) * pageHeight}
-          />
-        </div>
+        <div style={{ position: 'relative', height: data.length * pageHeight }}>{content}</div>
       </div>
       {(refreshing || pull > 0) && (
         <View
