@@ -65,7 +65,7 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   await expect
     .poll(() =>
       scroller(page).evaluate((el) => {
-        const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+        const h = Math.max(1, el.clientHeight);
         return Math.round(el.scrollTop / h);
       }),
     )

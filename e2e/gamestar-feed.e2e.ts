@@ -38,7 +38,7 @@ const scroller = (page: Page) => page.getByTestId('gs-pager-scroller');
 
 async function pagerIndex(page: Page): Promise<number> {
   return scroller(page).evaluate((el) => {
-    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    const h = Math.max(1, el.clientHeight);
     return Math.round(el.scrollTop / h);
   });
 }
@@ -46,7 +46,7 @@ async function pagerIndex(page: Page): Promise<number> {
 /** Moves the pager straight to a page, as a fast run of swipes would. */
 async function jumpTo(page: Page, index: number): Promise<void> {
   await scroller(page).evaluate((el, i) => {
-    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    const h = Math.max(1, el.clientHeight);
     el.scrollTo({ top: i * h });
   }, index);
   await expect.poll(() => pagerIndex(page)).toBe(index);

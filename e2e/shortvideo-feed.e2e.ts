@@ -1,5 +1,12 @@
 import { expect, test } from './fixtures';
-import { FEED_PATH, expectPlaying, jumpTo, openFeed, swipeUp } from './shortvideo-helpers';
+import {
+  FEED_PATH,
+  expectPlaying,
+  feedLength,
+  jumpTo,
+  openFeed,
+  swipeUp,
+} from './shortvideo-helpers';
 
 const body = (e: { body?: unknown }) => e.body as Record<string, unknown>;
 
@@ -27,7 +34,7 @@ test.describe('recommended feed', () => {
       isfollow: 'N',
     });
     // The home loaded a gap of 5, which is 4 posts between ads: 20 posts and 5 ads.
-    await expect(page.locator('[data-testid^="pager-page-"]')).toHaveCount(25);
+    await expect.poll(() => feedLength(page)).toBe(25);
     await swipeUp(page, 1);
     await swipeUp(page, 2);
     await swipeUp(page, 3);
@@ -64,7 +71,7 @@ test.describe('recommended feed', () => {
     expect(await standIn.requests(FEED_PATH)).toHaveLength(1);
     await jumpTo(page, 20);
     await jumpTo(page, 21);
-    await expect(page.locator('[data-testid^="pager-page-"]')).toHaveCount(50);
+    await expect.poll(() => feedLength(page)).toBe(50);
     const asked = await standIn.requests(FEED_PATH);
     expect(asked.map((e) => body(e).pageno)).toEqual([1, 2]);
   });
@@ -91,7 +98,7 @@ test.describe('recommended feed', () => {
     await standIn.fixture({ homeAds });
     await openFeed(page);
     // 20 posts with a gap of 10: two ads.
-    await expect(page.locator('[data-testid^="pager-page-"]')).toHaveCount(22);
+    await expect.poll(() => feedLength(page)).toBe(22);
     await jumpTo(page, 10);
     await page.getByTestId('bling-page-10').getByTestId('bling-ad-download').click();
     await page.waitForTimeout(300);

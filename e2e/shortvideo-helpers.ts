@@ -115,7 +115,7 @@ export async function swipeUp(page: Page, toIndex: number): Promise<void> {
   await expect
     .poll(() =>
       page.getByTestId('bling-pager-scroller').evaluate((el) => {
-        const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+        const h = Math.max(1, el.clientHeight);
         return Math.round(el.scrollTop / h);
       }),
     )
@@ -125,15 +125,22 @@ export async function swipeUp(page: Page, toIndex: number): Promise<void> {
 /** The index the pager shows. */
 export async function pagerIndex(page: Page): Promise<number> {
   return page.getByTestId('bling-pager-scroller').evaluate((el) => {
-    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    const h = Math.max(1, el.clientHeight);
     return Math.round(el.scrollTop / h);
   });
+}
+
+/** How many pages the member can move through: the pager's length in screens. */
+export async function feedLength(page: Page): Promise<number> {
+  return page
+    .getByTestId('bling-pager-scroller')
+    .evaluate((el) => Math.round(el.scrollHeight / Math.max(1, el.clientHeight)));
 }
 
 /** Moves the pager straight to a page, as a fast run of swipes would. */
 export async function jumpTo(page: Page, index: number): Promise<void> {
   await page.getByTestId('bling-pager-scroller').evaluate((el, i) => {
-    const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
+    const h = Math.max(1, el.clientHeight);
     el.scrollTo({ top: i * h });
   }, index);
   await expect.poll(() => pagerIndex(page)).toBe(index);

@@ -3,7 +3,7 @@
  * slow-down, each held against a reference on the same libraries in the same round: the two video
  * feeds (30 one-page swipes) against a scroll-snap pager, the profile's game grid (8 flings)
  * against a plain list, at the start and once 1,000 entries are loaded. For the feeds it also
- * counts the swipes that did not turn a page.
+ * counts the swipes that did not turn a page and those that went past the next one.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
@@ -25,6 +25,8 @@ interface Figures {
   longTaskMs: number;
   /** Swipes after which the page shown was the one it was before. */
   stuck: number;
+  /** Swipes that went past the next page. */
+  skipped: number;
 }
 
 type Gesture = 'swipe' | 'fling';
@@ -40,6 +42,12 @@ async function touchDrag(cdp: CDPSession, from: number, step: number, steps: num
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * A member's swipe up: 560 px in eight moves, past half of a 915 px page, so a pager that turns on
+ * release past the half turns a page on every one. App and reference get the same gesture.
+ */
+const SWIPE = { from: 820, step: 70, steps: 8 };
 
 const COUNTERS = `(() => {
   const m = (window.__motion = { frames: 0, long: 0, on: true });
@@ -66,13 +74,18 @@ async function measureMotion(
   await page.evaluate(COUNTERS);
   const started = Date.now();
   let stuck = 0;
+  let skipped = 0;
   const count = gesture === 'swipe' ? 30 : 8;
   for (let i = 0; i < count; i += 1) {
     const before = gesture === 'swipe' ? await pageAt(page, scroller) : 0;
-    if (gesture === 'swipe') await touchDrag(cdp, 700, 56, 8);
+    if (gesture === 'swipe') await touchDrag(cdp, SWIPE.from, SWIPE.step, SWIPE.steps);
     else await touchDrag(cdp, 820, 85, 8);
     await page.waitForTimeout(gesture === 'swipe' ? 400 : 900);
-    if (gesture === 'swipe' && (await pageAt(page, scroller)) === before) stuck += 1;
+    if (gesture === 'swipe') {
+      const after = await pageAt(page, scroller);
+      if (after === before) stuck += 1;
+      else if (Math.abs(after - before) > 1) skipped += 1;
+    }
   }
   const seconds = (Date.now() - started) / 1000;
   const m = await page.evaluate(() => {
@@ -84,7 +97,7 @@ async function measureMotion(
     return { frames: w.__motion.frames, long: w.__motion.long };
   });
   await slowDown(cdp, 1);
-  return { fps: m.frames / seconds, longTaskMs: m.long, stuck };
+  return { fps: m.frames / seconds, longTaskMs: m.long, stuck, skipped };
 }
 
 /** How many entries the scroller holds, from its height: pages, or grid rows of three. */
@@ -267,7 +280,7 @@ export async function benchScroll(
         const r = await run(browser, standIn, refs, reference, entries);
         if (a === undefined || r === undefined) continue;
         console.log(
-          `  ${subject.label} at ${entries}, round ${round + 1}: ${a.fps.toFixed(1)} fps, ${a.longTaskMs.toFixed(0)} ms long tasks, ${a.stuck} stuck; ${reference.label} ${r.fps.toFixed(1)} fps, ${r.longTaskMs.toFixed(0)} ms, ${r.stuck} stuck`,
+          `  ${subject.label} at ${entries}, round ${round + 1}: ${a.fps.toFixed(1)} fps, ${a.longTaskMs.toFixed(0)} ms long tasks, ${a.stuck} stuck, ${a.skipped} past the next page; ${reference.label} ${r.fps.toFixed(1)} fps, ${r.longTaskMs.toFixed(0)} ms, ${r.stuck} stuck, ${r.skipped} past`,
         );
         app.push(a);
         ref.push(r);
@@ -277,7 +290,7 @@ export async function benchScroll(
       const at = entries === 0 ? 'at the start' : `at ${entries} entries`;
       const stuck =
         subject.gesture === 'swipe'
-          ? `; swipes that turned no page: ${app.map((x) => x.stuck).join(', ')} of 30 (reference ${ref.map((x) => x.stuck).join(', ')})`
+          ? `; swipes that turned no page: ${app.map((x) => x.stuck).join(', ')} of 30 (reference ${ref.map((x) => x.stuck).join(', ')}), past the next page: ${app.map((x) => x.skipped).join(', ')} (reference ${ref.map((x) => x.skipped).join(', ')})`
           : '';
       const line =
         `  ${`${subject.label} ${at}`.padEnd(30)} ${spread(fps(app), 1, ' fps')} vs ${reference.label} ${spread(fps(ref), 1, ' fps')}: ${ratios(fps(app), fps(ref))}; ` +

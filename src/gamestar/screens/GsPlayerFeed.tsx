@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,15 @@ export interface GsPlayerFeedProps {
 }
 
 const DRAW_RADIUS = 5;
+
+/** A handler that keeps one identity for the screen's life and calls the latest one given. */
+function useSteady<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 /** Pages laid out before the feed's first paint: the current one and the five after it. */
 const FIRST_PAGES = 6;
 const NEW_ORDER: GsSort = { order: 'new', code: '' };
@@ -125,14 +134,16 @@ export function GsPlayerFeed({
   const comments = useRef<GsCommentsHandle>(null);
   const openComments = useCallback(() => comments.current?.open(), []);
 
-  const { flow, reportModal, openOptions, doShare } = useGsFeedActions(
-    entryOnScreen,
-    removed,
-    userInfo,
+  const actions = useGsFeedActions(entryOnScreen, removed, userInfo);
+  const { flow } = actions;
+  // The bars over the pages stay as drawn while the member swipes: their handlers keep one identity.
+  const reportModal = useSteady(actions.reportModal);
+  const openOptions = useSteady(actions.openOptions);
+  const doShare = useSteady(actions.doShare);
+  const doFullscreen = useSteady((wanted: boolean) =>
+    dispatch({ type: 'SET_FULLSCREEN', fullscreen: wanted && !state.fullscreen }),
   );
-
-  const doFullscreen = (wanted: boolean) =>
-    dispatch({ type: 'SET_FULLSCREEN', fullscreen: wanted && !state.fullscreen });
+  const keyOf = useCallback((e: GsFeedEntry) => e.key, []);
 
   const extra = useMemo(() => ({ playable: state.playable }), [state.playable]);
   const renderPage = useCallback(
@@ -182,7 +193,7 @@ export function GsPlayerFeed({
           ref={pager}
           data={list}
           pageHeight={pageHeight}
-          keyOf={(e) => e.key}
+          keyOf={keyOf}
           renderPage={renderPage}
           centre={current}
           drawRadius={DRAW_RADIUS}

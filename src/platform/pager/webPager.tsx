@@ -38,18 +38,25 @@ interface PageProps {
   extra: unknown;
 }
 
-/** An undrawn page stays an empty box and is not redrawn while it stays undrawn. */
+/**
+ * A page box at its place in the list. Its size and paint are its own, so drawing or dropping one
+ * lays out nothing else. An undrawn page stays an empty box and is not redrawn while it stays so.
+ */
 const Page = memo(
   function Page({ height, index, drawn, render }: PageProps) {
     return (
       <div
         data-testid={`pager-page-${index}`}
         style={{
+          position: 'absolute',
+          top: index * height,
+          left: 0,
+          right: 0,
           height,
-          position: 'relative',
           scrollSnapAlign: 'start',
           scrollSnapStop: 'always',
           overflow: 'hidden',
+          contain: 'strict',
         }}
       >
         {drawn ? render() : null}
@@ -64,8 +71,49 @@ const Page = memo(
 );
 
 /**
+ * The stretch of list with no page box in it, above or below the boxes kept. It snaps as one tall
+ * area, so a jump into it (a scroll set from code) stays where it was sent until the boxes there
+ * are in; a swipe always meets a page box first. A gap that moves is a new element: the browser
+ * re-snaps to the element it rested on, and would follow the gap to the end of the list.
+ */
+function Gap({ top, height }: { top: number; height: number }) {
+  if (height <= 0) return null;
+  return (
+    <div
+      aria-hidden
+      style={{ position: 'absolute', top, left: 0, right: 0, height, scrollSnapAlign: 'start' }}
+    />
+  );
+}
+
+/**
+ * The stretches of pages kept as boxes, in order and apart: those near the owner's centre and those
+ * near where the list last came to rest (a jump or a swipe moves the one before the other).
+ */
+export function keptRanges(
+  count: number,
+  centre: number,
+  here: number,
+  radius: number,
+): [number, number][] {
+  const clamp = (i: number) => Math.max(0, Math.min(count - 1, i));
+  const reach = Math.max(radius, 1);
+  const spans: [number, number][] = [
+    [clamp(centre - radius), clamp(centre + radius)],
+    [clamp(here - reach), clamp(here + reach)],
+  ];
+  if (count === 0) return [];
+  spans.sort((x, y) => x[0] - y[0]);
+  const [first, second] = spans;
+  if (second[0] <= first[1] + 1) return [[first[0], Math.max(first[1], second[1])]];
+  return spans;
+}
+
+/**
  * The browser's side: a scroll box that snaps by whole pages. Touch scrolls natively (one page per
- * swipe), a wheel notch turns one page, and pulling the first page down asks for a refresh.
+ * swipe), a wheel notch turns one page, and pulling the first page down asks for a refresh. Only
+ * the pages near the current one are in the document: the others are empty stretches of a content
+ * box as tall as all pages, so a list of a thousand pages costs what a list of a dozen does.
  */
 function VerticalPagerInner<T>(
   {
@@ -90,6 +138,9 @@ function VerticalPagerInner<T>(
     latest.current = { onOffset, onSettle, onRefresh, pageHeight, count: data.length };
   });
   const [pull, setPull] = useState(0);
+  // The page the scroll box last came to rest at, kept apart from the owner's centre: a jump brings
+  // its page boxes whenever the owner moves its centre.
+  const [stand, setStand] = useState({ list: '', index: centre });
   // The first picture holds the current page alone; its neighbours are drawn in the frames after.
   const [shownOnce, setShownOnce] = useState(false);
   useEffect(() => {
@@ -106,6 +157,7 @@ function VerticalPagerInner<T>(
   // A list that starts with another page is a new list: it gets a fresh scroll box, since the
   // browser would otherwise snap back to where the old list's page stood.
   const list = data.length > 0 ? keyOf(data[0], 0) : '';
+  const here = stand.list === list ? stand.index : centre;
 
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index, animated = false) =>
@@ -117,7 +169,25 @@ function VerticalPagerInner<T>(
     if (el === null) return;
     const nativeEnd = 'onscrollend' in el;
     let quiet: ReturnType<typeof setTimeout> | undefined;
-    const settled = () => latest.current.onSettle?.(el.scrollTop);
+    let at = pageIndexAt(el.scrollTop, latest.current.pageHeight);
+    const shownList = list;
+    const settled = () => {
+      const { pageHeight: h } = latest.current;
+      const y = el.scrollTop;
+      // The boxes follow the list once it rests: nothing in the document moves under a swipe.
+      const i = pageIndexAt(y, h);
+      if (i !== at) {
+        at = i;
+        setStand({ list: shownList, index: i });
+      }
+      // A jump that came to rest inside a gap lands on the nearest page once its box is there.
+      const page = i * h;
+      if (h > 0 && Math.abs(y - page) > 1 && Math.abs(y - page) < h) {
+        el.scrollTo({ top: page });
+        return;
+      }
+      latest.current.onSettle?.(y);
+    };
     const scroll = () => {
       latest.current.onOffset?.(el.scrollTop);
       if (nativeEnd) return;
@@ -134,11 +204,11 @@ function VerticalPagerInner<T>(
       wheel += e.deltaY;
       if (Math.abs(wheel) < WHEEL_STEP) return;
       const { pageHeight: h, count } = latest.current;
-      const here = pageIndexAt(el.scrollTop, h);
-      const to = Math.max(0, Math.min(count - 1, here + Math.sign(wheel)));
+      const shown = pageIndexAt(el.scrollTop, h);
+      const next = Math.max(0, Math.min(count - 1, shown + Math.sign(wheel)));
       wheel = 0;
       wheelUntil = now + WHEEL_PAUSE_MS;
-      el.scrollTo({ top: to * h, behavior: 'smooth' });
+      el.scrollTo({ top: next * h, behavior: 'smooth' });
     };
 
     let startY: number | undefined;
@@ -184,6 +254,43 @@ function VerticalPagerInner<T>(
     };
   }, [list]);
 
+  const pageAt = (index: number) => {
+    const item = data[index];
+    return (
+      <Page
+        key={keyOf(item, index)}
+        height={pageHeight}
+        index={index}
+        drawn={Math.abs(index - centre) <= radius}
+        render={() => renderPage(item, index)}
+        item={item}
+        active={index === centre}
+        extra={extra}
+      />
+    );
+  };
+  const ranges = keptRanges(data.length, centre, here, radius);
+  const content: ReactNode[] = [];
+  let next = 0;
+  for (const [from, to] of ranges) {
+    content.push(
+      <Gap
+        key={`gap-${next}-${from}`}
+        top={next * pageHeight}
+        height={(from - next) * pageHeight}
+      />,
+    );
+    for (let index = from; index <= to; index += 1) content.push(pageAt(index));
+    next = to + 1;
+  }
+  content.push(
+    <Gap
+      key={`gap-${next}-${data.length}`}
+      top={next * pageHeight}
+      height={(data.length - next) * pageHeight}
+    />,
+  );
+
   return (
     <View style={styles.fill} testID={testID}>
       <div
@@ -199,20 +306,11 @@ function VerticalPagerInner<T>(
           overscrollBehavior: 'contain',
           scrollbarWidth: 'none',
           touchAction: 'pan-y',
+          overflowAnchor: 'none',
         }}
       >
-        {data.map((item, index) => (
-          <Page
-            key={keyOf(item, index)}
-            height={pageHeight}
-            index={index}
-            drawn={Math.abs(index - centre) <= radius}
-            render={() => renderPage(item, index)}
-            item={item}
-            active={index === centre}
-            extra={extra}
-          />
-        ))}
+        {/* No overflow of its own: a box that clips would hold the pages' snap points itself. */}
+        <div style={{ position: 'relative', height: data.length * pageHeight }}>{content}</div>
       </div>
       {(refreshing || pull > 0) && (
         <View

@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { style_player_empty } from '../../core/ui/EmptyStateStyles';
 import { Picture } from '../../core/ui/Picture';
 import type { FeedMode } from '../feed/useFeedPages';
 
-/** The feed's top bar: back, the two modes (on the feed of all members) and the options. */
-export function BlingFeedHeader({
+/**
+ * The feed's top bar: back, the two modes (on the feed of all members) and the options. Drawn
+ * again only when one of these changes, not at every page the member swipes to.
+ */
+export const BlingFeedHeader = memo(function BlingFeedHeader({
   mode,
   showModes,
   showOptions,
@@ -53,16 +57,16 @@ export function BlingFeedHeader({
       )}
     </View>
   );
-}
+});
 
 /** The round button that starts a new video. */
-export function BlingPlusButton({ onPress }: { onPress: () => void }) {
+export const BlingPlusButton = memo(function BlingPlusButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.plus} onPress={onPress} testID="bling-plus" accessibilityLabel="New">
       <Picture name="icon_plus_white" style={styles.plusIcon} />
     </Pressable>
   );
-}
+});
 
 /** The follow mode of a member who follows no one. */
 export function BlingFollowEmpty({ onRecommend }: { onRecommend: () => void }) {

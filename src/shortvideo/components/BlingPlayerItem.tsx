@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
@@ -15,7 +15,6 @@ import { useBlingDispatch, useBlingLatest, useBlingSelect } from '../BlingProvid
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
 import { isWebAddress, sameMember } from '../feed/replies';
-import { BlingCommentSheet } from './BlingCommentSheet';
 
 export const MY_INFO_TAB = 'MyInfo';
 
@@ -45,6 +44,10 @@ export const BlingPlayerItem = memo(function BlingPlayerItem(props: BlingPlayerI
   return <ReadyPage {...props} />;
 });
 
+/**
+ * A drawn page. Becoming or leaving the playing page changes its player only: the picture and the
+ * controls over it are drawn once and stay as they are while the member swipes past.
+ */
 function ReadyPage({
   item,
   index,
@@ -60,37 +63,24 @@ function ReadyPage({
   updateDataFollowCheck,
   patchEntry,
 }: BlingPlayerItemProps) {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const dispatch = useBlingDispatch();
   const latestRef = useBlingLatest();
 
   const post = item.isAd ? undefined : item;
   const videoUri = item.isAd ? item.videourl : `${movieRoot}${post?.videourl ?? ''}`;
   const poster = post?.thumburl ? `${movieRoot}${post.thumburl}` : undefined;
-  const avatar = post?.mmbimgurl ? { uri: `${imageRoot}${post.mmbimgurl}` } : 'no_profile';
-  const own = post !== undefined && sameMember(reqMmbNo, post.mmbno);
 
-  const [likeMark, setLikeMark] = useState(num(post?.mylikecnt));
-  const [likeCount, setLikeCount] = useState(num(post?.bolikecnt));
-  const [followMark, setFollowMark] = useState(num(post?.followcnt));
-  const [publicState, setPublicState] = useState(post?.confirmyn);
-  // The feed's entry changes when the options sheet or another page of the same author changed it.
-  const [seen, setSeen] = useState({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
-  if (seen.confirmyn !== post?.confirmyn || seen.followcnt !== post?.followcnt) {
-    setSeen({ confirmyn: post?.confirmyn, followcnt: post?.followcnt });
-    if (seen.confirmyn !== post?.confirmyn) setPublicState(post?.confirmyn);
-    if (seen.followcnt !== post?.followcnt) setFollowMark(num(post?.followcnt));
-  }
-  const busy = useRef({ like: false, follow: false, private: false });
-
-  const flags = (e: PauseEvent) => {
-    const s = latestRef.current;
-    const next = nextPauseFlags({ pauseFlag: s.pauseFlag, mPauseFlag: s.mPauseFlag }, e);
-    dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: next.pauseFlag });
-    dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: next.mPauseFlag });
-    // Two events in one turn must see each other's flags.
-    latestRef.current = { ...s, ...next };
-  };
+  const flags = useCallback(
+    (e: PauseEvent) => {
+      const s = latestRef.current;
+      const next = nextPauseFlags({ pauseFlag: s.pauseFlag, mPauseFlag: s.mPauseFlag }, e);
+      dispatch({ type: 'UPDATE_FLAG', key: 'pauseFlag', value: next.pauseFlag });
+      dispatch({ type: 'UPDATE_FLAG', key: 'mPauseFlag', value: next.mPauseFlag });
+      // Two events in one turn must see each other's flags.
+      latestRef.current = { ...s, ...next };
+    },
+    [dispatch, latestRef],
+  );
 
   // Drawn, and at every change of the feed's focus.
   useEffect(() => {
@@ -101,7 +91,8 @@ function ReadyPage({
 
   useEffect(() => {
     if (!isPlay || !isFocus) return;
-    dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: followMark });
+    // The entry's follow mark: a follow made on this page is in the entry by now.
+    dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: num(post?.followcnt) });
     flags({ kind: 'startPlaying' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isPlay, isFocus]);
@@ -118,6 +109,77 @@ function ReadyPage({
     wasPlaying.current = s.playing;
   };
 
+  return (
+    <View style={styles.page} testID={`bling-page-${index}`}>
+      {poster !== undefined && <Poster uri={poster} />}
+      {isPlay && <PagePlayer source={videoUri} onStatus={onStatus} />}
+      <PageControls
+        item={item}
+        index={index}
+        imageRoot={imageRoot}
+        reqMmbNo={reqMmbNo}
+        isLogin={isLogin}
+        isOnlyPlayer={isOnlyPlayer}
+        isAd={isAd}
+        reportModal={reportModal}
+        updateDataFollowCheck={updateDataFollowCheck}
+        patchEntry={patchEntry}
+        flags={flags}
+      />
+    </View>
+  );
+}
+
+const Poster = memo(function Poster({ uri }: { uri: string }) {
+  return <Image source={{ uri }} style={styles.fill} resizeMode="contain" />;
+});
+
+interface PageControlsProps {
+  item: FeedEntry;
+  index: number;
+  imageRoot: string;
+  reqMmbNo: string;
+  isLogin: 'Y' | 'N';
+  isOnlyPlayer: boolean;
+  isAd: boolean;
+  reportModal: () => void;
+  updateDataFollowCheck: (mmbno: string | number) => void;
+  patchEntry: (key: string, patch: Partial<FeedEntry>) => void;
+  flags: (e: PauseEvent) => void;
+}
+
+/** What lies over the video: the tap that pauses, the post's texts and its actions. */
+const PageControls = memo(function PageControls({
+  item,
+  index,
+  imageRoot,
+  reqMmbNo,
+  isLogin,
+  isOnlyPlayer,
+  isAd,
+  reportModal,
+  updateDataFollowCheck,
+  patchEntry,
+  flags,
+}: PageControlsProps) {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const dispatch = useBlingDispatch();
+  const latestRef = useBlingLatest();
+
+  const post = item.isAd ? undefined : item;
+  const avatar = post?.mmbimgurl ? { uri: `${imageRoot}${post.mmbimgurl}` } : 'no_profile';
+  const own = post !== undefined && sameMember(reqMmbNo, post.mmbno);
+
+  const [likeMark, setLikeMark] = useState(num(post?.mylikecnt));
+  const [likeCount, setLikeCount] = useState(num(post?.bolikecnt));
+  const [publicState, setPublicState] = useState(post?.confirmyn);
+  // The feed's entry changes when the options sheet or another page of the same author changed it.
+  const [seen, setSeen] = useState(post?.confirmyn);
+  if (seen !== post?.confirmyn) {
+    setSeen(post?.confirmyn);
+    setPublicState(post?.confirmyn);
+  }
+  const busy = useRef({ like: false, follow: false, private: false });
   const like = async () => {
     if (post === undefined || busy.current.like) return;
     busy.current.like = true;
@@ -141,7 +203,6 @@ function ReadyPage({
     const r = await sendFollowFunc(mmbno, 'Y');
     busy.current.follow = false;
     if (r.kind === 'ok') {
-      setFollowMark(1);
       dispatch({ type: 'UPDATE_FLAG', key: 'followFlag', value: 1 });
       updateDataFollowCheck(post.mmbno);
     } else {
@@ -186,94 +247,93 @@ function ReadyPage({
   };
 
   return (
-    <View style={styles.page} testID={`bling-page-${index}`}>
-      {poster !== undefined && (
-        <Image source={{ uri: poster }} style={styles.fill} resizeMode="contain" />
+    <Pressable
+      style={styles.fill}
+      onPress={() => flags({ kind: 'tap' })}
+      testID={`bling-touch-${index}`}
+      accessibilityLabel="pause or play"
+    >
+      {publicState === 'N' && (
+        <Pressable
+          style={styles.privateBadge}
+          onPress={() => void makePublic()}
+          testID="bling-private-badge"
+        >
+          <Picture name="icon_private" style={styles.privateIcon} />
+        </Pressable>
       )}
-      {isPlay && <PagePlayer source={videoUri} onStatus={onStatus} />}
-      <Pressable
-        style={styles.fill}
-        onPress={() => flags({ kind: 'tap' })}
-        testID={`bling-touch-${index}`}
-        accessibilityLabel="pause or play"
-      >
-        {publicState === 'N' && (
+      {post !== undefined && (
+        <>
           <Pressable
-            style={styles.privateBadge}
-            onPress={() => void makePublic()}
-            testID="bling-private-badge"
+            style={styles.report}
+            hitSlop={15}
+            onPress={reportModal}
+            testID="bling-report"
+            accessibilityLabel="Report"
           >
-            <Picture name="icon_private" style={styles.privateIcon} />
+            <Picture name="icon_alert" style={styles.reportIcon} />
           </Pressable>
-        )}
-        {post !== undefined && (
-          <>
-            <Pressable
-              style={styles.report}
-              hitSlop={15}
-              onPress={reportModal}
-              testID="bling-report"
-              accessibilityLabel="Report"
-            >
-              <Picture name="icon_alert" style={styles.reportIcon} />
-            </Pressable>
-            <View style={styles.info} pointerEvents="box-none">
-              <View style={styles.nickRow} pointerEvents="box-none">
-                <Text style={styles.nick} testID="bling-nick">
-                  {post.mmbnick}
-                </Text>
-                {!own && isLogin === 'Y' && <FollowControl follow={() => void follow()} />}
-              </View>
-              <Text style={styles.title} numberOfLines={1} testID="bling-title">
-                {post.botitle}
+          <View style={styles.info} pointerEvents="box-none">
+            <View style={styles.nickRow} pointerEvents="box-none">
+              <Text style={styles.nick} testID="bling-nick">
+                {post.mmbnick}
               </Text>
-              <Text style={styles.desc}>{post.bocontent}</Text>
-            </View>
-            <View style={styles.column} pointerEvents="box-none">
-              {!isOnlyPlayer && (
-                <Pressable onPress={openMyInfo} testID="bling-avatar" accessibilityLabel="Profile">
-                  {typeof avatar === 'string' ? (
-                    <Picture name={avatar} style={styles.avatar} />
-                  ) : (
-                    <Image source={avatar} style={styles.avatar} />
-                  )}
-                </Pressable>
-              )}
-              <Pressable
-                onPress={() => void like()}
-                style={styles.action}
-                testID="bling-like"
-                accessibilityLabel="Like"
-              >
-                <Picture
-                  name={likeMark === 1 ? 'icon_bling_liked' : 'icon_bling_like'}
-                  style={styles.actionIcon}
+              {!own && isLogin === 'Y' && (
+                <FollowControl
+                  boseq={post.boseq}
+                  followcnt={post.followcnt}
+                  follow={() => void follow()}
                 />
-                <Text style={styles.count} testID="bling-like-count">
-                  {likeCount}
-                </Text>
-              </Pressable>
-              <Pressable
-                onPress={share}
-                style={styles.action}
-                testID="bling-share"
-                accessibilityLabel="Share"
-              >
-                <Picture name="icon_bling_share" style={styles.actionIcon} />
-              </Pressable>
+              )}
             </View>
-          </>
-        )}
-        {isAd && (
-          <Pressable style={styles.download} onPress={download} testID="bling-ad-download">
-            <Text style={styles.downloadText}>Download</Text>
-          </Pressable>
-        )}
-      </Pressable>
-      <BlingCommentSheet />
-    </View>
+            <Text style={styles.title} numberOfLines={1} testID="bling-title">
+              {post.botitle}
+            </Text>
+            <Text style={styles.desc}>{post.bocontent}</Text>
+          </View>
+          <View style={styles.column} pointerEvents="box-none">
+            {!isOnlyPlayer && (
+              <Pressable onPress={openMyInfo} testID="bling-avatar" accessibilityLabel="Profile">
+                {typeof avatar === 'string' ? (
+                  <Picture name={avatar} style={styles.avatar} />
+                ) : (
+                  <Image source={avatar} style={styles.avatar} />
+                )}
+              </Pressable>
+            )}
+            <Pressable
+              onPress={() => void like()}
+              style={styles.action}
+              testID="bling-like"
+              accessibilityLabel="Like"
+            >
+              <Picture
+                name={likeMark === 1 ? 'icon_bling_liked' : 'icon_bling_like'}
+                style={styles.actionIcon}
+              />
+              <Text style={styles.count} testID="bling-like-count">
+                {likeCount}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={share}
+              style={styles.action}
+              testID="bling-share"
+              accessibilityLabel="Share"
+            >
+              <Picture name="icon_bling_share" style={styles.actionIcon} />
+            </Pressable>
+          </View>
+        </>
+      )}
+      {isAd && (
+        <Pressable style={styles.download} onPress={download} testID="bling-ad-download">
+          <Text style={styles.downloadText}>Download</Text>
+        </Pressable>
+      )}
+    </Pressable>
   );
-}
+});
 
 /** The player of the playing page: the only part of a page that follows the pause flag. */
 function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: StreamStatus) => void }) {
@@ -292,9 +352,26 @@ function PagePlayer({ source, onStatus }: { source: string; onStatus: (s: Stream
   );
 }
 
-/** Follow button or badge, from the follow mark of the video on screen. */
-function FollowControl({ follow }: { follow: () => void }) {
-  const following = useBlingSelect((s) => num(s.currentVideo.followcnt) > 0);
+/**
+ * Follow button or badge. The page on screen shows the follow mark of the video on screen (set at
+ * once on a follow, taken back when the server refuses it); any other page its entry's own mark, so
+ * a swipe redraws the controls of the two pages it moves between only.
+ */
+function FollowControl({
+  boseq,
+  followcnt,
+  follow,
+}: {
+  boseq: FeedEntry['boseq'];
+  followcnt: unknown;
+  follow: () => void;
+}) {
+  const onScreen = useBlingSelect((s) =>
+    s.currentVideo.boseq !== undefined && String(s.currentVideo.boseq) === String(boseq)
+      ? num(s.currentVideo.followcnt) > 0
+      : undefined,
+  );
+  const following = onScreen ?? num(followcnt) > 0;
   return (
     <Pressable
       onPress={following ? undefined : follow}

@@ -10,7 +10,7 @@ import { OptionSheet, useOptionSheet, type SheetRow } from '../../core/ui/Option
 import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
 import { useReportDelete } from '../../core/ui/useReportDelete';
 import { delReportApi, setBlingPrivateApi, setReportApi } from '../api/BlingApi';
-import { useBlingState } from '../BlingProvider';
+import { useBlingSelect } from '../BlingProvider';
 import { sameMember } from './replies';
 import type { FeedPages } from './useFeedPages';
 
@@ -34,7 +34,8 @@ export function useFeedOptions({
   mmbInfo: MemberSummary;
   onDeletedSeen: () => void;
 }) {
-  const current = useBlingState().currentVideo;
+  // The video on screen only: the pause flags the pages set while playing redraw nothing here.
+  const current = useBlingSelect((s) => s.currentVideo);
   const { currentEntry, removePost, setPostPrivate, privateState, reqMmbNo } = pages;
   const deleting = useRef<number | string | undefined>(undefined);
   const flow = useReportDelete({

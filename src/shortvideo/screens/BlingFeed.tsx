@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
@@ -18,7 +18,7 @@ import { BlingFeedHeader, BlingFollowEmpty, BlingPlusButton } from '../component
 import { BlingPlayerItem } from '../components/BlingPlayerItem';
 import type { FeedEntry } from '../feed/feedEntries';
 import { useFeedOptions } from '../feed/useFeedOptions';
-import { useFeedPages } from '../feed/useFeedPages';
+import { useFeedPages, type FeedMode } from '../feed/useFeedPages';
 
 export interface BlingFeedProps {
   category?: string;
@@ -106,11 +106,24 @@ export function BlingFeed({
     });
   }, [focused, back]);
 
-  const plus = async () => {
+  const plus = useCallback(async () => {
     void setStat({ code: 'ST01800202' });
     if (await AuthApi.checkPlatformLogin()) navigation.navigate(Routes.BlingCamera);
     else navigation.navigate(Routes.Login, { next: translate('BOARD_MAIN_TAP_01') });
-  };
+  }, [navigation]);
+  const onPlus = useCallback(() => void plus(), [plus]);
+  // The header keeps one mode handler for the feed's life; it calls the hook's latest.
+  const modeTo = useRef(switchMode);
+  useLayoutEffect(() => {
+    modeTo.current = switchMode;
+  });
+  const onMode = useCallback((to: FeedMode) => modeTo.current(to), []);
+  const openSheet = useRef(options.openSheet);
+  useLayoutEffect(() => {
+    openSheet.current = options.openSheet;
+  });
+  const onOptions = useCallback(() => openSheet.current(), []);
+  const keyOf = useCallback((e: FeedEntry) => e.key, []);
 
   const extra = useMemo(
     () => ({ roots, reqMmbNo, focused, foreground, isLogin }),
@@ -146,7 +159,7 @@ export function BlingFeed({
           ref={pager}
           data={entries}
           pageHeight={pageHeight}
-          keyOf={(e) => e.key}
+          keyOf={keyOf}
           renderPage={renderPage}
           centre={selected}
           drawRadius={DRAW_RADIUS}
@@ -168,11 +181,11 @@ export function BlingFeed({
           showModes={searchMmbno === ''}
           showOptions={phase === 'ok' && entries.length > 0}
           onBack={back}
-          onMode={switchMode}
-          onOptions={options.openSheet}
+          onMode={onMode}
+          onOptions={onOptions}
         />
       )}
-      {!currentIsAd && <BlingPlusButton onPress={() => void plus()} />}
+      {!currentIsAd && <BlingPlusButton onPress={onPlus} />}
       {options.dialogs}
     </View>
   );
