@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -27,12 +27,15 @@ export function HomeEventBanner({ imageRoot, mainEvent }: HomeEventBannerProps) 
     [event?.evtbanner, imageRoot],
   );
   const [page, setPage] = useState(0);
+  // The strip pages only while its screen is in front: behind another screen it would draw for
+  // nobody, in the frames of the screen on top.
+  const focused = useIsFocused();
 
   useEffect(() => {
-    if (pictures.length < 2) return undefined;
+    if (pictures.length < 2 || !focused) return undefined;
     const t = setInterval(() => setPage((p) => (p + 1) % pictures.length), EVENT_PAGE_MS);
     return () => clearInterval(t);
-  }, [pictures]);
+  }, [pictures, focused]);
 
   if (event === undefined) return null;
   const open = () => {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
@@ -196,6 +196,10 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     void loadFeed(info.nextpage, ...listArgs(), false);
   }, [listArgs, loadFeed]);
 
+  /**
+   * While a swipe is under way only what costs no drawing: the page reached is counted, and the
+   * next page asked for as the member nears the end.
+   */
   const onOffset = useCallback(
     (y: number) => {
       const l = live.current;
@@ -205,15 +209,9 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       const e = l.entries[i];
       if (e === undefined) return;
       l.viewed.push(Number(e.boseq) || 0);
-      // Redrawing the pages may wait for the frames of the swipe still under way.
-      startTransition(() => makeCurrent(e));
-      if (i !== l.selected) {
-        l.selected = i;
-        startTransition(() => setSelected(i));
-        if (l.entries.length - i <= NEXT_PAGE_WITHIN) nextPage();
-      }
+      if (l.entries.length - i <= NEXT_PAGE_WITHIN) nextPage();
     },
-    [makeCurrent, nextPage, pageHeight],
+    [nextPage, pageHeight],
   );
 
   /**
@@ -224,7 +222,26 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     const ids = live.current.viewed.splice(0);
     for (const id of ids) void setStat({ code: 'ST00600075', id });
   }, []);
-  const onSettle = useCallback(() => sendViewed(), [sendViewed]);
+
+  /**
+   * The page the feed came to rest on becomes the one on screen: its player starts and the
+   * controls act on its post. Done at rest, not as the swipe passes half a page, so that the
+   * pages and their readers are not drawn again under the member's finger.
+   */
+  const onSettle = useCallback(
+    (y: number) => {
+      const l = live.current;
+      const i = pageIndexAt(y, pageHeight);
+      const e = l.entries[i];
+      if (e !== undefined && i !== l.selected) {
+        l.selected = i;
+        makeCurrent(e);
+        setSelected(i);
+      }
+      sendViewed();
+    },
+    [makeCurrent, pageHeight, sendViewed],
+  );
   useEffect(() => sendViewed, [sendViewed]);
 
   // The first page is asked for once, when the screen is created.
