@@ -1,11 +1,36 @@
 import {
   forwardRef,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
   type Ref,
 } from 'react';
+
+/**
+ * What `load` brings, once it has arrived: `ready` when it is there already, else undefined until
+ * the load settles, then the value in one ordinary update. A load that failed is thrown to the
+ * nearest error boundary. `load` is called once per mount while nothing has arrived.
+ */
+export function useArrival<C>(ready: C | undefined, load: () => Promise<C>): C | undefined {
+  const [value, setValue] = useState<C | undefined>(() => ready);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const loadRef = useRef(load);
+  useEffect(() => {
+    if (value !== undefined) return undefined;
+    let live = true;
+    loadRef.current().then(
+      (c) => live && setValue(() => c),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [value]);
+  if (failure !== undefined) throw failure.error;
+  return value;
+}
 
 /**
  * A view whose code is fetched when it is first drawn, so that a heavy web side shared by several
@@ -35,21 +60,10 @@ export function lazyView<P extends object, H>(
       },
     ));
   const View = forwardRef<H, P>(function LazyView(props, ref) {
-    const [Component, setComponent] = useState<Loaded | undefined>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (Component !== undefined) return undefined;
-      let live = true;
-      start().then(
-        (c) => live && setComponent(() => c),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Component]);
-    if (failure !== undefined) throw failure.error;
+    const Component = useArrival(loaded, start);
     if (Component === undefined) return <>{fallback}</>;
+    // The same component on every draw once it has arrived (one load per view), never a new one.
+    // eslint-disable-next-line react-hooks/static-components
     return <Component {...(props as P)} ref={ref} />;
   });
   return Object.assign(View, {

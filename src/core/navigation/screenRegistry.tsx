@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useArrival } from '../../platform/lazyView';
 import { Log } from '../log/logger';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, type RouteName } from './routes';
@@ -152,24 +153,13 @@ function lazyScreen(key: string, load: ScreenLoader, open?: RouteOpener): Compon
   const Body = (props: object) => {
     // Chosen once per mount: switching from the loading state to the screen mounts the screen once.
     // The route's opener runs in the same first draw, so its request leaves with the code's.
-    const [component, setComponent] = useState(() => {
+    const [ready] = useState(() => {
       runOpener(open, props);
       return loads.get(key)?.component;
     });
-    const [failure, setFailure] = useState<{ error: unknown }>();
-    useEffect(() => {
-      if (component !== undefined) return undefined;
-      let live = true;
-      loadOnce(key, load).then(
-        (c) => live && setComponent(() => c),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [component]);
-    // To the boundary, whose fallback offers the way back; its reset mounts a fresh body.
-    if (failure !== undefined) throw failure.error;
+    // A failed load goes to the boundary, whose fallback offers the way back; its reset mounts a
+    // fresh body, which loads again.
+    const component = useArrival(ready, () => loadOnce(key, load));
     return component ? createElement(component, props) : createElement(ScreenLoading);
   };
   const Screen = (props: object) =>

@@ -134,19 +134,19 @@ const Poster = memo(function Poster({ uri }: { uri: string }) {
   return <Image source={{ uri }} style={styles.fill} resizeMode="contain" />;
 });
 
-interface PageControlsProps {
-  item: FeedEntry;
-  index: number;
-  imageRoot: string;
-  reqMmbNo: string;
-  isLogin: 'Y' | 'N';
-  isOnlyPlayer: boolean;
-  isAd: boolean;
-  reportModal: () => void;
-  updateDataFollowCheck: (mmbno: string | number) => void;
-  patchEntry: (key: string, patch: Partial<FeedEntry>) => void;
-  flags: (e: PauseEvent) => void;
-}
+type PageControlsProps = Pick<
+  BlingPlayerItemProps,
+  | 'item'
+  | 'index'
+  | 'imageRoot'
+  | 'reqMmbNo'
+  | 'isLogin'
+  | 'isOnlyPlayer'
+  | 'isAd'
+  | 'reportModal'
+  | 'updateDataFollowCheck'
+  | 'patchEntry'
+> & { flags: (e: PauseEvent) => void };
 
 /** What lies over the video: the tap that pauses, the post's texts and its actions. */
 const PageControls = memo(function PageControls({
