@@ -3,13 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  preloadPager,
-  VerticalPager,
-  pageIndexAt,
-  type VerticalPagerHandle,
-} from '../../platform/pager';
-import { preloadStreamVideo } from '../../platform/video';
+import { VerticalPager, pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
 import type { MemberSummary } from '../../core/api/types';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
 import { pagerPageHeight } from '../../core/share/CustomHelper';
@@ -26,11 +20,6 @@ import { useGsCheckAuth } from '../feed/useGsCheckAuth';
 import { useGsFeedActions } from '../feed/useGsFeedActions';
 import { useGsFeedPages } from '../feed/useGsFeedPages';
 import { PlayerAdItem, PlayerItem, PlayerItemEmpty, PlayerItemLoading } from '../feed/PlayerItem';
-
-// The feed always draws the pager and plays a stream: their code is asked for as this screen's
-// own arrives, beside the first page's request, not one after the other once the data is in.
-preloadPager();
-preloadStreamVideo();
 
 export interface GsPlayerFeedProps {
   userInfo: MemberSummary;

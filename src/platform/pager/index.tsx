@@ -18,8 +18,7 @@ import {
 
 export * from './types';
 
-/** The phone's pager ships with the app: nothing to fetch ahead. */
-export const preloadPager = (): void => undefined;
+export { preloadPager } from './preload';
 
 /**
  * The phone's side: React Native's own list, snapping by whole pages. A list rather than the

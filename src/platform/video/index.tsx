@@ -12,8 +12,7 @@ import {
 
 export * from './types';
 
-/** The phone's stream view ships with the app: nothing to fetch ahead. */
-export const preloadStreamVideo = (): void => undefined;
+export { preloadStreamVideo } from './preload';
 
 /**
  * A streamed video on the phone's own player. The source is handed over as an address, so the

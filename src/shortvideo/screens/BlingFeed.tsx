@@ -3,8 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
-import { preloadPager, VerticalPager } from '../../platform/pager';
-import { preloadStreamVideo } from '../../platform/video';
+import { VerticalPager } from '../../platform/pager';
 import { AuthApi } from '../../core/api/AuthApi';
 import type { MemberSummary } from '../../core/api/types';
 import { translate } from '../../core/i18n';
@@ -30,11 +29,6 @@ export interface BlingFeedProps {
 }
 
 const DRAW_RADIUS = 5;
-
-// The feed always draws the pager and plays a stream: their code is asked for as this screen's
-// own arrives, beside the first page's request, not one after the other once the data is in.
-preloadPager();
-preloadStreamVideo();
 
 /** The height of one page, from the layout numbers; a phone that reports none gets the window's. */
 function feedPageHeight(): number {
