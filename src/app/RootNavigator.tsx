@@ -11,7 +11,13 @@ import { startLanguageReady } from '../core/i18n';
 import { Log } from '../core/log/logger';
 import { navigationRef } from '../core/navigation/navigationRef';
 import { offeredRoutes, Routes, type RootStackParamList } from '../core/navigation/routes';
-import { preloadScreen, preloadTab, screenFor } from '../core/navigation/screenRegistry';
+import {
+  preloadScreen,
+  preloadTab,
+  screenFor,
+  watchRouteOpenings,
+  type ActionSource,
+} from '../core/navigation/screenRegistry';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { MainTab } from '../core/tabs/MainTab';
 import { MainTabHeaderMenu } from '../core/tabs/MainTabHeaderMenu';
@@ -105,6 +111,8 @@ export function RootNavigator() {
       clearTimeout(limit);
     };
   }, []);
+
+  useEffect(() => watchRouteOpenings(navigationRef as unknown as ActionSource), []);
 
   useEffect(() => {
     setBackKeyFallback(() => {

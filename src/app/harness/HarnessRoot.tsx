@@ -6,7 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { setBackKeyFallback } from '../../platform/backKey';
 import { hideSplash } from '../../platform/splash';
 import { OTHER_ROUTES, type RootStackParamList } from '../../core/navigation/routes';
-import { screenFor } from '../../core/navigation/screenRegistry';
+import {
+  screenFor,
+  watchRouteOpenings,
+  type ActionSource,
+} from '../../core/navigation/screenRegistry';
 import { harnesses } from './registry';
 
 type HarnessStackParamList = RootStackParamList & { Harness: undefined };
@@ -28,6 +32,7 @@ function Unknown({ name }: { name: string }) {
  */
 export function HarnessRoot({ name }: { name: string }) {
   const HarnessView = harnesses[name];
+  useEffect(() => watchRouteOpenings(harnessNav as unknown as ActionSource), []);
   useEffect(() => {
     hideSplash();
     setBackKeyFallback(() => {

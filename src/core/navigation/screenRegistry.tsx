@@ -3,6 +3,7 @@ import { createElement, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useArrival } from '../../platform/lazyView';
+import { argumentsKey } from '../load/openingCall';
 import { Log } from '../log/logger';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { Routes, type RouteName } from './routes';
@@ -78,13 +79,73 @@ export function registerSection(entry: SectionEntry): void {
 }
 
 /** Runs a route's opener; a fault there only costs the head start, the screen still loads. */
-function runOpener(open: RouteOpener | undefined, props: object) {
+function runOpener(open: RouteOpener | undefined, params: object | undefined) {
   if (open === undefined) return;
   try {
-    open((props as { route?: { params?: object } }).route?.params);
+    open(params);
   } catch (e) {
     Log.warn('route opener failed', String(e));
   }
+}
+
+/** How long an opening started by a navigation action waits for its screen's first draw. */
+const OPENED_FRESH_MS = 5_000;
+
+/** The last route opened by a navigation action, whose screen has not drawn yet. */
+let opened: { route: string; params: string; at: number } | undefined;
+
+/**
+ * A route opens with the navigation action that opens it, before the navigator draws anything:
+ * its opener runs and its code is sent for, so both leave while the tap's own frame is drawn.
+ */
+function openRoute(route: string, params: object | undefined): void {
+  const load = screenLoaders[route as RouteName];
+  if (load === undefined) return;
+  runOpener(openers[route as RouteName], params);
+  opened = { route, params: argumentsKey([params ?? null]), at: Date.now() };
+  loadOnce(`route:${route}`, load).catch(ignore);
+}
+
+/** True once for the screen whose route a navigation action just opened with these parameters. */
+function takeOpened(route: string, params: object | undefined): boolean {
+  const o = opened;
+  if (o === undefined || o.route !== route) return false;
+  opened = undefined;
+  return o.params === argumentsKey([params ?? null]) && Date.now() - o.at < OPENED_FRESH_MS;
+}
+
+interface NavigationAction {
+  type: string;
+  payload?: { name?: unknown; params?: object; pop?: boolean };
+}
+
+/** What of a navigation container the watch needs. */
+export interface ActionSource {
+  addListener(
+    type: '__unsafe_action__',
+    listener: (e: { data: { action: NavigationAction; noop: boolean } }) => void,
+  ): () => void;
+  getRootState(): { index?: number; routes: readonly { name: string }[] } | undefined;
+}
+
+/**
+ * Opens each route as the action that adds a screen of it to the stack is dispatched. A navigation
+ * to the screen on top, or back to one the stack holds, reaches a screen that has drawn already:
+ * nothing opens.
+ */
+export function watchRouteOpenings(container: ActionSource): () => void {
+  return container.addListener('__unsafe_action__', ({ data }) => {
+    const { action, noop } = data;
+    const name = action.payload?.name;
+    if (noop || typeof name !== 'string') return;
+    if (action.type === 'NAVIGATE') {
+      const state = container.getRootState();
+      const held = state?.routes ?? [];
+      if (held[state?.index ?? held.length - 1]?.name === name) return;
+      if (action.payload?.pop === true && held.some((r) => r.name === name)) return;
+    } else if (action.type !== 'PUSH' && action.type !== 'REPLACE') return;
+    openRoute(name, action.payload?.params);
+  });
 }
 
 function ScreenLoading() {
@@ -146,15 +207,22 @@ function loadOnce(key: string, load: ScreenLoader): Promise<ComponentType<object
  * when the code comes: a suspended screen would be drawn at the lowest priority, in slices between
  * frames, which delays its first content.
  */
-function lazyScreen(key: string, load: ScreenLoader, open?: RouteOpener): ComponentType<object> {
+function lazyScreen(
+  key: string,
+  load: ScreenLoader,
+  route?: RouteName,
+  open?: RouteOpener,
+): ComponentType<object> {
   const cached = built.get(key);
   if (cached) return cached;
   const isHomeTab = key === `tab:${HOME_TAB_KEY}`;
   const Body = (props: object) => {
     // Chosen once per mount: switching from the loading state to the screen mounts the screen once.
-    // The route's opener runs in the same first draw, so its request leaves with the code's.
+    // The route's opener runs in the same first draw (unless the action that opened the route ran
+    // it already), so its request leaves with the code's.
     const [ready] = useState(() => {
-      runOpener(open, props);
+      const params = (props as { route?: { params?: object } }).route?.params;
+      if (route === undefined || !takeOpened(route, params)) runOpener(open, params);
       return loads.get(key)?.component;
     });
     // A failed load goes to the boundary, whose fallback offers the way back; its reset mounts a
@@ -190,7 +258,7 @@ export function loadGroupOf(route: RouteName): string {
 /** The screen of a root route: its section's screen once loaded, or the placeholder. */
 export function screenFor(route: RouteName): ComponentType<object> {
   const load = screenLoaders[route];
-  return load ? lazyScreen(`route:${route}`, load, openers[route]) : PlaceholderScreen;
+  return load ? lazyScreen(`route:${route}`, load, route, openers[route]) : PlaceholderScreen;
 }
 
 /** The screen of a main tab, or undefined when no section offers one. */

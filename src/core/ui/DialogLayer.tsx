@@ -60,9 +60,15 @@ export function DialogLayer({
   // the phone does with each dialog window it opens.
   const [shownVisible, setShownVisible] = useState(visible);
   const [layerKey, setLayerKey] = useState(0);
+  // A layer never shown yet draws nothing: on the web each modal layer costs a layer of the page
+  // of its own, with its own event listeners, even while hidden, and a screen holds several.
+  const [everShown, setEverShown] = useState(visible);
   if (visible !== shownVisible) {
     setShownVisible(visible);
-    if (visible) setLayerKey((k) => k + 1);
+    if (visible) {
+      setLayerKey((k) => k + 1);
+      setEverShown(true);
+    }
   }
 
   // Taken at commit, so a press right after the dialog opens is already the dialog's.
@@ -94,6 +100,7 @@ export function DialogLayer({
     return () => clearTimeout(t);
   }, [visible]);
 
+  if (!everShown) return null;
   return (
     <Modal
       key={Platform.OS === 'web' ? layerKey : 0}

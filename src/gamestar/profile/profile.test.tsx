@@ -271,6 +271,24 @@ describe('ProfileWrapper', () => {
     expect(screen.queryByTestId('profile-failed') !== null).toBe('user' in record);
   });
 
+  it('the record waits for the first grid page to draw with it, but not for a grid that hangs', async () => {
+    let answerGrid: (v: unknown) => void = () => undefined;
+    mocked(getUser).mockResolvedValue(RECORD);
+    mocked(getGsList).mockReturnValueOnce(new Promise((r) => (answerGrid = r)));
+    mocked(getBlingList).mockReturnValue(new Promise(() => undefined));
+    const first = mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Rohan Das')).toBeNull();
+    await act(async () => answerGrid(ok({ items: [], page: {} })));
+    expect(screen.getByText('Rohan Das')).toBeTruthy();
+
+    // A grid that never answers holds the record back only briefly.
+    first.unmount();
+    mocked(getGsList).mockReturnValueOnce(new Promise(() => undefined));
+    mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
+    expect(await screen.findByText('Rohan Das')).toBeTruthy();
+  });
+
   it('the failed view retries the member and the grids; a failed grid is no empty grid', async () => {
     mocked(getUser).mockResolvedValueOnce({ user: {} });
     mocked(getGsList).mockResolvedValueOnce(failed('network', 'down'));

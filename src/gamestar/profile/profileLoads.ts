@@ -9,6 +9,11 @@ import { getBlingList, type BlingVideo } from '../../shortvideo';
 import type { GsVideo } from '../api/GsApi';
 import { gsGridPageCall, profileRecordCall } from '../api/openingCalls';
 
+/** How long a profile's record waits for the first page of its game grid, to be drawn with it. */
+export const GRID_WAIT_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The short-video grid of a profile lists this category only. */
 export const PROFILE_BLING_CATEGORY = 'BO00400001';
 
@@ -149,9 +154,15 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
   const { reload: reloadGames } = games;
   const { reload: reloadBlings } = blings;
   useEffect(() => {
-    void fetchRecord(member, own).then((r) => setHold(holdOf(r)));
-    void reloadGames();
+    const record = fetchRecord(member, own);
+    const firstGames = reloadGames();
     void reloadBlings();
+    // The record waits a moment for the game grid's first page, so that one pass draws both: the
+    // member sees the profile at once instead of its head, then its grid a frame or two later.
+    void record.then(async (r) => {
+      await Promise.race([firstGames, pause(GRID_WAIT_MS)]);
+      setHold(holdOf(r));
+    });
     // Once per mount: a new member mounts the profile body anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,0 +1,92 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { Routes } from './routes';
+import {
+  registerSection,
+  screenFor,
+  watchRouteOpenings,
+  type ActionSource,
+} from './screenRegistry';
+
+// What happened, in order: openers, code fetches and the screens' first draws.
+const events: string[] = [];
+
+function Feed({ route }: { route: { params?: { tab?: string } } }) {
+  useEffect(() => {
+    events.push(`drawn ${route.params?.tab ?? '-'}`);
+  }, [route.params?.tab]);
+  return <Text testID="feed">{route.params?.tab ?? 'none'}</Text>;
+}
+
+registerSection({
+  screens: {
+    [Routes.NavBlingPlayer]: async () => {
+      events.push('code');
+      return Feed;
+    },
+  },
+  opens: {
+    [Routes.NavBlingPlayer]: (params) =>
+      events.push(`open ${(params as { tab?: string } | undefined)?.tab ?? '-'}`),
+  },
+});
+
+const Stack = createNativeStackNavigator();
+
+function app(first: string) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const stop = watchRouteOpenings(ref as unknown as ActionSource);
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={() => <Text>start</Text>} />
+        <Stack.Screen name={Routes.NavBlingPlayer} component={screenFor(Routes.NavBlingPlayer)} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ref, stop };
+}
+
+beforeEach(() => {
+  events.length = 0;
+});
+
+describe('a route opens with the action that opens it', () => {
+  it('runs the opener and sends for the code before the screen draws, and only once', async () => {
+    const { ref, stop } = app('Start');
+    act(() => ref.navigate(Routes.NavBlingPlayer, { tab: 'all' }));
+    expect(await screen.findByTestId('feed')).toHaveTextContent('all');
+    expect(events).toEqual(['open all', 'code', 'drawn all']);
+
+    // The screen on top, or back to it under another: it has drawn already, nothing opens.
+    act(() => ref.navigate(Routes.NavBlingPlayer, { tab: 'all' }));
+    act(() => ref.navigate('Start'));
+    act(() => ref.dispatch(StackActions.popTo(Routes.NavBlingPlayer)));
+    act(() => ref.navigate('Start'));
+    act(() => ref.navigate(Routes.NavBlingPlayer, { tab: 'all' }, { pop: true }));
+    expect(events.filter((e) => e.startsWith('open'))).toEqual(['open all']);
+    // A navigation that stacks a second screen of the route opens it afresh.
+    act(() => ref.navigate(Routes.NavBlingPlayer, { tab: 'new' }));
+    expect(events.filter((e) => e.startsWith('open'))).toEqual(['open all']);
+    act(() => ref.navigate('Start'));
+    act(() => ref.navigate(Routes.NavBlingPlayer, { tab: 'new' }));
+    expect(await screen.findByText('new')).toBeTruthy();
+    expect(events.filter((e) => e.startsWith('open'))).toEqual(['open all', 'open new']);
+    stop();
+  });
+
+  it('a screen that no action opened (the first route) still runs its opener as it draws', async () => {
+    const { stop } = app(Routes.NavBlingPlayer);
+    expect(await screen.findByTestId('feed')).toBeTruthy();
+    expect(events.filter((e) => e.startsWith('open'))).toEqual(['open -']);
+    stop();
+  });
+});
