@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { DeviceInfo } from '../platform/deviceInfo';
+import { ignoreHiddenLayouts } from '../platform/hiddenLayouts';
 import { Push } from '../platform/push';
 import { keepSplashVisible } from '../platform/splash';
 import { loadStoredLanguage } from '../core/i18n';
@@ -16,6 +17,7 @@ import { registerSections } from './sections';
 export const AppNameRecord = { name: 'Kobu', displayName: 'Kobu' } as const;
 
 export function runAppEntry(): void {
+  ignoreHiddenLayouts();
   composeApp();
   registerSections();
   // Test builds only; the comparison is inlined at build time, so a release build has no hooks.

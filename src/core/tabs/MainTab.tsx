@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { Log } from '../log/logger';
@@ -70,6 +71,9 @@ export function MainTab() {
     <Tab.Navigator
       initialRouteName={HOME_TAB}
       tabBar={(props) => <TabBar {...props} />}
+      // The window's width to begin with: the pager places its pages at once, without moving
+      // them all again when its first layout is measured.
+      initialLayout={{ width: Dimensions.get('window').width }}
       // A tab draws (and its section's code loads) when it is first opened, not with Home.
       screenOptions={{ tabBarShowLabel: false, lazy: true }}
     >

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
@@ -10,11 +10,26 @@ import { useRootNavigation } from './nav';
 
 const ALL = 'BO00400000';
 
+/** One preview: the moving picture while the home screen is in view, the still one otherwise. */
+function Preview({ item, index }: { item: BlingVideo; index: number }) {
+  // Read here, and deferred, so that leaving Home redraws these pictures alone, after the next
+  // screen's first frame.
+  const isFocus = useDeferredValue(useIsFocused());
+  const moving = isFocus && String(item.animthumburl ?? '').includes('.gif');
+  const uri = moving ? item.animthumburl : item.thumburl;
+  return (
+    <Image
+      source={{ uri }}
+      style={s.picture}
+      accessibilityLabel={uri}
+      testID={`home-bling-picture-${index}`}
+    />
+  );
+}
+
 /** The short-video block: three previews that move only while the home screen is in view. */
 export function HomeBlingBlock() {
   const navigation = useRootNavigation();
-  // Read here rather than handed down, so that leaving Home redraws this block alone.
-  const isFocus = useIsFocused();
   const [items, setItems] = useState<BlingVideo[]>([]);
 
   useEffect(() => {
@@ -46,8 +61,6 @@ export function HomeBlingBlock() {
     >
       <View style={s.row}>
         {items.map((item, i) => {
-          const moving = isFocus && String(item.animthumburl ?? '').includes('.gif');
-          const uri = moving ? item.animthumburl : item.thumburl;
           return (
             <Pressable
               key={String(item.boseq ?? i)}
@@ -63,12 +76,7 @@ export function HomeBlingBlock() {
                 })
               }
             >
-              <Image
-                source={{ uri }}
-                style={s.picture}
-                accessibilityLabel={uri}
-                testID={`home-bling-picture-${i}`}
-              />
+              <Preview item={item} index={i} />
             </Pressable>
           );
         })}

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StatusBar } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 
 import type { BlingPlayerParams } from '../../core/navigation/routes';
 import type { RootScreenProps } from '../../core/navigation/types';
@@ -40,6 +40,9 @@ export function NavBlingPlayer({ route }: RootScreenProps<'NavBlingPlayer'>) {
       <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
       <Tab.Navigator
         tabBar={() => null}
+        // The window's width to begin with: the pager places its pages at once, without moving
+        // them all again when its first layout is measured.
+        initialLayout={{ width: Dimensions.get('window').width }}
         screenOptions={{ swipeEnabled: !onlyPlayer, lazy: true }}
         initialRouteName={PLAYER_TAB}
       >
