@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -174,11 +175,12 @@ function VerticalPagerInner<T>(
     const settled = () => {
       const { pageHeight: h } = latest.current;
       const y = el.scrollTop;
-      // The boxes follow the list once it rests: nothing in the document moves under a swipe.
+      // The boxes follow the list once it rests: nothing in the document moves under a swipe. They
+      // are drawn as a transition, in slices, so the next swipe's frames come between them.
       const i = pageIndexAt(y, h);
       if (i !== at) {
         at = i;
-        setStand({ list: shownList, index: i });
+        startTransition(() => setStand({ list: shownList, index: i }));
       }
       // A jump that came to rest inside a gap lands on the nearest page once its box is there.
       const page = i * h;
