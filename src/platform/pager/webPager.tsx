@@ -1,7 +1,6 @@
 import {
   forwardRef,
   memo,
-  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -175,12 +174,13 @@ function VerticalPagerInner<T>(
     const settled = () => {
       const { pageHeight: h } = latest.current;
       const y = el.scrollTop;
-      // The boxes follow the list once it rests: nothing in the document moves under a swipe. They
-      // are drawn as a transition, in slices, so the next swipe's frames come between them.
+      // The boxes follow the list once it rests: nothing in the document moves under a swipe.
+      // They move at once (empty boxes cost little), so the next swipe meets the pages it snaps
+      // to; what the owner draws in them may come after, in a transition of its own.
       const i = pageIndexAt(y, h);
       if (i !== at) {
         at = i;
-        startTransition(() => setStand({ list: shownList, index: i }));
+        setStand({ list: shownList, index: i });
       }
       // A jump that came to rest inside a gap lands on the nearest page once its box is there.
       const page = i * h;
