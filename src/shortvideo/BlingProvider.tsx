@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -122,7 +123,10 @@ export function BlingProvider({ children }: { children: ReactNode }) {
   // Read while the provider's children draw, so a reader drawn in this pass sees this state.
   // eslint-disable-next-line react-hooks/immutability
   store.current = state;
-  useLayoutEffect(() => {
+  // Readers that were not drawn with this state hear of it after the change is on screen, in a
+  // task of their own, not inside the commit that drew it: a swipe's change of entry would
+  // otherwise draw its readers again before the page it reached is painted.
+  useEffect(() => {
     for (const listener of store.listeners) listener();
   }, [state, store]);
   return (

@@ -5,7 +5,7 @@ import { clearDeviceStore } from '../../testing/deviceStore';
 import { fakeTransport } from '../../testing/http';
 import { ApiClient } from '../api/ApiClient';
 import { Log, type LogLine } from '../log/logger';
-import { saveFullStat, saveStatTime, setStat } from './StatApi';
+import { saveFullStat, saveStatTime, setStat, setStatWhenIdle } from './StatApi';
 
 const flush = () => new Promise((r) => setImmediate(r));
 
@@ -61,6 +61,28 @@ describe('setStat', () => {
     restore();
     expect(sent[0].body).toEqual({ mmbno: null, apicd: 'ST00100004', dataseq: 0 });
     expect(sent[0].headers.a).toBe('');
+  });
+});
+
+describe('setStatWhenIdle', () => {
+  afterEach(() => {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  it('sends the same short record, only once the app is idle', async () => {
+    const idle: (() => void)[] = [];
+    (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (fn: () => void) =>
+      idle.push(fn);
+    const { sent, restore } = fakeTransport(ApiClient);
+    setStatWhenIdle({ code: 'ST00600075', id: 40063 });
+    await flush();
+    expect(sent).toHaveLength(0);
+    idle.forEach((fn) => fn());
+    for (let i = 0; i < 5 && sent.length === 0; i += 1) await flush();
+    restore();
+    expect(sent.map((r) => r.body)).toEqual([
+      { mmbno: 100231, apicd: 'ST00600075', dataseq: 40063 },
+    ]);
   });
 });
 

@@ -28,6 +28,21 @@ export async function setStat({
   return {};
 }
 
+/**
+ * The short statistics post, sent once the app is idle: for counts taken as a swipe comes to rest,
+ * whose request (reading the session, building and sending the post) would otherwise share a task
+ * with drawing the page the member swiped to.
+ */
+export function setStatWhenIdle(stat: { code: string; id?: number | string }): void {
+  const send = () => void setStat(stat);
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(send, { timeout: IDLE_LIMIT_MS });
+  else setTimeout(send, 0);
+}
+
+/** How long an idle-time count waits at most for the app to be idle. */
+const IDLE_LIMIT_MS = 2000;
+
 /** The full statistics post. Completes once the post is under way; its reply is not read. */
 export async function saveFullStat(
   apicd: string,
@@ -69,4 +84,4 @@ export async function saveStatTime(
   );
 }
 
-export const StatApi = { setStat, saveFullStat, saveStatTime };
+export const StatApi = { setStat, setStatWhenIdle, saveFullStat, saveStatTime };

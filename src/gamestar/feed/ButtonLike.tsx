@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PlainPicture } from '../../platform/picture';
 import { GsAssets } from '../GsAssets';
 import { formatReactionCount } from './formatReactionCount';
 
@@ -34,7 +35,7 @@ export function ButtonLike({
       aria-disabled={!is_enable}
       testID={`gs-like-${type}`}
     >
-      <Image
+      <PlainPicture
         source={is_enable ? PICTURES[type].on : PICTURES[type].off}
         style={styles.picture}
         testID={`gs-like-${type}-${is_enable ? 'on' : 'off'}`}

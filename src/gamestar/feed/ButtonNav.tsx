@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -7,6 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { PlainPicture } from '../../platform/picture';
 
 export interface ButtonNavProps {
   onPress: () => void;
@@ -50,9 +51,9 @@ export function ButtonNav({
       testID={testID}
     >
       {hasImage ? (
-        <Image source={{ uri: image }} style={styles.image} />
+        <PlainPicture source={{ uri: image }} style={styles.image} />
       ) : icon !== undefined ? (
-        <Image source={icon} style={{ width: size, height: size }} />
+        <PlainPicture source={icon} style={{ width: size, height: size }} />
       ) : null}
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
     </Pressable>

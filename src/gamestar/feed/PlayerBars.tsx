@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import { setStat } from '../../core/stats/StatApi';
+import { PlainPicture } from '../../platform/picture';
 import type { GsSort } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { ButtonNav } from './GsWidgets';
@@ -107,7 +108,7 @@ export const PlayerBottom = memo(function PlayerBottom({
       </View>
       <View style={[styles.third, styles.centre]}>
         <Pressable style={styles.upload} onPress={() => void upload()} testID="gs-upload">
-          <Image source={GsAssets.icon_plus} style={styles.uploadIcon} />
+          <PlainPicture source={GsAssets.icon_plus} style={styles.uploadIcon} />
         </Pressable>
       </View>
       <View style={[styles.third, styles.right]}>

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
+import { PlainPicture } from '../../platform/picture';
 import type { MemberSummary } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { setStat } from '../../core/stats/StatApi';
@@ -31,7 +32,7 @@ const GUEST = async () => false;
 export function ButtonPlay() {
   return (
     <View style={styles.playMark} pointerEvents="none" testID="gs-play-mark">
-      <Image source={GsAssets.icon_play} style={styles.playIcon} />
+      <PlainPicture source={GsAssets.icon_play} style={styles.playIcon} />
     </View>
   );
 }
@@ -77,10 +78,10 @@ export const PlayerItem = memo(function PlayerItem({
         />
       )}
       {!loaded && thumb !== null && (
-        <Image
+        <PlainPicture
           source={{ uri: thumb }}
           style={styles.fill}
-          resizeMode="contain"
+          fit="contain"
           testID={`gs-thumb-${index}`}
         />
       )}
@@ -114,7 +115,7 @@ export const PlayerAdItem = memo(function PlayerAdItem({
         </View>
       )}
       <Pressable style={styles.download} onPress={download} testID="gs-ad-download">
-        <Image source={GS_DOWNLOAD_BUTTON} style={styles.downloadImage} resizeMode="contain" />
+        <PlainPicture source={GS_DOWNLOAD_BUTTON} style={styles.downloadImage} fit="contain" />
       </Pressable>
     </View>
   );
@@ -135,7 +136,7 @@ export const PlayerItemEmpty = memo(function PlayerItemEmpty({
 }) {
   return (
     <View style={[styles.centre, { height: pageHeight }]} testID="gs-empty">
-      <Image source={GsAssets.image_nofollower} style={styles.empty} resizeMode="contain" />
+      <PlainPicture source={GsAssets.image_nofollower} style={styles.empty} fit="contain" />
     </View>
   );
 });

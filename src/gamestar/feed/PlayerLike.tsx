@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { Routes } from '../../core/navigation/routes';
+import { PlainPicture } from '../../platform/picture';
 import { setGsLike, type GsVideo } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { sameId } from '../GsProvider';
@@ -64,7 +65,7 @@ export const PlayerLike = memo(function PlayerLike({
   return (
     <View style={styles.column} pointerEvents="box-none" testID="gs-like-column">
       <Pressable onPress={openUploader} style={styles.avatarFrame} testID="gs-uploader-picture">
-        <Image
+        <PlainPicture
           source={picture !== '' ? { uri: picture } : GsAssets.no_profile}
           style={styles.avatar}
         />

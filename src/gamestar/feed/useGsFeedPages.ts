@@ -1,11 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import type { VerticalPagerHandle } from '../../platform/pager';
 import type { GsPageInfo, GsSort } from '../api/GsApi';
 import { gsFeedPage } from '../api/openingCalls';
-import { setStat } from '../../core/stats/StatApi';
+import { setStatWhenIdle } from '../../core/stats/StatApi';
 import { sameId, useGsDispatch, useGsState } from '../GsProvider';
 import { keyMaker, nextPageToLoad, withGsAds, type GsFeedEntry } from './gsEntries';
 
@@ -140,10 +148,13 @@ export function useGsFeedPages(
       if (e === undefined) return;
       l.current = index;
       l.currentId = e.blseq;
-      setCurrent(index);
+      // The video on screen is known at once (comments and reports act on it); the pages (the
+      // players that change hands, the page drawn ahead) are drawn as a transition, in slices
+      // between the frames of the next swipe, and the count waits until the app is idle.
       dispatch({ type: 'SET_CURRENT_ID', video_id: e.blseq });
-      if (e.isAd) void setStat({ code: 'ST01800103', id: e.ad_id });
-      else void setStat({ code: 'ST01600012', id: Number(e.blseq) || 0 });
+      startTransition(() => setCurrent(index));
+      if (e.isAd) setStatWhenIdle({ code: 'ST01800103', id: e.ad_id });
+      else setStatWhenIdle({ code: 'ST01600012', id: Number(e.blseq) || 0 });
       const more = nextPageToLoad(index, l.items.length, l.pageInfo);
       if (more !== undefined) void load(more);
     },

@@ -175,6 +175,8 @@ function VerticalPagerInner<T>(
       const { pageHeight: h } = latest.current;
       const y = el.scrollTop;
       // The boxes follow the list once it rests: nothing in the document moves under a swipe.
+      // They move at once (empty boxes cost little), so the next swipe meets the pages it snaps
+      // to; what the owner draws in them may come after, in a transition of its own.
       const i = pageIndexAt(y, h);
       if (i !== at) {
         at = i;

@@ -1,20 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../platform/links';
 import { StreamVideo, type StreamStatus } from '../../platform/video';
 import { Log } from '../../core/log/logger';
 import { InviteFunc } from '../../core/share/ShareUtil';
 import { setStat } from '../../core/stats/StatApi';
-import { Picture } from '../../core/ui/Picture';
 import { DeviceStore } from '../../platform/deviceStore';
+import { PlainPicture } from '../../platform/picture';
 import { setBlingPrivateApi, setLikeApi } from '../api/BlingApi';
 import { sendFollowFunc } from '../../core/follow/FollowApi';
 import { useBlingDispatch, useBlingLatest, useBlingSelect } from '../BlingProvider';
 import type { FeedEntry } from '../feed/feedEntries';
 import { nextPauseFlags, type PauseEvent } from '../feed/pauseFlags';
 import { isWebAddress, sameMember } from '../feed/replies';
+import { FeedIcon } from './FeedIcon';
 
 export const MY_INFO_TAB = 'MyInfo';
 
@@ -131,7 +132,7 @@ function ReadyPage({
 }
 
 const Poster = memo(function Poster({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.fill} resizeMode="contain" />;
+  return <PlainPicture source={{ uri }} style={styles.fill} fit="contain" />;
 });
 
 type PageControlsProps = Pick<
@@ -259,7 +260,7 @@ const PageControls = memo(function PageControls({
           onPress={() => void makePublic()}
           testID="bling-private-badge"
         >
-          <Picture name="icon_private" style={styles.privateIcon} />
+          <FeedIcon name="icon_private" style={styles.privateIcon} />
         </Pressable>
       )}
       {post !== undefined && (
@@ -271,7 +272,7 @@ const PageControls = memo(function PageControls({
             testID="bling-report"
             accessibilityLabel="Report"
           >
-            <Picture name="icon_alert" style={styles.reportIcon} />
+            <FeedIcon name="icon_alert" style={styles.reportIcon} />
           </Pressable>
           <View style={styles.info} pointerEvents="box-none">
             <View style={styles.nickRow} pointerEvents="box-none">
@@ -295,9 +296,9 @@ const PageControls = memo(function PageControls({
             {!isOnlyPlayer && (
               <Pressable onPress={openMyInfo} testID="bling-avatar" accessibilityLabel="Profile">
                 {typeof avatar === 'string' ? (
-                  <Picture name={avatar} style={styles.avatar} />
+                  <FeedIcon name={avatar} style={styles.avatar} />
                 ) : (
-                  <Image source={avatar} style={styles.avatar} />
+                  <PlainPicture source={avatar} style={styles.avatar} />
                 )}
               </Pressable>
             )}
@@ -307,7 +308,7 @@ const PageControls = memo(function PageControls({
               testID="bling-like"
               accessibilityLabel="Like"
             >
-              <Picture
+              <FeedIcon
                 name={likeMark === 1 ? 'icon_bling_liked' : 'icon_bling_like'}
                 style={styles.actionIcon}
               />
@@ -321,7 +322,7 @@ const PageControls = memo(function PageControls({
               testID="bling-share"
               accessibilityLabel="Share"
             >
-              <Picture name="icon_bling_share" style={styles.actionIcon} />
+              <FeedIcon name="icon_bling_share" style={styles.actionIcon} />
             </Pressable>
           </View>
         </>
@@ -378,7 +379,7 @@ function FollowControl({
       testID={following ? 'bling-following' : 'bling-follow'}
       accessibilityLabel={following ? 'Following' : 'Follow'}
     >
-      <Picture
+      <FeedIcon
         name={following ? 'icon_bling_following' : 'icon_bling_follow'}
         style={styles.followIcon}
       />

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
-import { setStat } from '../../core/stats/StatApi';
+import { setStatWhenIdle } from '../../core/stats/StatApi';
 import { blingFeedPage } from '../api/BlingApi';
 import { useBlingDispatch } from '../BlingProvider';
 import {
@@ -215,18 +215,21 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   );
 
   /**
-   * Every page reached is counted, but sent once the scroll has come to rest (or the feed closes):
-   * a request from inside the scroll handler would cost the swipe's frames.
+   * Every page reached is counted, but sent once the scroll has come to rest (or the feed closes)
+   * and the app is idle: a request from inside the scroll handler, or beside the drawing of the
+   * page reached, would cost the swipe's frames.
    */
   const sendViewed = useCallback(() => {
     const ids = live.current.viewed.splice(0);
-    for (const id of ids) void setStat({ code: 'ST00600075', id });
+    for (const id of ids) setStatWhenIdle({ code: 'ST00600075', id });
   }, []);
 
   /**
    * The page the feed came to rest on becomes the one on screen: its player starts and the
    * controls act on its post. Done at rest, not as the swipe passes half a page, so that the
-   * pages and their readers are not drawn again under the member's finger.
+   * pages and their readers are not drawn again under the member's finger. The post on screen is
+   * known at once; the pages (the players that change hands, the page drawn ahead and the one
+   * dropped behind) are drawn as a transition, in slices between the frames of the next swipe.
    */
   const onSettle = useCallback(
     (y: number) => {
@@ -236,7 +239,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       if (e !== undefined && i !== l.selected) {
         l.selected = i;
         makeCurrent(e);
-        setSelected(i);
+        startTransition(() => setSelected(i));
       }
       sendViewed();
     },
