@@ -58,17 +58,14 @@ export function DialogLayer({
   // The browser stacks its modal layers in the order they were first mounted, so a dialog opened
   // later could lie under one opened before it. A fresh layer on every show puts it on top, as
   // the phone does with each dialog window it opens.
+  // The key counts the shows, so 0 is a layer never shown yet: it draws nothing, since on the web
+  // each modal layer costs a layer of the page of its own, with its own event listeners, even
+  // while hidden, and a screen holds several.
   const [shownVisible, setShownVisible] = useState(visible);
-  const [layerKey, setLayerKey] = useState(0);
-  // A layer never shown yet draws nothing: on the web each modal layer costs a layer of the page
-  // of its own, with its own event listeners, even while hidden, and a screen holds several.
-  const [everShown, setEverShown] = useState(visible);
+  const [layerKey, setLayerKey] = useState(visible ? 1 : 0);
   if (visible !== shownVisible) {
     setShownVisible(visible);
-    if (visible) {
-      setLayerKey((k) => k + 1);
-      setEverShown(true);
-    }
+    if (visible) setLayerKey((k) => k + 1);
   }
 
   // Taken at commit, so a press right after the dialog opens is already the dialog's.
@@ -100,7 +97,7 @@ export function DialogLayer({
     return () => clearTimeout(t);
   }, [visible]);
 
-  if (!everShown) return null;
+  if (layerKey === 0) return null;
   return (
     <Modal
       key={Platform.OS === 'web' ? layerKey : 0}

@@ -1,14 +1,8 @@
+import type { PackagerAsset } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 
 /** What the bundler records of a bundled picture. */
-export interface BundledPicture {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-  scales: number[];
-  width?: number | null;
-  height?: number | null;
-}
+export type BundledPicture = PackagerAsset;
 
 export type BundledLookup = (id: number) => BundledPicture | undefined;
 

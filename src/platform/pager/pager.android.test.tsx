@@ -3,15 +3,6 @@ import { FlatList, Text } from 'react-native';
 
 import { VerticalPager } from './index';
 
-jest.mock('react-native/Libraries/Utilities/Platform', () => {
-  const platform = jest.requireActual('react-native/Libraries/Utilities/Platform');
-  return {
-    ...platform,
-    OS: 'android',
-    select: (o: Record<string, unknown>) => o.android ?? o.default,
-  };
-});
-
 const items = Array.from({ length: 30 }, (_v, i) => ({ id: `k${i}` }));
 
 describe('vertical pager on the phone', () => {
