@@ -71,4 +71,43 @@ test.describe('first requests at the opening of a route', () => {
     const grid = await sentSince(standIn, '/mapp/gamestar/gamestarList', seq);
     expect(grid.filter((e) => (e.body as { pageno?: number }).pageno === 1)).toHaveLength(1);
   });
+
+  test('the short-video feed again: its first page is asked for inside the tap, before the feed is drawn', async ({
+    page,
+  }) => {
+    // Each event in the order it happened: the feed's request sent, the feed's screen put in.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __order: string[] }).__order = seen;
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        (this as unknown as { __url: string }).__url = String(args[1]);
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        if ((this as unknown as { __url: string }).__url.includes('blingDetailList'))
+          seen.push('sent');
+        return send.call(this, body);
+      };
+      new MutationObserver(() => {
+        if (!seen.includes('drawn') && document.querySelector('[data-testid="bling-feed"]')) {
+          seen.push('drawn');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    const shortcut = page.getByTestId('main-tab-shortcut-nav_icon_bling');
+    await shortcut.click();
+    await expect(page.getByTestId('bling-page-0')).toBeVisible();
+    await page.goBack();
+    await expect(shortcut).toBeVisible();
+    await settled(page);
+    await page.evaluate(() => (window as unknown as { __order: string[] }).__order.splice(0));
+    await shortcut.click();
+    await expect(page.getByTestId('bling-page-0')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(
+      ['sent', 'drawn'],
+    );
+  });
 });

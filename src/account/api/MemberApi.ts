@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
-import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import {
+  APP_VERSION,
+  ApiClient,
+  classicHeaders,
+  getBasicInfo,
+  withSession,
+} from '../../core/api/ApiClient';
 import { callMapped, sendMultipart, type ApiResult } from '../../core/api/result';
 import type { PageInfo } from '../../core/api/types';
 import type { WebsCode } from '../../core/db/schema';
@@ -151,15 +157,20 @@ export function getMyData(): Reply<UserInfoReply> {
 }
 
 /** A member's record; an empty or absent number asks for the session member's own. */
-export async function getUserData(userno?: string | number | null): Reply<UserInfoReply> {
-  const auth = await getBasicInfo();
+export function getUserData(userno?: string | number | null): Reply<UserInfoReply> {
   const own = userno === undefined || userno === null || userno === '';
   return callMapped(
     () =>
-      ApiClient.post(
-        '/mapp/member/userInfo',
-        { mmbno: auth.mmbno ?? null, userno: own ? (auth.mmbno ?? null) : userno, imgresolcd: '' },
-        { headers: classicHeaders(auth) },
+      withSession((auth) =>
+        ApiClient.post(
+          '/mapp/member/userInfo',
+          {
+            mmbno: auth.mmbno ?? null,
+            userno: own ? (auth.mmbno ?? null) : userno,
+            imgresolcd: '',
+          },
+          { headers: classicHeaders(auth) },
+        ),
       ),
     userInfoOf,
   );

@@ -1,4 +1,4 @@
-import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { ApiClient, classicHeaders, withSession } from '../../core/api/ApiClient';
 import { callMapped, type ApiResult } from '../../core/api/result';
 import { openingCall } from '../../core/load/openingCall';
 import { Log } from '../../core/log/logger';
@@ -8,11 +8,12 @@ import { boardPostFrom, type BoardPostPage } from './boardReplies';
 // opens, and this much is all that entry takes into the app's start.
 
 /** A classic JSON post: `mmbno` first, then the call's fields in order. */
-export async function sendPost(path: string, fields: Record<string, unknown>, logText?: string) {
-  const auth = await getBasicInfo();
-  const body = { mmbno: auth.mmbno ?? null, ...fields };
-  if (logText !== undefined) Log.debug(logText, JSON.stringify(body));
-  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+export function sendPost(path: string, fields: Record<string, unknown>, logText?: string) {
+  return withSession((auth) => {
+    const body = { mmbno: auth.mmbno ?? null, ...fields };
+    if (logText !== undefined) Log.debug(logText, JSON.stringify(body));
+    return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+  });
 }
 
 /** One post's page, the same for every board. */

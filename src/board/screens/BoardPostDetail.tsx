@@ -15,7 +15,9 @@ import { DETAIL_VARIANTS, type DetailRoute } from './detailVariants';
 export function BoardPostDetail({ variant: routeName }: { variant: DetailRoute }) {
   const variant = DETAIL_VARIANTS[routeName];
   const id = (useRoute().params as { id?: number | string } | undefined)?.id;
-  const post = useLoad(() => boardDetailCall.call(id ?? ''), [id]);
+  const post = useLoad(() => boardDetailCall.call(id ?? ''), [id], {
+    ready: () => boardDetailCall.settled(id ?? ''),
+  });
 
   return (
     <View style={styles.screen} testID={`screen-${routeName}`}>

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { DeviceStore } from '../../platform/deviceStore';
+import { DeviceStore, forgetKnownValues } from '../../platform/deviceStore';
 import { clearDeviceStore } from '../../testing/deviceStore';
 import { fakeTransport } from '../../testing/http';
 import { Log, type LogLine } from '../log/logger';
-import { ApiClient, classicHeaders, getBasicInfo, init, res_valid } from './ApiClient';
+import { ApiClient, classicHeaders, getBasicInfo, init, res_valid, withSession } from './ApiClient';
 
 beforeEach(() => clearDeviceStore());
 
@@ -38,6 +38,31 @@ describe('session record', () => {
       expect((await init({})).config.headers.a).toBe('');
     },
   );
+
+  it('withSession runs at once once the record is known, and after reading it before', async () => {
+    await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));
+    const use = jest.fn(async (auth: { mmbno?: unknown }) => auth.mmbno);
+    // A record written through the store is known at once: the request is sent in this very turn.
+    const now = withSession(use);
+    expect(use).toHaveBeenCalledWith({ acstkn: 'tok', mmbno: '7' });
+    await expect(now).resolves.toBe('7');
+
+    // Unknown in memory (a new start): read first, then used.
+    use.mockClear();
+    forgetKnownValues();
+    const later = withSession(use);
+    expect(use).not.toHaveBeenCalled();
+    await expect(later).resolves.toBe('7');
+
+    // An unreadable record counts as none on this path too; a throw in `use` is a rejection.
+    await DeviceStore.setItem('auth', '{broken');
+    await expect(withSession(async (a) => a)).resolves.toEqual({ mmbno: null });
+    await expect(
+      withSession(() => {
+        throw new Error('bad body');
+      }),
+    ).rejects.toThrow('bad body');
+  });
 
   it('init gives the session, the three headers and the query', async () => {
     await DeviceStore.setItem('auth', JSON.stringify({ acstkn: 'tok', mmbno: '7' }));

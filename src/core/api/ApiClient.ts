@@ -31,7 +31,10 @@ ApiClient.interceptors.response.use(
  * until the next accepted registration writes a sound one.
  */
 export async function getBasicInfo(): Promise<InitInfo> {
-  const stored = await DeviceStore.getItem('auth');
+  return sessionOf(await DeviceStore.getItem('auth'));
+}
+
+function sessionOf(stored: string | null): InitInfo {
   if (stored === null || stored === '') return { mmbno: null };
   let parsed: unknown;
   try {
@@ -50,6 +53,21 @@ export async function getBasicInfo(): Promise<InitInfo> {
     ...record,
     mmbno: typeof mmbno === 'string' || typeof mmbno === 'number' ? mmbno : null,
   };
+}
+
+/**
+ * Runs `withAuth` with the session record. When the device store holds the record in memory
+ * it runs at once, so a request sent from a tap leaves inside the tap, before the next screen is
+ * drawn; otherwise once the record is read.
+ */
+export function withSession<T>(withAuth: (auth: InitInfo) => Promise<T>): Promise<T> {
+  const stored = DeviceStore.peek('auth');
+  if (stored === undefined) return getBasicInfo().then(withAuth);
+  try {
+    return withAuth(sessionOf(stored));
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** The access token as header `a`: empty for a device without a session. */

@@ -47,6 +47,28 @@ describe('openingCall', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  it('a reply that has come is at hand at once, taken once; before it comes, none is', async () => {
+    const { call, send } = setup();
+    call.start(7);
+    expect(call.settled(7)).toBeUndefined();
+    await Promise.resolve();
+    expect(call.settled(8)).toBeUndefined();
+    expect(call.settled(7)).toEqual({ value: '7:{}#1' });
+    expect(call.settled(7)).toBeUndefined();
+    await expect(call.call(7)).resolves.toBe('7:{}#2');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed request is never at hand; its load still gets the failure', async () => {
+    const call = openingCall(async (_id: number): Promise<string> => {
+      throw new Error('down');
+    });
+    call.start(1);
+    await Promise.resolve();
+    expect(call.settled(1)).toBeUndefined();
+    await expect(call.call(1)).rejects.toThrow('down');
+  });
+
   it('keys leave out absent fields and keep arrays in order', () => {
     expect(argumentsKey([{ b: 1, a: undefined, c: [2, 1] }])).toBe(
       argumentsKey([{ c: [2, 1], b: 1 }]),

@@ -22,6 +22,12 @@ export interface OpeningCall<A extends unknown[], T> {
    * or a new one when none is (another screen's arguments, taken already, or too old).
    */
   call(...args: A): Promise<T>;
+  /**
+   * The reply of the request under way for the same arguments when it has come already, taken as
+   * `call` takes it: a screen can draw it in its first pass instead of a pass after. Nothing when
+   * no such reply is at hand yet (then `call`).
+   */
+  settled(...args: A): { value: T } | undefined;
 }
 
 /**
@@ -33,18 +39,38 @@ export function openingCall<A extends unknown[], T>(
   send: (...args: A) => Promise<T>,
   now: () => number = Date.now,
 ): OpeningCall<A, T> {
-  let held: { key: string; at: number; reply: Promise<T> } | undefined;
+  let held: { key: string; at: number; reply: Promise<T>; came?: { value: T } } | undefined;
+  const fresh = (args: A) => {
+    const h = held;
+    return h !== undefined && h.key === argumentsKey(args) && now() - h.at < OPENING_CALL_FRESH_MS
+      ? h
+      : undefined;
+  };
   return {
     start(...args) {
-      held = { key: argumentsKey(args), at: now(), reply: send(...args) };
+      const h: NonNullable<typeof held> = {
+        key: argumentsKey(args),
+        at: now(),
+        reply: send(...args),
+      };
+      h.reply.then(
+        (value) => {
+          h.came = { value };
+        },
+        () => undefined,
+      );
+      held = h;
     },
     call(...args) {
-      const h = held;
+      const h = fresh(args);
       held = undefined;
-      if (h !== undefined && h.key === argumentsKey(args) && now() - h.at < OPENING_CALL_FRESH_MS) {
-        return h.reply;
-      }
-      return send(...args);
+      return h !== undefined ? h.reply : send(...args);
+    },
+    settled(...args) {
+      const h = fresh(args);
+      if (h?.came === undefined) return undefined;
+      held = undefined;
+      return h.came;
     },
   };
 }

@@ -31,11 +31,18 @@ export interface Load<T> {
 /**
  * Runs `load` when the screen opens and whenever `deps` change, and keeps only the newest reply.
  * `keepOnReload` keeps the content on screen while a reload runs instead of the loading state.
+ * `ready` may hand over the first load's reply when it is at hand already (a request sent as the
+ * route opened, see `openingCall`): it is then shown before the loading state is ever painted, and
+ * the first load is not sent.
  */
 export function useLoad<T>(
   load: () => Promise<ApiResult<T>>,
   deps: readonly unknown[],
-  options: { keepOnReload?: boolean; enabled?: boolean } = {},
+  options: {
+    keepOnReload?: boolean;
+    enabled?: boolean;
+    ready?: () => { value: ApiResult<T> } | undefined;
+  } = {},
 ): Load<T> {
   const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
   const seq = useRef(0);
@@ -65,10 +72,22 @@ export function useLoad<T>(
       });
   }, [keep]);
 
+  const seeded = useRef(false);
+  const ready = useRef(options.ready);
+  useLayoutEffect(() => {
+    const r = enabled ? ready.current?.() : undefined;
+    if (r === undefined) return;
+    seeded.current = true;
+    setState(loadStateOf(r.value));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
-    // Opening the screen (or a change of what it shows) starts its load and shows the loading mark.
+    // Opening the screen (or a change of what it shows) starts its load and shows the loading mark;
+    // a first reply handed over as the screen opened is its first load.
+    if (seeded.current) seeded.current = false;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (enabled) run();
+    else if (enabled) run();
     return () => {
       seq.current += 1;
     };

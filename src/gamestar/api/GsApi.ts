@@ -1,4 +1,4 @@
-import { ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import { ApiClient, classicHeaders, withSession } from '../../core/api/ApiClient';
 import { callApi, callMapped, mapOk, ok, valueOr, type ApiResult } from '../../core/api/result';
 import type { InitInfo, PageInfo } from '../../core/api/types';
 import { Settings } from '../../core/config/settings';
@@ -106,10 +106,11 @@ const rowsOf = <T>(v: unknown): T[] | undefined =>
 const pageOf = (v: unknown): GsPageInfo => (isRecord(v) ? (v as unknown as PageInfo) : {});
 
 /** A JSON post to the main host with the read headers; `mmbno` leads every body. */
-async function post(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
-  const auth = await getBasicInfo();
-  const body = { mmbno: auth.mmbno ?? null, ...fields(auth) };
-  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+function post(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
+  return withSession((auth) => {
+    const body = { mmbno: auth.mmbno ?? null, ...fields(auth) };
+    return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+  });
 }
 
 /** A yes/no write: OK is yes, the server's no is a refusal, no usable reply a failure. */
@@ -294,12 +295,12 @@ export function gsPageOf(data: unknown, withVideo: boolean): GsListPage | undefi
 /** One page of the feed. A refusal means the server has nothing to show for that order. */
 export function getGsPlayer(query: GsPlayerQuery): Promise<ApiResult<GsListPage>> {
   return callMapped(
-    async () => {
-      const auth = await getBasicInfo();
-      return ApiClient.post('/mapp/gamestar/gamestarDetail', gsPlayerBody(auth.mmbno, query), {
-        headers: classicHeaders(auth, true),
-      });
-    },
+    () =>
+      withSession((auth) =>
+        ApiClient.post('/mapp/gamestar/gamestarDetail', gsPlayerBody(auth.mmbno, query), {
+          headers: classicHeaders(auth, true),
+        }),
+      ),
     (d) => gsPageOf(d, true),
   );
 }

@@ -1,17 +1,17 @@
 import {
   startTransition,
   useCallback,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type RefObject,
 } from 'react';
 
+import type { ApiResult } from '../../core/api/result';
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import type { VerticalPagerHandle } from '../../platform/pager';
-import type { GsPageInfo, GsSort } from '../api/GsApi';
+import type { GsListPage, GsPageInfo, GsSort } from '../api/GsApi';
 import { gsFeedPage } from '../api/openingCalls';
 import { setStatWhenIdle } from '../../core/stats/StatApi';
 import { sameId, useGsDispatch, useGsState } from '../GsProvider';
@@ -21,6 +21,17 @@ export interface GsFeedQuery {
   userId?: number | string;
   videoId?: number | string;
   adId?: number | string;
+}
+
+/** The feed's request for one page, as the section's entry also sends it when the feed opens. */
+function pageQuery(sort: GsSort, page: number, { adId, videoId, userId }: GsFeedQuery) {
+  return {
+    sort,
+    ad_id: adId,
+    video_id: videoId,
+    page,
+    user_id: userId === undefined || userId === null ? undefined : String(userId),
+  };
 }
 
 /** What the feed screen keeps between draws: the entries, the page on screen, the paging record. */
@@ -74,7 +85,11 @@ export function useGsFeedPages(
 
   const loadRef = useRef<(page: number) => Promise<void>>(async () => undefined);
   const load = useCallback(
-    async (page: number) => {
+    async (
+      page: number,
+      /** The reply when it is at hand already: applied at once, with no wait between. */
+      ready?: ApiResult<GsListPage>,
+    ) => {
       const l = live.current;
       if (page !== 1 && l.loading) return;
       const generation = page === 1 ? (l.generation += 1) : l.generation;
@@ -82,14 +97,7 @@ export function useGsFeedPages(
       l.loading = true;
       setLoading(true);
       if (page === 1) setFailed(false);
-      const { adId, videoId, userId } = q.current;
-      const r = await gsFeedPage.call({
-        sort: forSort,
-        ad_id: adId,
-        video_id: videoId,
-        page,
-        user_id: userId === undefined || userId === null ? undefined : String(userId),
-      });
+      const r = ready ?? (await gsFeedPage.call(pageQuery(forSort, page, q.current)));
       // A reply for a sort no longer shown, or overtaken by a newer first page, is dropped.
       if (generation !== l.generation || forSort !== l.sort) return;
       l.loading = false;
@@ -130,12 +138,13 @@ export function useGsFeedPages(
     loadRef.current = load;
   });
 
-  // Every sort record loads page 1, also the one already shown.
-  useEffect(() => {
+  // Every sort record loads page 1, also the one already shown. When the request sent as the
+  // route opened has its reply already, the pages are drawn before the empty feed is ever painted.
+  useLayoutEffect(() => {
     live.current.sort = sort;
+    const ready = gsFeedPage.settled(pageQuery(sort, 1, q.current));
     // A new sort shows its loading mark at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(1);
+    void load(1, ready?.value);
   }, [sort, seq, load]);
 
   const retry = useCallback(() => void load(1), [load]);

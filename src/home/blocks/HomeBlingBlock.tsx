@@ -1,14 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
+import { PlainPicture } from '../../platform/picture';
 import { getBlingMain, type BlingVideo } from '../../shortvideo';
 import { BlockFrame } from './BlockFrame';
 import { style_main_bling as s } from './HomeListStyles';
 import { useRootNavigation } from './nav';
 
 const ALL = 'BO00400000';
+const clip = { overflow: 'hidden' } as const;
 
 /** One preview: the moving picture while the home screen is in view, the still one otherwise. */
 function Preview({ item, index }: { item: BlingVideo; index: number }) {
@@ -18,12 +20,9 @@ function Preview({ item, index }: { item: BlingVideo; index: number }) {
   const moving = isFocus && String(item.animthumburl ?? '').includes('.gif');
   const uri = moving ? item.animthumburl : item.thumburl;
   return (
-    <Image
-      source={{ uri }}
-      style={s.picture}
-      accessibilityLabel={uri}
-      testID={`home-bling-picture-${index}`}
-    />
+    <View style={[s.picture, clip]} accessibilityLabel={uri} testID={`home-bling-picture-${index}`}>
+      <PlainPicture source={{ uri }} style={StyleSheet.absoluteFill} />
+    </View>
   );
 }
 

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { DeviceStore } from '.';
+import { DeviceStore, forgetKnownValues } from '.';
 
 const secure = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   secure.clear();
+  forgetKnownValues();
 });
 
 describe('the secret store on Android', () => {
@@ -34,6 +35,13 @@ describe('the secret store on Android', () => {
     // Signing out removes the old copy too, so it cannot come back.
     await DeviceStore.removeItem('plfrmlgncd');
     expect(await DeviceStore.getItem('plfrmlgncd')).toBeNull();
+  });
+
+  it('a session read from the secure store is known in memory after', async () => {
+    secure.set('auth', '{"mmbno":"5"}');
+    expect(DeviceStore.peek('auth')).toBeUndefined();
+    expect(await DeviceStore.getItem('auth')).toBe('{"mmbno":"5"}');
+    expect(DeviceStore.peek('auth')).toBe('{"mmbno":"5"}');
   });
 
   it('other keys stay in the plain store', async () => {

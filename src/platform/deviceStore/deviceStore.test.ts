@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DeviceStore } from '.';
+import { DeviceStore, forgetKnownValues } from '.';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure = require('expo-secure-store').__items as Map<string, string>;
@@ -9,6 +9,7 @@ describe('device store', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     secure.clear();
+    forgetKnownValues();
   });
 
   it('keeps the signed-in state in the secure store, everything else in the plain one', async () => {
@@ -38,5 +39,39 @@ describe('device store', () => {
     await expect(DeviceStore.setItem('a', '1')).rejects.toThrow('disk full');
     await DeviceStore.setItem('a', '2');
     expect(await DeviceStore.getItem('a')).toBe('2');
+  });
+
+  it('knows in memory what a read issued now would give', async () => {
+    await AsyncStorage.setItem('menu', 'stored');
+    expect(DeviceStore.peek('menu')).toBeUndefined();
+    expect(await DeviceStore.getItem('menu')).toBe('stored');
+    expect(DeviceStore.peek('menu')).toBe('stored');
+    // A write is known as it is issued, before the store has it; a removal as null.
+    void DeviceStore.setItem('menu', 'new');
+    expect(DeviceStore.peek('menu')).toBe('new');
+    void DeviceStore.removeItem('menu');
+    expect(DeviceStore.peek('menu')).toBeNull();
+    expect(await DeviceStore.getItem('menu')).toBeNull();
+    expect(await DeviceStore.getItem('missing')).toBeNull();
+    expect(DeviceStore.peek('missing')).toBeNull();
+  });
+
+  it('a read that finishes after a newer write leaves the written value known', async () => {
+    await AsyncStorage.setItem('menu', 'old');
+    const read = DeviceStore.getItem('menu');
+    void DeviceStore.setItem('menu', 'new');
+    expect(await read).toBe('old');
+    expect(DeviceStore.peek('menu')).toBe('new');
+  });
+
+  it('a failed write is forgotten, so the next read asks the store', async () => {
+    await DeviceStore.setItem('a', '1');
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('disk full')),
+    );
+    await expect(DeviceStore.setItem('a', '2')).rejects.toThrow('disk full');
+    expect(DeviceStore.peek('a')).toBeUndefined();
+    expect(await DeviceStore.getItem('a')).toBe('1');
+    expect(DeviceStore.peek('a')).toBe('1');
   });
 });

@@ -1,7 +1,13 @@
 import { Platform } from 'react-native';
 
 import { appendFilePart } from '../../platform/fileUpload';
-import { APP_VERSION, ApiClient, classicHeaders, getBasicInfo } from '../../core/api/ApiClient';
+import {
+  APP_VERSION,
+  ApiClient,
+  classicHeaders,
+  getBasicInfo,
+  withSession,
+} from '../../core/api/ApiClient';
 import { BlingClient } from '../../core/api/BlingClient';
 import {
   callApi,
@@ -73,10 +79,11 @@ function defined(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** A JSON post to the main host: `mmbno` first, then the call's fields in order. */
-async function send(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
-  const auth = await getBasicInfo();
-  const body = defined({ mmbno: auth.mmbno ?? null, ...fields(auth) });
-  return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+function send(path: string, fields: (auth: InitInfo) => Record<string, unknown>) {
+  return withSession((auth) => {
+    const body = defined({ mmbno: auth.mmbno ?? null, ...fields(auth) });
+    return ApiClient.post(path, body, { headers: classicHeaders(auth, true) });
+  });
 }
 
 /** A call whose OK reply is all the caller needs. */

@@ -5,7 +5,8 @@ import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { useGlobalState } from '../../core/providers/GlobalProvider';
 import { setStatWhenIdle } from '../../core/stats/StatApi';
-import { blingFeedPage } from '../api/BlingApi';
+import type { ApiResult } from '../../core/api/result';
+import { blingFeedPage, type BlingListData } from '../api/BlingApi';
 import { useBlingDispatch } from '../BlingProvider';
 import {
   NEXT_PAGE_WITHIN,
@@ -107,7 +108,14 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
 
   /** `page` -1 is a pull-to-refresh; a refresh replaces every entry, otherwise the page is added. */
   const loadFeed = useCallback(
-    async (page: number, member: string, follow: 'Y' | 'N', refresh: boolean) => {
+    async (
+      page: number,
+      member: string,
+      follow: 'Y' | 'N',
+      refresh: boolean,
+      /** The reply when it is at hand already: applied at once, with no wait between. */
+      ready?: ApiResult<BlingListData>,
+    ) => {
       const l = live.current;
       if (!refresh && l.loading) return;
       if (!refresh && l.appended.has(page)) return;
@@ -126,14 +134,9 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
         done();
         return;
       }
-      const r = await blingFeedPage.call(
-        'all',
-        category,
-        live.current.curSeq,
-        member,
-        follow,
-        page,
-      );
+      const r =
+        ready ??
+        (await blingFeedPage.call('all', category, live.current.curSeq, member, follow, page));
       if (generation !== live.current.generation) return;
       done();
       if (r.kind !== 'ok') {
@@ -247,10 +250,11 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   );
   useEffect(() => sendViewed, [sendViewed]);
 
-  // The first page is asked for once, when the screen is created.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadFeed(1, searchMmbno, 'N', true);
+  // The first page is asked for once, when the screen is created. When the request sent as the
+  // route opened has its reply already, the pages are drawn before the empty feed is ever painted.
+  useLayoutEffect(() => {
+    const ready = blingFeedPage.settled('all', category, live.current.curSeq, searchMmbno, 'N', 1);
+    void loadFeed(1, searchMmbno, 'N', true, ready?.value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
