@@ -40,7 +40,7 @@ const openFeed: RouteOpener = (params) => {
     : { order: 'new', code: '' };
   preloadPager();
   preloadStreamVideo();
-  gsFeedPage.start({
+  return gsFeedPage.start({
     sort,
     ad_id: p.ad_id,
     video_id: p.video_id,
@@ -54,8 +54,10 @@ const openProfile: RouteOpener = (params) => {
   const p = (params ?? {}) as NonNullable<RootStackParamList['Profile']>;
   const userInfo = appStateNow()?.auth.mmbinfo;
   const member = shownMember(p.user_id, userInfo);
-  profileRecordCall.start(isOwnProfile(p.user_id, userInfo) ? undefined : member);
-  gsGridPageCall.start({ user_id: member, page: 1 });
+  return Promise.all([
+    profileRecordCall.start(isOwnProfile(p.user_id, userInfo) ? undefined : member),
+    gsGridPageCall.start({ user_id: member, page: 1 }),
+  ]);
 };
 
 /** This section's screens, loaded when one first opens; the app's root registers them. */

@@ -26,7 +26,7 @@ const openFeed: RouteOpener = (params) => {
   const p = (params ?? {}) as BlingPlayerParams;
   preloadPager();
   preloadStreamVideo();
-  blingFeedPage.start(
+  return blingFeedPage.start(
     'all',
     p.category ?? ALL_BLING_CATEGORIES,
     p.curSeq,

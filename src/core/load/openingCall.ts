@@ -15,8 +15,11 @@ export function argumentsKey(args: unknown[]): string {
 }
 
 export interface OpeningCall<A extends unknown[], T> {
-  /** Sends the request now, as the route opens, while the screen's code is still on its way. */
-  start(...args: A): void;
+  /**
+   * Sends the request now, as the route opens, while the screen's code is still on its way; hands
+   * back its reply.
+   */
+  start(...args: A): Promise<T>;
   /**
    * The screen's first load: the request already under way for the same arguments, taken once,
    * or a new one when none is (another screen's arguments, taken already, or too old).
@@ -28,6 +31,8 @@ export interface OpeningCall<A extends unknown[], T> {
    * no such reply is at hand yet (then `call`).
    */
   settled(...args: A): { value: T } | undefined;
+  /** Whether `settled` would hand over a reply now; nothing is taken. */
+  arrived(...args: A): boolean;
 }
 
 /**
@@ -60,11 +65,15 @@ export function openingCall<A extends unknown[], T>(
         () => undefined,
       );
       held = h;
+      return h.reply;
     },
     call(...args) {
       const h = fresh(args);
       held = undefined;
       return h !== undefined ? h.reply : send(...args);
+    },
+    arrived(...args) {
+      return fresh(args)?.came !== undefined;
     },
     settled(...args) {
       const h = fresh(args);

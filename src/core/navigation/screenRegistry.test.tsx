@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 
 import { Routes } from './routes';
 import {
+  OPENING_WAIT_MS,
   registerSection,
   screenFor,
   watchRouteOpenings,
@@ -34,9 +35,28 @@ registerSection({
     },
   },
   opens: {
-    [Routes.NavBlingPlayer]: (params) =>
-      events.push(`open ${(params as { tab?: string } | undefined)?.tab ?? '-'}`),
+    [Routes.NavBlingPlayer]: (params) => {
+      events.push(`open ${(params as { tab?: string } | undefined)?.tab ?? '-'}`);
+    },
   },
+});
+
+// A route whose opener hands back the reply its screen draws first.
+let reply: { promise: Promise<string>; answer: (v: string) => void };
+const newReply = () => {
+  let answer: (v: string) => void = () => undefined;
+  const promise = new Promise<string>((r) => (answer = r));
+  reply = { promise, answer };
+};
+function Player() {
+  useEffect(() => {
+    events.push('player drawn');
+  }, []);
+  return <Text testID="player">player</Text>;
+}
+registerSection({
+  screens: { [Routes.GsPlayer]: async () => Player },
+  opens: { [Routes.GsPlayer]: () => reply.promise },
 });
 
 const Stack = createNativeStackNavigator();
@@ -49,6 +69,7 @@ function app(first: string) {
       <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Start" component={() => <Text>start</Text>} />
         <Stack.Screen name={Routes.NavBlingPlayer} component={screenFor(Routes.NavBlingPlayer)} />
+        <Stack.Screen name={Routes.GsPlayer} component={screenFor(Routes.GsPlayer)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -87,6 +108,34 @@ describe('a route opens with the action that opens it', () => {
     const { stop } = app(Routes.NavBlingPlayer);
     expect(await screen.findByTestId('feed')).toBeTruthy();
     expect(events.filter((e) => e.startsWith('open'))).toEqual(['open -']);
+    stop();
+  });
+
+  it('a screen whose code is there is drawn once its opening reply has come, or after a moment', async () => {
+    const { ref, stop } = app('Start');
+    newReply();
+    reply.answer('first');
+    act(() => ref.navigate(Routes.GsPlayer));
+    expect(await screen.findByTestId('player')).toBeTruthy();
+    act(() => ref.navigate('Start'));
+
+    // The code is there now: the screen waits for the reply under way, and is drawn with it.
+    events.length = 0;
+    newReply();
+    act(() => ref.navigate(Routes.GsPlayer, { again: 1 }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('player')).toBeNull();
+    await act(async () => reply.answer('second'));
+    expect(screen.getByTestId('player')).toBeTruthy();
+    expect(events).toEqual(['player drawn']);
+    act(() => ref.navigate('Start'));
+
+    // A reply that does not come holds the screen back only briefly.
+    newReply();
+    const at = Date.now();
+    act(() => ref.navigate(Routes.GsPlayer, { again: 2 }));
+    expect(await screen.findByTestId('player', {}, { timeout: 2000 })).toBeTruthy();
+    expect(Date.now() - at).toBeGreaterThanOrEqual(OPENING_WAIT_MS - 20);
     stop();
   });
 });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useArrival } from '../../platform/lazyView';
@@ -21,9 +21,20 @@ export type TabScreenMap = Partial<Record<string, ScreenLoader>>;
 /**
  * Work a route starts the moment it opens, before its screen's code has arrived: its first
  * request, and the code its screen always draws with. Kept in the section's public entry, so it
- * must stay light.
+ * must stay light. It may hand back the replies the screen draws first: the screen is then drawn
+ * once they have come (or `OPENING_WAIT_MS` has passed), with them, instead of drawing its loading
+ * state first and its content a pass later.
  */
-export type RouteOpener = (params: object | undefined) => void;
+export type RouteOpener = (params: object | undefined) => void | Promise<unknown>;
+
+/** How long a screen whose code is there waits for the first replies its route's opener sent. */
+export const OPENING_WAIT_MS = 300;
+
+/** The replies an opener sent, and whether they have come. */
+interface Opening {
+  came: boolean;
+  reply: Promise<unknown>;
+}
 
 /** What a section hands the app's root through its public entry. */
 export interface SectionEntry {
@@ -79,20 +90,29 @@ export function registerSection(entry: SectionEntry): void {
 }
 
 /** Runs a route's opener; a fault there only costs the head start, the screen still loads. */
-function runOpener(open: RouteOpener | undefined, params: object | undefined) {
-  if (open === undefined) return;
+function runOpener(open: RouteOpener | undefined, params: object | undefined): Opening | undefined {
+  if (open === undefined) return undefined;
+  let reply: void | Promise<unknown>;
   try {
-    open(params);
+    reply = open(params);
   } catch (e) {
     Log.warn('route opener failed', String(e));
+    return undefined;
   }
+  if (!(reply instanceof Promise)) return undefined;
+  const opening: Opening = { came: false, reply };
+  const came = () => {
+    opening.came = true;
+  };
+  reply.then(came, came);
+  return opening;
 }
 
 /** How long an opening started by a navigation action waits for its screen's first draw. */
 const OPENED_FRESH_MS = 5_000;
 
 /** The last route opened by a navigation action, whose screen has not drawn yet. */
-let opened: { route: string; params: string; at: number } | undefined;
+let opened: { route: string; params: string; at: number; opening?: Opening } | undefined;
 
 /**
  * A route opens with the navigation action that opens it, before the navigator draws anything:
@@ -101,17 +121,43 @@ let opened: { route: string; params: string; at: number } | undefined;
 function openRoute(route: string, params: object | undefined): void {
   const load = screenLoaders[route as RouteName];
   if (load === undefined) return;
-  runOpener(openers[route as RouteName], params);
-  opened = { route, params: argumentsKey([params ?? null]), at: Date.now() };
+  const opening = runOpener(openers[route as RouteName], params);
+  opened = { route, params: argumentsKey([params ?? null]), at: Date.now(), opening };
   loadOnce(`route:${route}`, load).catch(ignore);
 }
 
-/** True once for the screen whose route a navigation action just opened with these parameters. */
-function takeOpened(route: string, params: object | undefined): boolean {
+/**
+ * Once, for the screen whose route a navigation action just opened with these parameters: that
+ * opening (`{}` when its opener handed back nothing). Undefined for any other screen.
+ */
+function takeOpened(
+  route: string,
+  params: object | undefined,
+): { opening?: Opening } | undefined {
   const o = opened;
-  if (o === undefined || o.route !== route) return false;
+  if (o === undefined || o.route !== route) return undefined;
   opened = undefined;
-  return o.params === argumentsKey([params ?? null]) && Date.now() - o.at < OPENED_FRESH_MS;
+  const same = o.params === argumentsKey([params ?? null]) && Date.now() - o.at < OPENED_FRESH_MS;
+  return same ? { opening: o.opening } : undefined;
+}
+
+/** Whether the first replies of the screen's opening have come, or it has waited long enough. */
+function useOpeningCame(opening: Opening | undefined): boolean {
+  const [came, setCame] = useState(() => opening === undefined || opening.came);
+  useEffect(() => {
+    if (came || opening === undefined) return undefined;
+    let live = true;
+    const done = () => {
+      if (live) setCame(true);
+    };
+    const timer = setTimeout(done, OPENING_WAIT_MS);
+    opening.reply.then(done, done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [came, opening]);
+  return came;
 }
 
 interface NavigationAction {
@@ -220,15 +266,18 @@ function lazyScreen(
     // Chosen once per mount: switching from the loading state to the screen mounts the screen once.
     // The route's opener runs in the same first draw (unless the action that opened the route ran
     // it already), so its request leaves with the code's.
-    const [ready] = useState(() => {
+    const [start] = useState(() => {
       const params = (props as { route?: { params?: object } }).route?.params;
-      if (route === undefined || !takeOpened(route, params)) runOpener(open, params);
-      return loads.get(key)?.component;
+      const taken = route === undefined ? undefined : takeOpened(route, params);
+      const opening = taken !== undefined ? taken.opening : runOpener(open, params);
+      return { ready: loads.get(key)?.component, opening };
     });
     // A failed load goes to the boundary, whose fallback offers the way back; its reset mounts a
     // fresh body, which loads again.
-    const component = useArrival(ready, () => loadOnce(key, load));
-    return component ? createElement(component, props) : createElement(ScreenLoading);
+    const component = useArrival(start.ready, () => loadOnce(key, load));
+    // Code that is there waits a moment for the first replies, so the screen's first pass has them.
+    const came = useOpeningCame(start.opening);
+    return component && came ? createElement(component, props) : createElement(ScreenLoading);
   };
   const Screen = (props: object) =>
     createElement(

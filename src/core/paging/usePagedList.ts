@@ -88,9 +88,12 @@ export class PagedList<Row, Meta = undefined> {
     return this.state;
   }
 
-  /** Loads page 1 in place of every row; resolves to whether the reply was taken. */
-  reload(): Promise<boolean> {
-    return this.run(1, true);
+  /**
+   * Loads page 1 in place of every row; resolves to whether the reply was taken. `ready` is page
+   * 1's reply when it is at hand already: it is taken at once, with no wait between.
+   */
+  reload(ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }): Promise<boolean> {
+    return this.run(1, true, ready);
   }
 
   /** Appends the next page when the paging record allows one and no load runs. */
@@ -127,13 +130,17 @@ export class PagedList<Row, Meta = undefined> {
     if (!this.disposed) this.onChange(this.state);
   }
 
-  private async run(page: number, replace: boolean): Promise<boolean> {
+  private async run(
+    page: number,
+    replace: boolean,
+    ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> },
+  ): Promise<boolean> {
     const mine = (this.seq += 1);
     this.set({ loading: true, failed: false });
     let result: PageResult<Row, Meta> | undefined;
     let failedLoad = false;
     try {
-      const reply = await this.fetchPage(page);
+      const reply = ready !== undefined ? ready.value : await this.fetchPage(page);
       if (reply !== undefined && isResult(reply)) {
         result = reply.kind === 'ok' ? reply.value : undefined;
         failedLoad = reply.kind === 'failed';
@@ -165,8 +172,11 @@ export class PagedList<Row, Meta = undefined> {
 }
 
 export interface PagedListHandle<Row, Meta> extends PagedListState<Row, Meta> {
-  /** Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown). */
-  reload: () => Promise<boolean>;
+  /**
+   * Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown); a
+   * reply at hand already (`ready`) is taken at once.
+   */
+  reload: (ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }) => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   updateRows: (update: (rows: Row[]) => Row[]) => void;
   /** The list's state now, for callbacks that run between draws. */
@@ -191,7 +201,10 @@ export function usePagedList<Row, Meta = undefined>(
     list.attach();
     return () => list.dispose();
   }, [list]);
-  const reload = useCallback(() => list.reload(), [list]);
+  const reload = useCallback(
+    (ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }) => list.reload(ready),
+    [list],
+  );
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
   const snapshot = useCallback(() => list.snapshot(), [list]);

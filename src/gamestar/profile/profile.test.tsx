@@ -15,6 +15,7 @@ import { showSystemAlert } from '../../platform/systemAlert';
 import { getBlingList } from '../../shortvideo';
 import { failed, ok } from '../../core/api/result';
 import { getGsList } from '../api/GsApi';
+import { gsGridPageCall, profileRecordCall } from '../api/openingCalls';
 import { changeAvatar, fitAvatar } from './avatarChange';
 import { Description } from './Description';
 import { Follow } from './Follow';
@@ -287,6 +288,20 @@ describe('ProfileWrapper', () => {
     mocked(getGsList).mockReturnValueOnce(new Promise(() => undefined));
     mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
     expect(await screen.findByText('Rohan Das')).toBeTruthy();
+  });
+
+  it('replies sent as the profile opened and come already are drawn in its first pass, not asked again', async () => {
+    mocked(getUser).mockResolvedValue(RECORD);
+    mocked(getGsList).mockResolvedValue(ok({ items: [{ blseq: 9, title: 'Clutch' }], page: {} }));
+    mocked(getBlingList).mockReturnValue(new Promise(() => undefined));
+    profileRecordCall.start('200437');
+    gsGridPageCall.start({ user_id: '200437', page: 1 });
+    await act(async () => undefined);
+    mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
+    expect(screen.getByText('Rohan Das')).toBeTruthy();
+    expect(screen.getByTestId('profile-gs-item-0')).toBeTruthy();
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(getGsList).toHaveBeenCalledTimes(1);
   });
 
   it('the failed view retries the member and the grids; a failed grid is no empty grid', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MemberProfile } from '../../account';
 import { failed, mapOk, ok, type ApiResult } from '../../core/api/result';
@@ -6,7 +6,7 @@ import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
 import { usePagedList, type PageResult } from '../../core/paging/usePagedList';
 import { getBlingList, type BlingVideo } from '../../shortvideo';
-import type { GsVideo } from '../api/GsApi';
+import type { GsListPage, GsVideo } from '../api/GsApi';
 import { gsGridPageCall, profileRecordCall } from '../api/openingCalls';
 
 /** How long a profile's record waits for the first page of its game grid, to be drawn with it. */
@@ -44,15 +44,16 @@ export async function fetchRecord(
   own: boolean,
 ): Promise<ApiResult<ProfileRecord>> {
   try {
-    const r = await profileRecordCall.call(own ? undefined : member);
-    if (r === null || typeof r !== 'object' || 'user' in r) {
-      return failed('body', 'no member record');
-    }
-    return ok(profileOf(r));
+    return recordOf(await profileRecordCall.call(own ? undefined : member));
   } catch (e) {
     Log.warn('profile record not loaded', String(e));
     return failed('network', String(e));
   }
+}
+
+function recordOf(r: unknown): ApiResult<ProfileRecord> {
+  if (r === null || typeof r !== 'object' || 'user' in r) return failed('body', 'no member record');
+  return ok(profileOf(r));
 }
 
 /** The member record as the profile holds it: what arrived, and whether the last load failed. */
@@ -72,10 +73,27 @@ export async function gsGridPage(
   member: string | undefined,
   page: number,
 ): Promise<ApiResult<PageResult<GsVideo>>> {
-  const r = await gsGridPageCall.call({ user_id: member, page });
+  return gridPageOf(await gsGridPageCall.call({ user_id: member, page }));
+}
+
+function gridPageOf(r: ApiResult<GsListPage>): ApiResult<PageResult<GsVideo>> {
   if (r.kind === 'failed') return r;
   const value = r.kind === 'ok' ? r.value : { items: [], page: {} };
   return ok({ rows: value.items, pageinfo: asPage(value.page) });
+}
+
+/**
+ * The record and the game grid's first page when both replies of the requests sent as the
+ * profile opened have come already (taken), else nothing.
+ */
+function openingReplies(member: string | undefined, own: boolean) {
+  const recordArgs = own ? undefined : member;
+  const gridArgs = { user_id: member, page: 1 };
+  if (!profileRecordCall.arrived(recordArgs) || !gsGridPageCall.arrived(gridArgs)) return undefined;
+  const record = profileRecordCall.settled(recordArgs);
+  const grid = gsGridPageCall.settled(gridArgs);
+  if (record === undefined || grid === undefined) return undefined;
+  return { record: recordOf(record.value), grid: gridPageOf(grid.value) };
 }
 
 /** The signed-in member's summary with the avatar and memo of a reloaded own record. */
@@ -153,7 +171,18 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
 
   const { reload: reloadGames } = games;
   const { reload: reloadBlings } = blings;
-  useEffect(() => {
+  useLayoutEffect(() => {
+    // Both replies came before the profile was drawn: its first pass draws them.
+    const at = openingReplies(member, own);
+    if (at !== undefined) {
+      if (at.grid.kind === 'ok') count('game', 1, at.grid.value.rows);
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setLoaded(true);
+      void reloadGames({ value: at.grid });
+      void reloadBlings();
+      setHold(holdOf(at.record));
+      return;
+    }
     const record = fetchRecord(member, own);
     const firstGames = reloadGames();
     void reloadBlings();
