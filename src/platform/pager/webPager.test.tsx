@@ -13,6 +13,19 @@ function boxes(screen: ReturnType<typeof render>) {
   return found.map((n) => Number(String(n.props['data-testid']).slice('pager-page-'.length)));
 }
 
+/** The indices whose content is drawn. */
+function drawnPages(screen: ReturnType<typeof render>) {
+  return screen
+    .queryAllByText(/^content k\d+$/)
+    .map((n) => Number(String(n.props.children).slice('content k'.length)))
+    .sort((x, y) => x - y);
+}
+
+const nextFrame = () =>
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+
 describe('vertical pager in the browser', () => {
   it('keeps only the pages near the centre in a box as tall as the whole list', () => {
     jest.useFakeTimers();
@@ -35,7 +48,12 @@ describe('vertical pager in the browser', () => {
       jest.runAllTimers();
     });
     expect(boxes(screen)).toEqual([498, 499, 500, 501, 502]);
-    expect(screen.getByText('content k502')).toBeTruthy();
+    // Its neighbours come next at once; the pages beyond them one a frame, nearest first.
+    expect(drawnPages(screen)).toEqual([499, 500, 501]);
+    nextFrame();
+    expect(drawnPages(screen)).toEqual([499, 500, 501, 502]);
+    nextFrame();
+    expect(drawnPages(screen)).toEqual([498, 499, 500, 501, 502]);
     expect(screen.queryByText('content k503')).toBeNull();
 
     // Each box stands where its page is in the list; the rest of the list is empty stretches.
@@ -70,6 +88,32 @@ describe('vertical pager in the browser', () => {
     );
     expect(boxes(screen)).toEqual([898, 899, 900, 901, 902]);
     expect(screen.queryByText('content k500')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('a page of entries appended near the end draws its pages in reach one a frame', () => {
+    jest.useFakeTimers();
+    const page = (data: typeof items) => (
+      <VerticalPager
+        data={data}
+        pageHeight={800}
+        keyOf={(it) => it.id}
+        renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
+        centre={8}
+        drawRadius={3}
+        testID="feed"
+      />
+    );
+    const screen = render(page(items.slice(0, 10)));
+    for (let i = 0; i < 6; i += 1) nextFrame();
+    expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9]);
+    screen.rerender(page(items.slice(0, 20)));
+    // The pages already drawn stay; of the new ones the neighbour's neighbour comes next frame.
+    expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9]);
+    nextFrame();
+    expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9, 10]);
+    nextFrame();
+    expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9, 10, 11]);
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   memo,
+  startTransition,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -26,6 +27,27 @@ const WHEEL_STEP = 40;
 const WHEEL_PAUSE_MS = 450;
 /** Without the browser's scroll-end notice, a scroll counts as settled after this quiet time. */
 const SETTLE_QUIET_MS = 150;
+/** Pages this near the current one are drawn as soon as they are in reach. */
+const AT_ONCE = 1;
+
+/**
+ * Of the pages in reach (within `radius` of `centre`), those farther than `AT_ONCE` that are not
+ * `admitted` yet: the nearest first.
+ */
+export function pagesToAdmit(
+  count: number,
+  centre: number,
+  radius: number,
+  admitted: (index: number) => boolean,
+): number[] {
+  const out: number[] = [];
+  for (let d = AT_ONCE + 1; d <= radius; d += 1) {
+    for (const i of [centre + d, centre - d]) {
+      if (i >= 0 && i < count && !admitted(i)) out.push(i);
+    }
+  }
+  return out;
+}
 
 interface PageProps {
   height: number;
@@ -159,6 +181,43 @@ function VerticalPagerInner<T>(
   const list = data.length > 0 ? keyOf(data[0], 0) : '';
   const here = stand.list === list ? stand.index : centre;
 
+  // Pages that come into reach beyond the current one's neighbours are drawn one a frame, nearest
+  // first: a page of entries appended near the end, or a jump, then never draws five pages in one
+  // pass while the member swipes on.
+  const [admitted, setAdmitted] = useState<ReadonlySet<string>>(() => new Set());
+  const isAdmitted = (i: number) => admitted.has(keyOf(data[i], i));
+  const waiting = pagesToAdmit(data.length, centre, radius, isAdmitted);
+  const nextAdmit = waiting.length > 0 ? keyOf(data[waiting[0]], waiting[0]) : undefined;
+  const inReach = useRef<(key: string) => boolean>(() => true);
+  useLayoutEffect(() => {
+    const keys = new Set<string>();
+    for (
+      let i = Math.max(0, centre - radius);
+      i <= Math.min(data.length - 1, centre + radius);
+      i += 1
+    )
+      keys.add(keyOf(data[i], i));
+    inReach.current = (key) => keys.has(key);
+  });
+  useEffect(() => {
+    if (nextAdmit === undefined) return undefined;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() =>
+        setAdmitted((prev) => {
+          // Pages out of reach are forgotten: one that comes back is drawn in its turn again.
+          const next = new Set([...prev].filter((k) => inReach.current(k)));
+          next.add(nextAdmit);
+          return next;
+        }),
+      ),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [nextAdmit]);
+  const drawnAt = (index: number) => {
+    const d = Math.abs(index - centre);
+    return d <= radius && (d <= AT_ONCE || isAdmitted(index));
+  };
+
   useImperativeHandle(ref, () => ({
     scrollToIndex: (index, animated = false) =>
       box.current?.scrollTo({ top: index * pageHeight, behavior: animated ? 'smooth' : 'auto' }),
@@ -263,7 +322,7 @@ function VerticalPagerInner<T>(
         key={keyOf(item, index)}
         height={pageHeight}
         index={index}
-        drawn={Math.abs(index - centre) <= radius}
+        drawn={drawnAt(index)}
         render={() => renderPage(item, index)}
         item={item}
         active={index === centre}

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { failed } from '../../core/api/result';
@@ -58,13 +58,17 @@ export function useFeedOptions({
     },
   });
 
-  // The report sheet is for a post: an ad page has nothing to report.
-  const { ask } = flow;
+  // The report sheet is for a post: an ad page has nothing to report. Every page holds this
+  // handler, so it stays one for the feed's life and calls the flow's latest.
+  const ask = useRef(flow.ask);
+  useLayoutEffect(() => {
+    ask.current = flow.ask;
+  });
   const reportModal = useCallback(() => {
     const video = currentEntry();
     if (video === undefined || video.isAd) return;
-    ask('report');
-  }, [ask, currentEntry]);
+    ask.current('report');
+  }, [currentEntry]);
 
   const privateConfirm = useRef<DialogHandle>(null);
   const busy = useRef(false);
@@ -86,7 +90,7 @@ export function useFeedOptions({
   const sheet = useOptionSheet<Choice>((choice) => {
     if (choice === 'private') privateConfirm.current?.open();
     else if (choice === 'report') reportModal();
-    else ask('delete');
+    else ask.current('delete');
   });
 
   const own = sameMember(reqMmbNo, current.mmbno);
