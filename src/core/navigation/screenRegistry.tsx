@@ -130,10 +130,7 @@ function openRoute(route: string, params: object | undefined): void {
  * Once, for the screen whose route a navigation action just opened with these parameters: that
  * opening (`{}` when its opener handed back nothing). Undefined for any other screen.
  */
-function takeOpened(
-  route: string,
-  params: object | undefined,
-): { opening?: Opening } | undefined {
+function takeOpened(route: string, params: object | undefined): { opening?: Opening } | undefined {
   const o = opened;
   if (o === undefined || o.route !== route) return undefined;
   opened = undefined;
