@@ -122,6 +122,20 @@ describe('PagedList', () => {
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 2, 2]);
   });
 
+  it('a page 1 at hand is taken at once, with nothing asked; a later page is asked as usual', async () => {
+    const fetchPage = jest.fn(async (page: number): Promise<PageResult<string>> => ({
+      rows: [`r${page}`],
+      pageinfo: info(page, page + 1, 3),
+    }));
+    const seen: string[][] = [];
+    const list = new PagedList<string>(fetchPage, {}, (s) => seen.push(s.rows));
+    void list.reloadWith({ rows: ['first'], pageinfo: info(1, 2, 3) });
+    expect(list.current.rows).toEqual(['first']);
+    expect(fetchPage).not.toHaveBeenCalled();
+    await list.loadMore();
+    expect(list.current.rows).toEqual(['first', 'r2']);
+  });
+
   it('replies after dispose change nothing', async () => {
     const { fetchPage, reply } = controlled();
     const onChange = jest.fn();

@@ -88,12 +88,14 @@ export class PagedList<Row, Meta = undefined> {
     return this.state;
   }
 
-  /**
-   * Loads page 1 in place of every row; resolves to whether the reply was taken. `ready` is page
-   * 1's reply when it is at hand already: it is taken at once, with no wait between.
-   */
-  reload(ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }): Promise<boolean> {
-    return this.run(1, true, ready);
+  /** Loads page 1 in place of every row; resolves to whether the reply was taken. */
+  reload(): Promise<boolean> {
+    return this.run(1, true);
+  }
+
+  /** Takes page 1's reply, at hand already, in place of every row at once, as `reload` would. */
+  reloadWith(reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>): Promise<boolean> {
+    return this.run(1, true, { value: reply });
   }
 
   /** Appends the next page when the paging record allows one and no load runs. */
@@ -172,11 +174,10 @@ export class PagedList<Row, Meta = undefined> {
 }
 
 export interface PagedListHandle<Row, Meta> extends PagedListState<Row, Meta> {
-  /**
-   * Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown); a
-   * reply at hand already (`ready`) is taken at once.
-   */
-  reload: (ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }) => Promise<boolean>;
+  /** Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown). */
+  reload: () => Promise<boolean>;
+  /** `reload` with page 1's reply at hand already (a request sent as the screen opened). */
+  reloadWith: (reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>) => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   updateRows: (update: (rows: Row[]) => Row[]) => void;
   /** The list's state now, for callbacks that run between draws. */
@@ -201,12 +202,13 @@ export function usePagedList<Row, Meta = undefined>(
     list.attach();
     return () => list.dispose();
   }, [list]);
-  const reload = useCallback(
-    (ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> }) => list.reload(ready),
+  const reload = useCallback(() => list.reload(), [list]);
+  const reloadWith = useCallback(
+    (reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>) => list.reloadWith(reply),
     [list],
   );
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
   const snapshot = useCallback(() => list.snapshot(), [list]);
-  return { ...state, reload, loadMore, updateRows, snapshot };
+  return { ...state, reload, reloadWith, loadMore, updateRows, snapshot };
 }

@@ -178,7 +178,7 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
       if (at.grid.kind === 'ok') count('game', 1, at.grid.value.rows);
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setLoaded(true);
-      void reloadGames({ value: at.grid });
+      void games.reloadWith(at.grid);
       void reloadBlings();
       setHold(holdOf(at.record));
       return;
