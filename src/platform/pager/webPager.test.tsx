@@ -5,6 +5,29 @@ import { VerticalPager } from './webPager';
 
 const items = Array.from({ length: 1000 }, (_v, i) => ({ id: `k${i}` }));
 
+/** A pager of text pages 800 high over `data` (the whole list unless given). */
+function pager({
+  data = items,
+  centre,
+  drawRadius,
+}: {
+  data?: typeof items;
+  centre: number;
+  drawRadius: number;
+}) {
+  return (
+    <VerticalPager
+      data={data}
+      pageHeight={800}
+      keyOf={(it) => it.id}
+      renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
+      centre={centre}
+      drawRadius={drawRadius}
+      testID="feed"
+    />
+  );
+}
+
 /** The indices of the page boxes in the document. */
 function boxes(screen: ReturnType<typeof render>) {
   const found = screen.UNSAFE_root.findAll(
@@ -29,17 +52,7 @@ const nextFrame = () =>
 describe('vertical pager in the browser', () => {
   it('keeps only the pages near the centre in a box as tall as the whole list', () => {
     jest.useFakeTimers();
-    const screen = render(
-      <VerticalPager
-        data={items}
-        pageHeight={800}
-        keyOf={(it) => it.id}
-        renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
-        centre={500}
-        drawRadius={2}
-        testID="feed"
-      />,
-    );
+    const screen = render(pager({ centre: 500, drawRadius: 2 }));
     // The first picture draws the current page alone, with a box on each side to snap to.
     expect(boxes(screen)).toEqual([499, 500, 501]);
     expect(screen.getByText('content k500')).toBeTruthy();
@@ -75,17 +88,7 @@ describe('vertical pager in the browser', () => {
     ]);
 
     // A move of the centre brings the boxes along; the old ones leave the document.
-    screen.rerender(
-      <VerticalPager
-        data={items}
-        pageHeight={800}
-        keyOf={(it) => it.id}
-        renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
-        centre={900}
-        drawRadius={2}
-        testID="feed"
-      />,
-    );
+    screen.rerender(pager({ centre: 900, drawRadius: 2 }));
     expect(boxes(screen)).toEqual([898, 899, 900, 901, 902]);
     expect(screen.queryByText('content k500')).toBeNull();
     jest.useRealTimers();
@@ -93,21 +96,10 @@ describe('vertical pager in the browser', () => {
 
   it('a page of entries appended near the end draws its pages in reach one a frame', () => {
     jest.useFakeTimers();
-    const page = (data: typeof items) => (
-      <VerticalPager
-        data={data}
-        pageHeight={800}
-        keyOf={(it) => it.id}
-        renderPage={(it) => <Text>{`content ${it.id}`}</Text>}
-        centre={8}
-        drawRadius={3}
-        testID="feed"
-      />
-    );
-    const screen = render(page(items.slice(0, 10)));
+    const screen = render(pager({ data: items.slice(0, 10), centre: 8, drawRadius: 3 }));
     for (let i = 0; i < 6; i += 1) nextFrame();
     expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9]);
-    screen.rerender(page(items.slice(0, 20)));
+    screen.rerender(pager({ data: items.slice(0, 20), centre: 8, drawRadius: 3 }));
     // The pages already drawn stay; of the new ones the neighbour's neighbour comes next frame.
     expect(drawnPages(screen)).toEqual([5, 6, 7, 8, 9]);
     nextFrame();

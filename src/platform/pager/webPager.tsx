@@ -31,22 +31,21 @@ const SETTLE_QUIET_MS = 150;
 const AT_ONCE = 1;
 
 /**
- * Of the pages in reach (within `radius` of `centre`), those farther than `AT_ONCE` that are not
- * `admitted` yet: the nearest first.
+ * The nearest page in reach (within `radius` of `centre`) farther than `AT_ONCE` that is not
+ * `admitted` yet, the one after the centre first; undefined when every one is.
  */
-export function pagesToAdmit(
+function nextToAdmit(
   count: number,
   centre: number,
   radius: number,
   admitted: (index: number) => boolean,
-): number[] {
-  const out: number[] = [];
+): number | undefined {
   for (let d = AT_ONCE + 1; d <= radius; d += 1) {
     for (const i of [centre + d, centre - d]) {
-      if (i >= 0 && i < count && !admitted(i)) out.push(i);
+      if (i >= 0 && i < count && !admitted(i)) return i;
     }
   }
-  return out;
+  return undefined;
 }
 
 interface PageProps {
@@ -186,8 +185,8 @@ function VerticalPagerInner<T>(
   // pass while the member swipes on.
   const [admitted, setAdmitted] = useState<ReadonlySet<string>>(() => new Set());
   const isAdmitted = (i: number) => admitted.has(keyOf(data[i], i));
-  const waiting = pagesToAdmit(data.length, centre, radius, isAdmitted);
-  const nextAdmit = waiting.length > 0 ? keyOf(data[waiting[0]], waiting[0]) : undefined;
+  const waiting = nextToAdmit(data.length, centre, radius, isAdmitted);
+  const nextAdmit = waiting === undefined ? undefined : keyOf(data[waiting], waiting);
   const inReach = useRef<(key: string) => boolean>(() => true);
   useLayoutEffect(() => {
     const keys = new Set<string>();
