@@ -93,6 +93,13 @@ const RowHeight = createContext<ViewStyle | undefined>(undefined);
 /** The rows the list draws first, as it opens: their cells are drawn at once. */
 const FIRST_ROWS = 10;
 
+/**
+ * Screens of rows the list keeps drawn around the visible one: three on each side, ahead of a
+ * fling. Each new page draws the list again over every row it keeps, so the list's default (ten
+ * screens each side) made each page's update grow with everything loaded so far.
+ */
+const WINDOW_SCREENS = 7;
+
 const NO_ROW: GridRowData<never> = { key: '', items: [], keys: [], first: 0 };
 
 /**
@@ -204,6 +211,7 @@ export function ProfileGrid<T>({
         ListHeaderComponent={listHeader}
         ListFooterComponent={footer}
         removeClippedSubviews
+        windowSize={WINDOW_SCREENS}
         {...listEnd}
       />
     </RowHeight.Provider>
