@@ -27,6 +27,12 @@ const WHEEL_STEP = 40;
 const WHEEL_PAUSE_MS = 450;
 /** Without the browser's scroll-end notice, a scroll counts as settled after this quiet time. */
 const SETTLE_QUIET_MS = 150;
+/**
+ * A page counts as reached once the list is this share of a page from it: swipes that follow each
+ * other faster than the browser's snap comes to rest (about two thirds of a second) never see its
+ * scroll end, and the pages they reach would stay undrawn and the current one would stay behind.
+ */
+const NEAR_REST_SHARE = 0.1;
 /** Pages this near the current one are drawn as soon as they are in reach. */
 const AT_ONCE = 1;
 
@@ -229,27 +235,43 @@ function VerticalPagerInner<T>(
     let quiet: ReturnType<typeof setTimeout> | undefined;
     let at = pageIndexAt(el.scrollTop, latest.current.pageHeight);
     const shownList = list;
+    // The page last reported as reached before the list came to rest there.
+    let reported: number | undefined;
+    const reach = (i: number) => {
+      if (i === at) return;
+      at = i;
+      setStand({ list: shownList, index: i });
+    };
     const settled = () => {
       const { pageHeight: h } = latest.current;
       const y = el.scrollTop;
-      // The boxes follow the list once it rests: nothing in the document moves under a swipe.
-      // They move at once (empty boxes cost little), so the next swipe meets the pages it snaps
-      // to; what the owner draws in them may come after, in a transition of its own.
+      // The boxes follow the list as it comes to rest: nothing in the document moves under a
+      // swipe. They move at once (empty boxes cost little), so the next swipe meets the pages it
+      // snaps to; what the owner draws in them may come after, in a transition of its own.
       const i = pageIndexAt(y, h);
-      if (i !== at) {
-        at = i;
-        setStand({ list: shownList, index: i });
-      }
+      reach(i);
       // A jump that came to rest inside a gap lands on the nearest page once its box is there.
       const page = i * h;
       if (h > 0 && Math.abs(y - page) > 1 && Math.abs(y - page) < h) {
         el.scrollTo({ top: page });
         return;
       }
-      latest.current.onSettle?.(y);
+      const told = reported === i;
+      reported = undefined;
+      if (!told) latest.current.onSettle?.(y);
     };
     const scroll = () => {
-      latest.current.onOffset?.(el.scrollTop);
+      const { pageHeight: h } = latest.current;
+      const y = el.scrollTop;
+      latest.current.onOffset?.(y);
+      // Nearly on a new page: it is reached now, not when the snap ends (which the next swipe
+      // may cut short); the rest that follows does not report it again.
+      const i = pageIndexAt(y, h);
+      if (h > 0 && i !== at && Math.abs(y - i * h) <= h * NEAR_REST_SHARE) {
+        reach(i);
+        reported = i;
+        latest.current.onSettle?.(i * h);
+      }
       if (nativeEnd) return;
       if (quiet !== undefined) clearTimeout(quiet);
       quiet = setTimeout(settled, SETTLE_QUIET_MS);
