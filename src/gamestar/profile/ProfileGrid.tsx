@@ -18,6 +18,7 @@ import {
   FlatList,
   StyleSheet,
   View,
+  useWindowDimensions,
   type FlatListProps,
   type LayoutChangeEvent,
   type ViewStyle,
@@ -89,9 +90,6 @@ function BusyFooter({ busy }: { busy: Held<boolean> }) {
 
 /** A row's height, set on its box so that a row whose cells are still to come keeps its place. */
 const RowHeight = createContext<ViewStyle | undefined>(undefined);
-
-/** The rows the list draws first, as it opens: their cells are drawn at once. */
-const FIRST_ROWS = 10;
 
 /**
  * Screens of rows the list keeps drawn around the visible one: three on each side, ahead of a
@@ -190,11 +188,15 @@ export function ProfileGrid<T>({
     }),
     [cellHeight],
   );
+  // The cells of the rows one screen can hold are drawn as the list opens (the header above them
+  // takes part of it); the other rows of its first batch draw theirs in the background.
+  const screenHeight = useWindowDimensions().height;
+  const firstRows = Math.max(1, Math.ceil(screenHeight / cellHeight));
   const renderRow = useCallback(
     ({ item, index }: { item: GridRowData<T>; index: number }) => (
-      <RowCells row={item} renderCell={renderCell} later={index >= FIRST_ROWS} />
+      <RowCells row={item} renderCell={renderCell} later={index >= firstRows} />
     ),
-    [renderCell],
+    [renderCell, firstRows],
   );
   const rowHeight = useMemo(() => ({ height: cellHeight }), [cellHeight]);
 
