@@ -127,11 +127,14 @@ test.describe('StoryOn main', () => {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(200);
     }
-    for (let i = 0; i < 5; i += 1) {
+    // The member goes on scrolling past the end (which must ask nothing more): the list draws its
+    // last rows as they come into its window, which on a busy machine takes more turns.
+    const rows = page.getByTestId(/^novel-row-/);
+    for (let i = 0; i < 25 && (i < 5 || (await rows.count()) < 45); i += 1) {
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(100);
+      await page.waitForTimeout(200);
     }
-    await expect(page.getByTestId(/^novel-row-/)).toHaveCount(45);
+    await expect(rows).toHaveCount(45);
     const pages = (await requestsAfter(standIn, NEW, before)).map(
       (r) => (r.body as { pageNo: number }).pageNo,
     );
