@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { MemberSummary } from '../../core/api/types';
 import { useGlobalDispatch, useGlobalState } from '../../core/providers/GlobalProvider';
 import { pagerPageHeight } from '../../core/share/CustomHelper';
 import { FailedView } from '../../core/ui/FailedView';
+import { useSteady } from '../../core/ui/useSteady';
 import type { GsSort } from '../api/GsApi';
 import { GsAssets } from '../GsAssets';
 import { useGsDispatch, useGsState } from '../GsProvider';
@@ -32,14 +33,6 @@ export interface GsPlayerFeedProps {
 
 const DRAW_RADIUS = 5;
 
-/** A handler that keeps one identity for the screen's life and calls the latest one given. */
-function useSteady<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
-}
 /** Pages laid out before the feed's first paint: the current one and the five after it. */
 const FIRST_PAGES = 6;
 const NEW_ORDER: GsSort = { order: 'new', code: '' };

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { failed } from '../../core/api/result';
@@ -9,6 +9,7 @@ import { ConfirmModal, type DialogHandle } from '../../core/ui/ConfirmModal';
 import { OptionSheet, useOptionSheet, type SheetRow } from '../../core/ui/OptionSheet';
 import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
 import { useReportDelete } from '../../core/ui/useReportDelete';
+import { useSteady } from '../../core/ui/useSteady';
 import { delReportApi, setBlingPrivateApi, setReportApi } from '../api/BlingApi';
 import { useBlingSelect } from '../BlingProvider';
 import { sameMember } from './replies';
@@ -60,15 +61,12 @@ export function useFeedOptions({
 
   // The report sheet is for a post: an ad page has nothing to report. Every page holds this
   // handler, so it stays one for the feed's life and calls the flow's latest.
-  const ask = useRef(flow.ask);
-  useLayoutEffect(() => {
-    ask.current = flow.ask;
-  });
+  const ask = useSteady(flow.ask);
   const reportModal = useCallback(() => {
     const video = currentEntry();
     if (video === undefined || video.isAd) return;
-    ask.current('report');
-  }, [currentEntry]);
+    ask('report');
+  }, [ask, currentEntry]);
 
   const privateConfirm = useRef<DialogHandle>(null);
   const busy = useRef(false);
@@ -90,7 +88,7 @@ export function useFeedOptions({
   const sheet = useOptionSheet<Choice>((choice) => {
     if (choice === 'private') privateConfirm.current?.open();
     else if (choice === 'report') reportModal();
-    else ask.current('delete');
+    else ask('delete');
   });
 
   const own = sameMember(reqMmbNo, current.mmbno);
