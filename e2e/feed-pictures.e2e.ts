@@ -53,4 +53,59 @@ test.describe('feed pages draw their pictures', () => {
       expect(await loadedPicture(page, bar)).toMatch(/\.png(\?|$)/);
     }
   });
+
+  test('a page drawn first shows before its pictures are asked for; drawn again, with them', async ({
+    page,
+  }) => {
+    await startApp(page, { store: { introLoading: 'true' } });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // When the first page enters the document: the pictures it holds then, and whether any of the
+    // pictures asked for from then on was asked for before the next frame was drawn.
+    const watch = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __entered?: Promise<{ held: number; early: number }> };
+        w.__entered = new Promise((resolve) => {
+          const seen = new MutationObserver(() => {
+            const box = document.querySelector('[data-testid="gs-page-0"]');
+            if (box === null) return;
+            seen.disconnect();
+            const held = box.querySelectorAll('img').length;
+            const from = performance.now();
+            requestAnimationFrame((frame) =>
+              setTimeout(() => {
+                const early = performance
+                  .getEntriesByType('resource')
+                  .filter(
+                    (r) =>
+                      (r as PerformanceResourceTiming).initiatorType === 'img' &&
+                      r.startTime >= from &&
+                      r.startTime < frame,
+                  ).length;
+                resolve({ held, early });
+              }, 300),
+            );
+          });
+          seen.observe(document.body, { childList: true, subtree: true });
+        });
+      });
+    const entered = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __entered: Promise<{ held: number; early: number }> }).__entered,
+      );
+
+    await watch();
+    await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click();
+    expect(await entered()).toEqual({ held: 0, early: 0 });
+    const first = page.getByTestId('gs-page-0');
+    await loadedPicture(page, 'gs-uploader-picture', first);
+    await expect.poll(async () => (await pictures(first)).every((p) => p.shown)).toBe(true);
+
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await watch();
+    await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click();
+    const again = await entered();
+    expect(again.held).toBeGreaterThanOrEqual(4);
+  });
 });
