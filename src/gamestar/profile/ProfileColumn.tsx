@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MemberSummary } from '../../core/api/types';
@@ -60,9 +61,10 @@ export function ProfileColumn({
 
 /**
  * The head of a profile: the member and, on the game grid, the reactions received. A member that
- * did not load is not drawn (no zero counts, no Follow for them): only the failed view.
+ * did not load is not drawn (no zero counts, no Follow for them): only the failed view. It is
+ * drawn again only when what it shows changes, not when the grid under it gets its entries.
  */
-export function ProfileHead({
+export const ProfileHead = memo(function ProfileHead({
   failed,
   onRetry,
   withLikes,
@@ -89,7 +91,7 @@ export function ProfileHead({
       )}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { paddingTop: 20, paddingBottom: 10 },
