@@ -20,6 +20,13 @@ async function loadedPicture(page: Page, testId: string, root: Locator = page.lo
   return (await pictures(box))[0].src;
 }
 
+/** What the first page held as it entered the document, and what of its own was asked for early. */
+interface Entered {
+  held: number;
+  early: number;
+  pictures: number;
+}
+
 test.describe('feed pages draw their pictures', () => {
   test('a short-video page: poster, the author picture and the bundled icons load, once each', async ({
     page,
@@ -63,7 +70,7 @@ test.describe('feed pages draw their pictures', () => {
     // pictures asked for from then on was asked for before the next frame was drawn.
     const watch = () =>
       page.evaluate(() => {
-        const w = window as unknown as { __entered?: Promise<{ held: number; early: number }> };
+        const w = window as unknown as { __entered?: Promise<Entered> };
         w.__entered = new Promise((resolve) => {
           const seen = new MutationObserver(() => {
             const box = document.querySelector('[data-testid="gs-page-0"]');
@@ -73,15 +80,18 @@ test.describe('feed pages draw their pictures', () => {
             const from = performance.now();
             requestAnimationFrame((frame) =>
               setTimeout(() => {
+                // The page's own pictures: the bars around it may be asked for at any time.
+                const mine = new Set([...box.querySelectorAll('img')].map((i) => i.src));
                 const early = performance
                   .getEntriesByType('resource')
                   .filter(
                     (r) =>
                       (r as PerformanceResourceTiming).initiatorType === 'img' &&
+                      mine.has(r.name) &&
                       r.startTime >= from &&
                       r.startTime < frame,
                   ).length;
-                resolve({ held, early });
+                resolve({ held, early, pictures: mine.size });
               }, 300),
             );
           });
@@ -89,17 +99,16 @@ test.describe('feed pages draw their pictures', () => {
         });
       });
     const entered = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { __entered: Promise<{ held: number; early: number }> }).__entered,
-      );
+      page.evaluate(() => (window as unknown as { __entered: Promise<Entered> }).__entered);
 
     await watch();
     await page.getByTestId('main-tab-shortcut-nav_icon_gamestar').click();
-    expect(await entered()).toEqual({ held: 0, early: 0 });
-    const first = page.getByTestId('gs-page-0');
-    await loadedPicture(page, 'gs-uploader-picture', first);
-    await expect.poll(async () => (await pictures(first)).every((p) => p.shown)).toBe(true);
+    const first = await entered();
+    expect(first.pictures).toBeGreaterThanOrEqual(4);
+    expect(first).toMatchObject({ held: 0, early: 0 });
+    const page0 = page.getByTestId('gs-page-0');
+    await loadedPicture(page, 'gs-uploader-picture', page0);
+    await expect.poll(async () => (await pictures(page0)).every((p) => p.shown)).toBe(true);
 
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
