@@ -94,7 +94,8 @@ const SCREENS: LoadingScreen[] = [
     },
     failed: 'weather-failed',
     absent: ['weather-hour-0', 'weather-day-0'],
-    content: 'weather-strip',
+    // The day rows: the hourly strip is empty late in the evening, when no slot of today is left.
+    content: 'weather-day-0',
   },
 ];
 
