@@ -6,7 +6,7 @@ import { AuthApi } from '../core/api/AuthApi';
 import { imageSource } from '../core/images';
 import { Log } from '../core/log/logger';
 import { useModalDispatch } from '../core/modal/ModalProvider';
-import { afterNextPaint } from '../core/scheduling/afterNextPaint';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { Picture } from '../core/ui/Picture';

@@ -20,7 +20,7 @@ import { _getAssets, GcHomeBanner, ModalEventInfo } from '../community';
 import { AuthApi } from '../core/api/AuthApi';
 import { Log } from '../core/log/logger';
 import { takeBackKeyForExit } from '../core/navigation/exitOnDoubleBack';
-import { afterNextPaint, useFirstPaintDone } from '../core/scheduling/afterNextPaint';
+import { afterNextPaint, useFirstPaintDone } from '../platform/afterNextPaint';
 import { useModalDispatch, useModalState, type ModalState } from '../core/modal/ModalProvider';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useGlobalDispatch } from '../core/providers/GlobalProvider';

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useFirstPaintDone } from '../afterNextPaint';
 import {
   DEFAULT_DRAW_RADIUS,
   pageIndexAt,
@@ -169,17 +170,7 @@ function VerticalPagerInner<T>(
   // its page boxes whenever the owner moves its centre.
   const [stand, setStand] = useState({ list: '', index: centre });
   // The first picture holds the current page alone; its neighbours are drawn in the frames after.
-  const [shownOnce, setShownOnce] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShownOnce(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  const shownOnce = useFirstPaintDone();
   const radius = shownOnce ? drawRadius : 0;
   // A list that starts with another page is a new list: it gets a fresh scroll box, since the
   // browser would otherwise snap back to where the old list's page stood.

@@ -2,6 +2,7 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../afterNextPaint';
 import { naturalSize, pictureAddress } from './address';
 import type { PictureFit, PictureProps } from './types';
 
@@ -27,23 +28,6 @@ function remember(address: string): void {
     const oldest = loadedBefore.values().next().value;
     if (oldest !== undefined) loadedBefore.delete(oldest);
   }
-}
-
-/**
- * Runs `place` once the frame being prepared has been drawn; the returned function cancels it. A
- * browser handles each image that arrives on the main thread (an SVG as a whole document) and
- * draws no frame until the ones already in are handled: a screen whose first pass asks for a
- * dozen pictures would show nothing until they were all in.
- */
-function afterNextFrame(place: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(place, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
@@ -95,8 +79,11 @@ export function PlainPicture({ source, style, fit = 'cover', testID, onError }: 
         put();
         return;
       }
+      // A browser handles each image that arrives on the main thread (an SVG as a whole document)
+      // and draws no frame until the ones already in are handled: a screen whose first pass asks
+      // for a dozen pictures would show nothing until they were all in.
       box.replaceChildren();
-      pending.current = afterNextFrame(put);
+      pending.current = afterNextPaint(put);
     },
     [address, fit, failed],
   );

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { addBackKeyListener } from '../../platform/backKey';
@@ -11,13 +11,14 @@ import { Routes } from '../../core/navigation/routes';
 import { pagerPageHeight } from '../../core/share/CustomHelper';
 import { setStat } from '../../core/stats/StatApi';
 import { FailedView } from '../../core/ui/FailedView';
+import { useSteady } from '../../core/ui/useSteady';
 import { ALL_BLING_CATEGORIES } from '../api/BlingApi';
 import { useBlingSelect } from '../BlingProvider';
 import { BlingFeedHeader, BlingFollowEmpty, BlingPlusButton } from '../components/BlingFeedChrome';
 import { BlingPlayerItem } from '../components/BlingPlayerItem';
 import type { FeedEntry } from '../feed/feedEntries';
 import { useFeedOptions } from '../feed/useFeedOptions';
-import { useFeedPages, type FeedMode } from '../feed/useFeedPages';
+import { useFeedPages } from '../feed/useFeedPages';
 
 export interface BlingFeedProps {
   category?: string;
@@ -106,17 +107,9 @@ export function BlingFeed({
     else navigation.navigate(Routes.Login, { next: translate('BOARD_MAIN_TAP_01') });
   }, [navigation]);
   const onPlus = useCallback(() => void plus(), [plus]);
-  // The header keeps one mode handler for the feed's life; it calls the hook's latest.
-  const modeTo = useRef(switchMode);
-  useLayoutEffect(() => {
-    modeTo.current = switchMode;
-  });
-  const onMode = useCallback((to: FeedMode) => modeTo.current(to), []);
-  const openSheet = useRef(options.openSheet);
-  useLayoutEffect(() => {
-    openSheet.current = options.openSheet;
-  });
-  const onOptions = useCallback(() => openSheet.current(), []);
+  // The header keeps one mode handler and one options handler for the feed's life.
+  const onMode = useSteady(switchMode);
+  const onOptions = useSteady(options.openSheet);
   const keyOf = useCallback((e: FeedEntry) => e.key, []);
 
   const extra = useMemo(
