@@ -1,6 +1,6 @@
 import { failed, refused, type ApiResult } from '../api/result';
 import type { PageInfo } from '../api/types';
-import { nextPageOf, PagedList, type PageResult } from './usePagedList';
+import { firstPage, nextPageOf, PagedList, type PageResult } from './usePagedList';
 
 const info = (page: number, nextpage: number, totalpage: number): PageInfo => ({
   page,
@@ -127,13 +127,28 @@ describe('PagedList', () => {
       rows: [`r${page}`],
       pageinfo: info(page, page + 1, 3),
     }));
-    const seen: string[][] = [];
-    const list = new PagedList<string>(fetchPage, {}, (s) => seen.push(s.rows));
-    void list.reloadWith({ rows: ['first'], pageinfo: info(1, 2, 3) });
-    expect(list.current.rows).toEqual(['first']);
+    const list = new PagedList<string>(
+      fetchPage,
+      {},
+      undefined,
+      firstPage({ rows: ['first'], pageinfo: info(1, 2, 3) }),
+    );
+    expect(list.current).toMatchObject({ rows: ['first'], loading: false, failed: false });
     expect(fetchPage).not.toHaveBeenCalled();
     await list.loadMore();
     expect(list.current.rows).toEqual(['first', 'r2']);
+
+    // A failed page 1 at hand starts the list failed and empty; its retry asks for page 1.
+    const again = new PagedList<string>(
+      fetchPage,
+      {},
+      undefined,
+      firstPage(failed('network', 'down')),
+    );
+    expect(again.current).toMatchObject({ rows: [], loading: false, failed: true });
+    await expect(again.loadMore()).resolves.toBe(false);
+    await again.reload();
+    expect(again.current).toMatchObject({ rows: ['r1'], failed: false });
   });
 
   it('replies after dispose change nothing', async () => {

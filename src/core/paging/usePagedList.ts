@@ -29,6 +29,24 @@ function isResult<Row, Meta>(
   return 'kind' in value && typeof (value as { kind?: unknown }).kind === 'string';
 }
 
+/** What one page load hands back. */
+export type PageReply<Row, Meta> = Awaited<ReturnType<PageFetcher<Row, Meta>>>;
+
+interface ReadReply<Row, Meta> {
+  result?: PageResult<Row, Meta>;
+  /** No page, because the load failed (not a refusal or an unusable reply). */
+  failed: boolean;
+}
+
+function readReply<Row, Meta>(reply: PageReply<Row, Meta>): ReadReply<Row, Meta> {
+  if (reply !== undefined && isResult(reply)) {
+    return reply.kind === 'ok'
+      ? { result: reply.value, failed: false }
+      : { failed: reply.kind === 'failed' };
+  }
+  return { result: reply, failed: false };
+}
+
 export interface PagingRule {
   /** Some lists page only when the server reports more than one page in all. */
   requireSeveralPages?: boolean;
@@ -78,7 +96,14 @@ export class PagedList<Row, Meta = undefined> {
     private fetchPage: PageFetcher<Row, Meta>,
     private readonly rule: PagingRule = {},
     private readonly onChange: (state: PagedListState<Row, Meta>) => void = () => undefined,
-  ) {}
+    /** Page 1, taken already (see `firstPage`): the list starts from it. */
+    first?: FirstPage<Row, Meta>,
+  ) {
+    if (first !== undefined) {
+      this.state = first.state;
+      if (first.taken) this.appended = new Set([1]);
+    }
+  }
 
   get current(): PagedListState<Row, Meta> {
     return this.state;
@@ -91,11 +116,6 @@ export class PagedList<Row, Meta = undefined> {
   /** Loads page 1 in place of every row; resolves to whether the reply was taken. */
   reload(): Promise<boolean> {
     return this.run(1, true);
-  }
-
-  /** Takes page 1's reply, at hand already, in place of every row at once, as `reload` would. */
-  reloadWith(reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>): Promise<boolean> {
-    return this.run(1, true, { value: reply });
   }
 
   /** Appends the next page when the paging record allows one and no load runs. */
@@ -132,32 +152,21 @@ export class PagedList<Row, Meta = undefined> {
     if (!this.disposed) this.onChange(this.state);
   }
 
-  private async run(
-    page: number,
-    replace: boolean,
-    ready?: { value: Awaited<ReturnType<PageFetcher<Row, Meta>>> },
-  ): Promise<boolean> {
+  private async run(page: number, replace: boolean): Promise<boolean> {
     const mine = (this.seq += 1);
     this.set({ loading: true, failed: false });
-    let result: PageResult<Row, Meta> | undefined;
-    let failedLoad = false;
+    let read: ReadReply<Row, Meta>;
     try {
-      const reply = ready !== undefined ? ready.value : await this.fetchPage(page);
-      if (reply !== undefined && isResult(reply)) {
-        result = reply.kind === 'ok' ? reply.value : undefined;
-        failedLoad = reply.kind === 'failed';
-      } else {
-        result = reply;
-      }
+      read = readReply(await this.fetchPage(page));
     } catch (e) {
       Log.warn('page load failed', page, String(e));
-      result = undefined;
-      failedLoad = true;
+      read = { failed: true };
     }
     // A later load took over: its own reply decides the list and the loading state.
     if (mine !== this.seq) return false;
+    const { result } = read;
     if (result === undefined) {
-      this.set({ loading: false, failed: failedLoad });
+      this.set({ loading: false, failed: read.failed });
       return false;
     }
     const rows = Array.isArray(result.rows) ? result.rows : [];
@@ -173,28 +182,50 @@ export class PagedList<Row, Meta = undefined> {
   }
 }
 
+/** A list that starts with page 1's reply taken already: its state, and whether the page was taken. */
+export interface FirstPage<Row, Meta> {
+  state: PagedListState<Row, Meta>;
+  taken: boolean;
+}
+
+/** Page 1's reply as a reload takes it, for a list's first draw. */
+export function firstPage<Row, Meta>(reply: PageReply<Row, Meta>): FirstPage<Row, Meta> {
+  const { result, failed } = readReply(reply);
+  if (result === undefined) return { state: { rows: [], loading: false, failed }, taken: false };
+  const rows = Array.isArray(result.rows) ? [...result.rows] : [];
+  return {
+    state: { rows, pageinfo: result.pageinfo, meta: result.meta, loading: false, failed: false },
+    taken: true,
+  };
+}
+
 export interface PagedListHandle<Row, Meta> extends PagedListState<Row, Meta> {
   /** Resolves to whether page 1 was taken (a refused or failed reload keeps what was shown). */
   reload: () => Promise<boolean>;
-  /** `reload` with page 1's reply at hand already (a request sent as the screen opened). */
-  reloadWith: (reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>) => Promise<boolean>;
   loadMore: () => Promise<boolean>;
   updateRows: (update: (rows: Row[]) => Row[]) => void;
   /** The list's state now, for callbacks that run between draws. */
   snapshot: () => PagedListState<Row, Meta>;
 }
 
-/** A screen's paged list; `fetchPage` may change between draws, the latest one is used. */
+/**
+ * A screen's paged list; `fetchPage` may change between draws, the latest one is used. `first`,
+ * asked once as the list mounts, may hand over page 1's reply at hand already (a request sent as
+ * the screen opened): the first draw then shows that page, without a pass for its loading state.
+ */
 export function usePagedList<Row, Meta = undefined>(
   fetchPage: PageFetcher<Row, Meta>,
   rule: PagingRule = {},
+  first?: () => PageReply<Row, Meta> | undefined,
 ): PagedListHandle<Row, Meta> {
-  const [state, setState] = useState<PagedListState<Row, Meta>>({
-    rows: [],
-    loading: false,
-    failed: false,
+  const [start] = useState(() => {
+    const reply = first?.();
+    return reply === undefined ? undefined : firstPage(reply);
   });
-  const [list] = useState(() => new PagedList<Row, Meta>(fetchPage, rule, setState));
+  const [state, setState] = useState<PagedListState<Row, Meta>>(
+    () => start?.state ?? { rows: [], loading: false, failed: false },
+  );
+  const [list] = useState(() => new PagedList<Row, Meta>(fetchPage, rule, setState, start));
   useLayoutEffect(() => {
     list.setFetcher(fetchPage);
   });
@@ -203,12 +234,8 @@ export function usePagedList<Row, Meta = undefined>(
     return () => list.dispose();
   }, [list]);
   const reload = useCallback(() => list.reload(), [list]);
-  const reloadWith = useCallback(
-    (reply: Awaited<ReturnType<PageFetcher<Row, Meta>>>) => list.reloadWith(reply),
-    [list],
-  );
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const updateRows = useCallback((u: (rows: Row[]) => Row[]) => list.updateRows(u), [list]);
   const snapshot = useCallback(() => list.snapshot(), [list]);
-  return { ...state, reload, reloadWith, loadMore, updateRows, snapshot };
+  return { ...state, reload, loadMore, updateRows, snapshot };
 }

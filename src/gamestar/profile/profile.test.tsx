@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { Profiler, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { getUser, updateAvatar, updateDesc } from '../../account';
@@ -297,7 +297,16 @@ describe('ProfileWrapper', () => {
     profileRecordCall.start('200437');
     gsGridPageCall.start({ user_id: '200437', page: 1 });
     await act(async () => undefined);
-    mount(<ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />);
+    // Drawn once as it mounts: no second pass from its layout effects for what it had already.
+    const phases: string[] = [];
+    mount(
+      <Profiler id="profile" onRender={(_id, phase) => phases.push(phase)}>
+        <ProfileWrapper user_id="200437" userInfo={{ mmbno: '100231' }} />
+      </Profiler>,
+    );
+    // (Later passes, after it is on screen, are the short-video grid's load and its spinner.)
+    expect(phases[0]).toBe('mount');
+    expect(phases[1]).not.toBe('nested-update');
     expect(screen.getByText('Rohan Das')).toBeTruthy();
     expect(screen.getByTestId('profile-gs-item-0')).toBeTruthy();
     expect(getUser).toHaveBeenCalledTimes(1);

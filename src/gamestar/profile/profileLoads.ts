@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { MemberProfile } from '../../account';
 import { failed, mapOk, ok, type ApiResult } from '../../core/api/result';
@@ -119,10 +119,17 @@ export interface ProfileLoadsInput {
  * it mounts. The profile mounts this afresh for each member it shows.
  */
 export function useProfileLoads({ member, own, userInfo, updateMemInfo }: ProfileLoadsInput) {
-  const [hold, setHold] = useState<RecordHold>(NO_RECORD);
-  const [loaded, setLoaded] = useState(false);
+  // Both replies sent as the profile opened, when they came before its first pass: it draws them.
+  const [opening] = useState(() => openingReplies(member, own));
+  const [hold, setHold] = useState<RecordHold>(() =>
+    opening === undefined ? NO_RECORD : holdOf(opening.record),
+  );
+  const [loaded, setLoaded] = useState(opening !== undefined);
   // Rows held by each grid as the replies arrive, ahead of the draw that shows them.
-  const counts = useRef({ game: 0, bling: 0 });
+  const counts = useRef({
+    game: opening?.grid.kind === 'ok' ? opening.grid.value.rows.length : 0,
+    bling: 0,
+  });
   const count = (kind: 'game' | 'bling', page: number, rows: readonly unknown[]) => {
     counts.current[kind] = (page === 1 ? 0 : counts.current[kind]) + rows.length;
   };
@@ -136,6 +143,8 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
       },
       [member],
     ),
+    undefined,
+    () => opening?.grid,
   );
   const blings = usePagedList<BlingVideo>(
     useCallback(
@@ -172,17 +181,7 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
   const { reload: reloadGames } = games;
   const { reload: reloadBlings } = blings;
   useLayoutEffect(() => {
-    // Both replies came before the profile was drawn: its first pass draws them.
-    const at = openingReplies(member, own);
-    if (at !== undefined) {
-      if (at.grid.kind === 'ok') count('game', 1, at.grid.value.rows);
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setLoaded(true);
-      void games.reloadWith(at.grid);
-      void reloadBlings();
-      setHold(holdOf(at.record));
-      return;
-    }
+    if (opening !== undefined) return;
     const record = fetchRecord(member, own);
     const firstGames = reloadGames();
     void reloadBlings();
@@ -193,6 +192,11 @@ export function useProfileLoads({ member, own, userInfo, updateMemInfo }: Profil
       setHold(holdOf(r));
     });
     // Once per mount: a new member mounts the profile body anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    // A profile drawn with its opening replies asks for its short-video grid once it is on screen.
+    if (opening !== undefined) void reloadBlings();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
