@@ -43,14 +43,37 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   const global = useGlobalState();
   const blingDispatch = useBlingDispatch();
 
-  const [entries, setEntries] = useState<FeedEntry[]>([]);
-  const [roots, setRoots] = useState({ image: '', movie: '' });
-  const [reqMmbNo, setReqMmbNo] = useState('');
+  const [nextKey] = useState(() => keyMaker());
+  // The reply of the request sent as the route opened, when it has come before the first pass:
+  // the feed's first pass then draws its pages, never an empty feed first.
+  const [opening] = useState(() => {
+    const ready = blingFeedPage.settled('all', category, curSeq, searchMmbno, 'N', 1);
+    if (ready === undefined || ready.value.kind !== 'ok') return { ready };
+    const d = ready.value.value;
+    const fresh = withAds(
+      d.boardlist ?? [],
+      global.kobu_ad,
+      global.kobu_ad_env.bling_video_gap,
+      nextKey,
+    );
+    return { ready, first: { data: d, entries: fresh, imageRoot: d.imageroot ?? '' } };
+  });
+  const first = opening.first;
+
+  const [entries, setEntries] = useState<FeedEntry[]>(() => first?.entries ?? []);
+  const [roots, setRoots] = useState(() => ({
+    image: first?.imageRoot ?? '',
+    movie: first?.data.movieroot ?? '',
+  }));
+  const [reqMmbNo, setReqMmbNo] = useState(() => String(first?.data.reqmmbno ?? ''));
   const [mode, setMode] = useState<FeedMode>('recommend');
   const [selected, setSelected] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [phase, setPhase] = useState<FeedPhase>('loading');
-  const [privateState, setPrivateState] = useState<string | undefined>(undefined);
+  const [phase, setPhase] = useState<FeedPhase>(first === undefined ? 'loading' : 'ok');
+  const [privateState, setPrivateState] = useState<string | undefined>(() => {
+    const e = first?.entries[0];
+    return e === undefined || e.isAd ? undefined : e.confirmyn;
+  });
 
   const pager = useRef<VerticalPagerHandle>(null);
   // A refresh moves the pager once its new pages are on screen.
@@ -66,7 +89,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     selected,
     mode,
     reqMmbNo,
-    pageInfo: undefined as PageInfo | undefined,
+    pageInfo: first?.data.pageinfo as PageInfo | undefined,
     lastPage: 0,
     /** The posts reached since the scroll last came to rest, whose view statistics wait for it. */
     viewed: [] as number[],
@@ -74,14 +97,13 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     // One paging load at a time; a refresh starts a new generation and drops older replies.
     loading: false,
     generation: 0,
-    appended: new Set<number>(),
+    appended: new Set<number>(first === undefined ? [] : [1]),
   });
-  const [nextKey] = useState(() => keyMaker());
   const ads = useRef({ items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap });
   useLayoutEffect(() => {
     ads.current = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
   });
-  const imageRootRef = useRef('');
+  const imageRootRef = useRef(first?.imageRoot ?? '');
 
   const putEntries = useCallback((next: FeedEntry[]) => {
     live.current.entries = next;
@@ -250,11 +272,17 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   );
   useEffect(() => sendViewed, [sendViewed]);
 
-  // The first page is asked for once, when the screen is created. When the request sent as the
-  // route opened has its reply already, the pages are drawn before the empty feed is ever painted.
+  // The first page is asked for once, when the screen is created, unless the first pass drew it
+  // already: then only its post becomes the one on screen.
   useLayoutEffect(() => {
-    const ready = blingFeedPage.settled('all', category, live.current.curSeq, searchMmbno, 'N', 1);
-    void loadFeed(1, searchMmbno, 'N', true, ready?.value);
+    if (first === undefined) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      void loadFeed(1, searchMmbno, 'N', true, opening.ready?.value);
+      return;
+    }
+    const current = first.entries[0];
+    if (current === undefined) Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
+    else makeCurrent(current, first.imageRoot);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
