@@ -62,7 +62,10 @@ describe('the feed opened with its first page come already', () => {
     await act(async () => undefined);
     const { draws, hook } = mountFeed();
     expect(draws[0]).toEqual({ entries: 2, phase: 'ok' });
-    expect(hook.result.current.pages.roots).toEqual({ image: 'https://img/', movie: 'https://mov/' });
+    expect(hook.result.current.pages.roots).toEqual({
+      image: 'https://img/',
+      movie: 'https://mov/',
+    });
     expect(hook.result.current.shared.currentVideo).toMatchObject({ boseq: 11 });
     expect(hook.result.current.shared.currentUser).toMatchObject({
       userNick: 'Priya',

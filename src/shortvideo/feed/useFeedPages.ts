@@ -3,7 +3,7 @@ import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useSt
 import { pageIndexAt, type VerticalPagerHandle } from '../../platform/pager';
 import type { MemberSummary, PageInfo } from '../../core/api/types';
 import { Log } from '../../core/log/logger';
-import { useGlobalState } from '../../core/providers/GlobalProvider';
+import { useGlobalState, type AdItem } from '../../core/providers/GlobalProvider';
 import { setStatWhenIdle } from '../../core/stats/StatApi';
 import type { ApiResult } from '../../core/api/result';
 import { blingFeedPage, type BlingListData } from '../api/BlingApi';
@@ -35,6 +35,20 @@ export interface FeedQuery {
  */
 export type FeedPhase = 'loading' | 'ok' | 'failed';
 
+/** What the feed takes from one page of the reply. */
+function pageOf(
+  d: BlingListData,
+  ads: { items: AdItem[] | undefined; gap: unknown },
+  nextKey: () => string,
+) {
+  return {
+    roots: { image: d.imageroot ?? '', movie: d.movieroot ?? '' },
+    reqMmbNo: String(d.reqmmbno ?? ''),
+    pageInfo: d.pageinfo,
+    entries: withAds(d.boardlist ?? [], ads.items, ads.gap, nextKey),
+  };
+}
+
 /**
  * The feed's pages: the first page of the route's feed, the next page as the member nears the end,
  * pull-to-refresh, the two modes, and the entry on screen handed to the player's state.
@@ -49,23 +63,14 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   const [opening] = useState(() => {
     const ready = blingFeedPage.settled('all', category, curSeq, searchMmbno, 'N', 1);
     if (ready === undefined || ready.value.kind !== 'ok') return { ready };
-    const d = ready.value.value;
-    const fresh = withAds(
-      d.boardlist ?? [],
-      global.kobu_ad,
-      global.kobu_ad_env.bling_video_gap,
-      nextKey,
-    );
-    return { ready, first: { data: d, entries: fresh, imageRoot: d.imageroot ?? '' } };
+    const ads = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
+    return { ready, first: pageOf(ready.value.value, ads, nextKey) };
   });
   const first = opening.first;
 
   const [entries, setEntries] = useState<FeedEntry[]>(() => first?.entries ?? []);
-  const [roots, setRoots] = useState(() => ({
-    image: first?.imageRoot ?? '',
-    movie: first?.data.movieroot ?? '',
-  }));
-  const [reqMmbNo, setReqMmbNo] = useState(() => String(first?.data.reqmmbno ?? ''));
+  const [roots, setRoots] = useState(() => first?.roots ?? { image: '', movie: '' });
+  const [reqMmbNo, setReqMmbNo] = useState(() => first?.reqMmbNo ?? '');
   const [mode, setMode] = useState<FeedMode>('recommend');
   const [selected, setSelected] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -89,7 +94,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     selected,
     mode,
     reqMmbNo,
-    pageInfo: first?.data.pageinfo as PageInfo | undefined,
+    pageInfo: first?.pageInfo as PageInfo | undefined,
     lastPage: 0,
     /** The posts reached since the scroll last came to rest, whose view statistics wait for it. */
     viewed: [] as number[],
@@ -103,7 +108,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
   useLayoutEffect(() => {
     ads.current = { items: global.kobu_ad, gap: global.kobu_ad_env.bling_video_gap };
   });
-  const imageRootRef = useRef(first?.imageRoot ?? '');
+  const imageRootRef = useRef(first?.roots.image ?? '');
 
   const putEntries = useCallback((next: FeedEntry[]) => {
     live.current.entries = next;
@@ -174,15 +179,15 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
         }
         return;
       }
-      const d = r.value;
-      const imageRoot = d.imageroot ?? '';
+      const got = pageOf(r.value, ads.current, nextKey);
+      const imageRoot = got.roots.image;
       imageRootRef.current = imageRoot;
-      setRoots({ image: imageRoot, movie: d.movieroot ?? '' });
-      setReqMmbNo(String(d.reqmmbno ?? ''));
-      live.current.reqMmbNo = String(d.reqmmbno ?? '');
-      live.current.pageInfo = d.pageinfo;
+      setRoots(got.roots);
+      setReqMmbNo(got.reqMmbNo);
+      live.current.reqMmbNo = got.reqMmbNo;
+      live.current.pageInfo = got.pageInfo;
       setPhase('ok');
-      const fresh = withAds(d.boardlist ?? [], ads.current.items, ads.current.gap, nextKey);
+      const fresh = got.entries;
       if (!refresh) {
         live.current.appended.add(page);
         putEntries([...live.current.entries, ...fresh]);
@@ -281,8 +286,9 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       return;
     }
     const current = first.entries[0];
-    if (current === undefined) Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
-    else makeCurrent(current, first.imageRoot);
+    if (current === undefined)
+      Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
+    else makeCurrent(current, first.roots.image);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
