@@ -20,8 +20,16 @@ describe('useLoad', () => {
   ])(
     '%s handed over as the screen opens is shown at once, and not asked again',
     (_n, reply, shown) => {
-      const { load, result } = setup(() => ({ value: reply }));
+      const seen: string[] = [];
+      const load = jest.fn(async (): Promise<Reply> => ok('loaded'));
+      const { result } = renderHook(() => {
+        const l = useLoad(load, [], { ready: () => ({ value: reply }) });
+        seen.push(l.state.phase);
+        return l;
+      });
       expect(result.current.state).toMatchObject(shown);
+      // Drawn in the first pass: no loading state is ever drawn before it.
+      expect(seen).toEqual([shown.phase]);
       expect(load).not.toHaveBeenCalled();
     },
   );

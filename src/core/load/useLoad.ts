@@ -44,14 +44,22 @@ export function useLoad<T>(
     ready?: () => { value: ApiResult<T> } | undefined;
   } = {},
 ): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ phase: 'loading' });
+  const enabled = options.enabled !== false;
+  // A reply at hand already is the first state, so the screen's first pass draws it: taken in a
+  // pass after (an effect's), the loading state's pass would be drawn and thrown away first.
+  const [start] = useState(() => {
+    const r = enabled ? options.ready?.() : undefined;
+    return r === undefined
+      ? { state: { phase: 'loading' } as LoadState<T>, seeded: false }
+      : { state: loadStateOf(r.value), seeded: true };
+  });
+  const [state, setState] = useState<LoadState<T>>(start.state);
   const seq = useRef(0);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;
   });
   const keep = options.keepOnReload === true;
-  const enabled = options.enabled !== false;
 
   const run = useCallback(() => {
     const mine = (seq.current += 1);
@@ -72,15 +80,7 @@ export function useLoad<T>(
       });
   }, [keep]);
 
-  const seeded = useRef(false);
-  const ready = useRef(options.ready);
-  useLayoutEffect(() => {
-    const r = enabled ? ready.current?.() : undefined;
-    if (r === undefined) return;
-    seeded.current = true;
-    setState(loadStateOf(r.value));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const seeded = useRef(start.seeded);
 
   useEffect(() => {
     // Opening the screen (or a change of what it shows) starts its load and shows the loading mark;
