@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { Images } from '../../core/images';
 import { Log } from '../../core/log/logger';
 import { updateDesc } from '../../account';
 import { sameMember } from './ownProfile';
+import { PlainPicture } from '../../platform/picture';
 
 export const MEMO_MIN = 5;
 export const MEMO_MAX = 60;
@@ -79,7 +79,7 @@ export function Description({ user, userInfo, isSelf, updateUserInfo, style }: D
           {saving ? (
             <ActivityIndicator size="small" testID="profile-memo-saving" />
           ) : (
-            <Image source={Images.icon_feather} style={styles.icon} />
+            <PlainPicture source={Images.icon_feather} style={styles.icon} />
           )}
         </Pressable>
       )}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { Images } from '../../core/images';
 import { Routes } from '../../core/navigation/routes';
 import { useGlobalDispatch } from '../../core/providers/GlobalProvider';
 import { showSystemAlert } from '../../platform/systemAlert';
+import { PlainPicture } from '../../platform/picture';
 
 /** The follow count and button show the server's state once the member record is reloaded. */
 export const FOLLOW_RELOAD_MS = 1500;
@@ -85,7 +85,7 @@ export function Follow({
           <View style={styles.titleRow}>
             <Text style={styles.title}>Following</Text>
             {isSelf && (
-              <Image
+              <PlainPicture
                 source={Images.icon_arrow_right_blue}
                 style={styles.arrow}
                 testID="profile-following-arrow"
@@ -108,7 +108,7 @@ export function Follow({
             <ActivityIndicator size="small" color={isFollow ? '#5f6368' : '#fff'} />
           ) : (
             <>
-              <Image
+              <PlainPicture
                 source={isFollow ? Images.icon_follow_check : Images.icon_follow}
                 style={styles.buttonIcon}
               />

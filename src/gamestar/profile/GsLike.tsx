@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GsAssets } from '../GsAssets';
 import { formatReactionCount } from '../feed/formatReactionCount';
+import { PlainPicture } from '../../platform/picture';
 
 export interface GsLikeProps {
   cntLike1?: number;
@@ -23,7 +24,7 @@ export function GsLike({ cntLike1 = 0, cntLike2 = 0, cntLike3 = 0, style }: GsLi
     <View style={[styles.row, style]} testID="profile-gs-like">
       {TILES.map((t, i) => (
         <View key={t.key} style={styles.tile} testID={`profile-gs-${t.key}`}>
-          <Image source={t.icon} style={styles.icon} resizeMode="contain" />
+          <PlainPicture source={t.icon} style={styles.icon} fit="contain" />
           <Text style={[styles.label, { color: t.color }]}>{t.label}</Text>
           <Text style={styles.count}>{formatReactionCount(counts[i])}</Text>
         </View>

@@ -1,16 +1,9 @@
 import { useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Images } from '../../core/images';
 import { changeAvatar } from './avatarChange';
+import { PlainPicture } from '../../platform/picture';
 
 export interface PictureProps {
   isSelf: boolean;
@@ -38,10 +31,10 @@ export function Picture({ isSelf, userName, imageAvatar, updateUserInfo, style }
   return (
     <View style={[styles.column, style]}>
       <Pressable onPress={() => void onPress()} testID="profile-avatar" disabled={!isSelf}>
-        <Image
+        <PlainPicture
           source={hasAvatar ? { uri: imageAvatar } : Images.no_profile}
           style={styles.avatar}
-          resizeMode="cover"
+          fit="cover"
           testID={hasAvatar ? 'profile-avatar-picture' : 'profile-avatar-empty'}
         />
       </Pressable>

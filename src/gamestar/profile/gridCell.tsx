@@ -1,15 +1,9 @@
 import { useCallback, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GsAssets } from '../GsAssets';
 import { GridPicture } from './gridPicture';
+import { PlainPicture } from '../../platform/picture';
 
 /** A grid cell is a third of the window's width, as the window was when the app started. */
 export const CELL_WIDTH = Dimensions.get('window').width / 3;
@@ -39,12 +33,12 @@ export function GridCell({
   return (
     <Pressable style={[styles.cell, { height }, style]} onPress={onPress} testID={testID}>
       {failed || uri === '' ? (
-        <Image source={GsAssets.no_image} style={styles.picture} resizeMode="cover" />
+        <PlainPicture source={GsAssets.no_image} style={styles.picture} fit="cover" />
       ) : (
         <GridPicture uri={uri} onError={onError} />
       )}
       {isPrivate && (
-        <Image
+        <PlainPicture
           source={GsAssets.icon_lock_white}
           style={styles.lock}
           testID={testID.replace(/-(\d+)$/, '-lock-$1')}
