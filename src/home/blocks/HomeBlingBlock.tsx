@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
@@ -12,12 +12,29 @@ import { useRootNavigation } from './nav';
 const ALL = 'BO00400000';
 const clip = { overflow: 'hidden' } as const;
 
+/**
+ * After Home is left, its previews turn still this much later: the swap loads and decodes three
+ * pictures, which would otherwise come before the next screen's first content.
+ */
+export const STILL_AFTER_MS = 1000;
+
+/** Whether the previews move: at once when Home is in view, until a moment after it is left. */
+function useMoving(): boolean {
+  const focused = useIsFocused();
+  const [moving, setMoving] = useState(focused);
+  if (focused && !moving) setMoving(true);
+  useEffect(() => {
+    if (focused) return undefined;
+    const t = setTimeout(() => setMoving(false), STILL_AFTER_MS);
+    return () => clearTimeout(t);
+  }, [focused]);
+  return focused || moving;
+}
+
 /** One preview: the moving picture while the home screen is in view, the still one otherwise. */
 function Preview({ item, index }: { item: BlingVideo; index: number }) {
-  // Read here, and deferred, so that leaving Home redraws these pictures alone, after the next
-  // screen's first frame.
-  const isFocus = useDeferredValue(useIsFocused());
-  const moving = isFocus && String(item.animthumburl ?? '').includes('.gif');
+  // Read here, so that the swap redraws these pictures alone.
+  const moving = useMoving() && String(item.animthumburl ?? '').includes('.gif');
   const uri = moving ? item.animthumburl : item.thumburl;
   return (
     <View style={[s.picture, clip]} accessibilityLabel={uri} testID={`home-bling-picture-${index}`}>
