@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthApi } from '../core/api/AuthApi';
-import { imageSource } from '../core/images';
+import { Images } from '../core/images';
 import { Log } from '../core/log/logger';
 import { useModalDispatch } from '../core/modal/ModalProvider';
 import { afterNextPaint } from '../platform/afterNextPaint';
+import { PlainPicture } from '../platform/picture';
 import { Routes, type RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/store';
 import { Picture } from '../core/ui/Picture';
@@ -100,8 +101,8 @@ export const HomeHeader = memo(function HomeHeader() {
   return (
     <View style={styles.row} testID="home-header">
       <Pressable style={styles.member} onPress={() => void openMember()} testID="home-member">
-        <Image
-          source={thumb !== '' ? { uri: thumb } : imageSource('no_profile')}
+        <PlainPicture
+          source={thumb !== '' ? { uri: thumb } : Images.no_profile}
           style={styles.avatar}
         />
         <Text style={styles.nick}>{member.mmbnick ?? ''}</Text>
