@@ -12,6 +12,20 @@ describe('CatalogImage', () => {
     expect(img.props.style).toEqual({ width: 34, height: 34 });
   });
 
+  it.each([
+    ['nothing asked', {}, 'cover'],
+    ['the prop', { resizeMode: 'contain' as const }, 'contain'],
+    ['the style', { style: { width: 10, resizeMode: 'stretch' as const } }, 'stretch'],
+    [
+      'the prop over the style',
+      { resizeMode: 'cover' as const, style: { resizeMode: 'contain' as const } },
+      'cover',
+    ],
+  ])('fills its box as %s asks', (_n, props, fit) => {
+    render(<CatalogImage name="no_profile" testID="pic" {...props} />);
+    expect(screen.getByTestId('pic').props.resizeMode).toBe(fit);
+  });
+
   it.each(['sbanner_weather_thunder', 'nav_bg_home', 'icon_medal_4', 'toString', '', undefined])(
     'draws nothing for %p and leaves the screen around it alone',
     (name) => {

@@ -1,2 +1,2 @@
 export { Images, imageSource, isImageKey, type ImageKey } from './catalog';
-export { CatalogImage, type CatalogImageProps } from './CatalogImage';
+export { CatalogImage, fitOf, type CatalogImageProps } from './CatalogImage';

@@ -1,20 +1,10 @@
-import {
-  StyleSheet,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-import { PlainPicture, type PictureFit } from '../../platform/picture';
+import { PlainPicture } from '../../platform/picture';
+import { fitOf } from '../images';
 import { lookupPicture } from './pictureSource';
 
 export type PictureName = string;
-
-const FITS: Record<string, PictureFit | undefined> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'stretch',
-};
 
 /**
  * A catalog picture by key; a key that the catalog lacks draws nothing. Drawn as a plain picture:
@@ -32,12 +22,11 @@ export function Picture({
 }) {
   const source = typeof name === 'string' ? lookupPicture(name) : name;
   if (source === undefined || source === null) return null;
-  const mode = StyleSheet.flatten(style)?.resizeMode;
   return (
     <PlainPicture
       source={source}
       style={style}
-      fit={(mode !== undefined ? FITS[mode] : undefined) ?? 'cover'}
+      fit={fitOf(style)}
       testID={testID ?? (typeof name === 'string' ? `picture-${name}` : undefined)}
     />
   );
