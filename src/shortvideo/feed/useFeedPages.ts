@@ -133,6 +133,15 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
     [blingDispatch],
   );
 
+  /** The entry a new first page stands on becomes the one on screen; a page without it says so. */
+  const standOn = useCallback(
+    (e: FeedEntry | undefined, imageRoot: string) => {
+      if (e === undefined) Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
+      else makeCurrent(e, imageRoot);
+    },
+    [makeCurrent],
+  );
+
   /** `page` -1 is a pull-to-refresh; a refresh replaces every entry, otherwise the page is added. */
   const loadFeed = useCallback(
     async (
@@ -205,14 +214,9 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       putEntries(fresh);
       setSelected(s);
       pendingScroll.current = wasEmpty && s === 0 ? undefined : { index: s, animated: page < 0 };
-      const current = fresh[s];
-      if (current === undefined) {
-        Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
-        return;
-      }
-      makeCurrent(current, imageRoot);
+      standOn(fresh[s], imageRoot);
     },
-    [category, mmbInfo.followingcnt, makeCurrent, nextKey, putEntries],
+    [category, mmbInfo.followingcnt, standOn, nextKey, putEntries],
   );
 
   const listArgs = useCallback((): [string, 'Y' | 'N'] => {
@@ -285,10 +289,7 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       void loadFeed(1, searchMmbno, 'N', true, opening.ready?.value);
       return;
     }
-    const current = first.entries[0];
-    if (current === undefined)
-      Log.warn('bling getBoardList fail,', 'nothing at the selected entry');
-    else makeCurrent(current, first.roots.image);
+    standOn(first.entries[0], first.roots.image);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
