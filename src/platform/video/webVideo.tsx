@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -37,6 +37,7 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
   ref,
 ) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const host = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onStatus, autoPlay, loop });
   latest.current = { onStatus, autoPlay, loop };
   const uri = source ?? '';
@@ -61,6 +62,35 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
       }
     },
   }));
+
+  // The element is made here rather than drawn by React: React would listen to every media event
+  // of it (two dozen kinds, some several times a second) and walk the whole screen for each.
+  useLayoutEffect(() => {
+    const el = host.current;
+    if (el === null) return undefined;
+    const v = document.createElement('video');
+    v.playsInline = true;
+    v.preload = 'auto';
+    v.style.width = '100%';
+    v.style.height = '100%';
+    v.style.background = '#000';
+    el.appendChild(v);
+    video.current = v;
+    return () => {
+      video.current = null;
+      // Let go of the stream at once: an element out of the document would go on loading it.
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+      v.remove();
+    };
+  }, []);
+  useLayoutEffect(() => {
+    const v = video.current;
+    if (v === null) return;
+    v.style.objectFit = contentFit ?? 'contain';
+    v.dataset.testid = testID === undefined ? 'stream-video' : `${testID}-element`;
+  }, [contentFit, testID]);
 
   useEffect(() => {
     const v = video.current;
@@ -155,18 +185,7 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <video
-        ref={video}
-        data-testid={testID === undefined ? 'stream-video' : `${testID}-element`}
-        playsInline
-        preload="auto"
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: contentFit ?? 'contain',
-          background: '#000',
-        }}
-      />
+      <div ref={host} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 });
