@@ -30,5 +30,6 @@ npx expo export --platform web --output-dir "$out" --clear >"$TMPDIR/export.log"
   tail -40 "$TMPDIR/export.log"
   exit 1
 }
+bash scripts/compile-hints.sh "$out"
 bash scripts/copy-ffmpeg.sh "$out"
 echo "web export ready in $out"
