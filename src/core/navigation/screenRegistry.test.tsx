@@ -12,6 +12,7 @@ import { Routes } from './routes';
 import {
   OPENING_WAIT_MS,
   registerSection,
+  SPINNER_AFTER_MS,
   screenFor,
   watchRouteOpenings,
   type ActionSource,
@@ -59,6 +60,17 @@ registerSection({
   opens: { [Routes.GsPlayer]: () => reply.promise },
 });
 
+// A route whose code comes when the test lets it.
+let letCodeCome: () => void = () => undefined;
+registerSection({
+  screens: {
+    [Routes.WeatherDetail]: () =>
+      new Promise((resolve) => {
+        letCodeCome = () => resolve(() => <Text testID="weather">weather</Text>);
+      }),
+  },
+});
+
 const Stack = createNativeStackNavigator();
 
 function app(first: string) {
@@ -70,6 +82,7 @@ function app(first: string) {
         <Stack.Screen name="Start" component={() => <Text>start</Text>} />
         <Stack.Screen name={Routes.NavBlingPlayer} component={screenFor(Routes.NavBlingPlayer)} />
         <Stack.Screen name={Routes.GsPlayer} component={screenFor(Routes.GsPlayer)} />
+        <Stack.Screen name={Routes.WeatherDetail} component={screenFor(Routes.WeatherDetail)} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -136,6 +149,22 @@ describe('a route opens with the action that opens it', () => {
     act(() => ref.navigate(Routes.GsPlayer, { again: 2 }));
     expect(await screen.findByTestId('player', {}, { timeout: 2000 })).toBeTruthy();
     expect(Date.now() - at).toBeGreaterThanOrEqual(OPENING_WAIT_MS - 20);
+    stop();
+  });
+});
+
+describe('the loading state', () => {
+  it('shows its spinner only when the wait goes on, and gives way to the screen', async () => {
+    const { ref, stop } = app('Start');
+    const at = Date.now();
+    act(() => ref.navigate(Routes.WeatherDetail));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
+    expect(await screen.findByTestId('screen-loading-spinner', {}, { timeout: 2000 })).toBeTruthy();
+    expect(Date.now() - at).toBeGreaterThanOrEqual(SPINNER_AFTER_MS - 20);
+    await act(async () => letCodeCome());
+    expect(await screen.findByTestId('weather')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     stop();
   });
 });

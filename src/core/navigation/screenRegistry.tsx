@@ -191,10 +191,23 @@ export function watchRouteOpenings(container: ActionSource): () => void {
   });
 }
 
+/**
+ * How long a screen's loading state stays plain before it shows its spinner: a screen whose code
+ * and first replies come sooner (most do) never flashes one, and its first frames are left to the
+ * replies and the code rather than the spinner's animation. Longer than `OPENING_WAIT_MS`, so a
+ * screen whose code is there is drawn before its spinner would show.
+ */
+export const SPINNER_AFTER_MS = OPENING_WAIT_MS + 100;
+
 function ScreenLoading() {
+  const [spin, setSpin] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setSpin(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(t);
+  }, []);
   return (
     <View style={styles.loading} testID="screen-loading">
-      <ActivityIndicator size="large" />
+      {spin && <ActivityIndicator size="large" testID="screen-loading-spinner" />}
     </View>
   );
 }
