@@ -1,13 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform } from 'react-native';
 
 import { StreamVideo, type StreamStatus, type StreamVideoHandle } from './index';
 
-// The phone side, as it runs on Android.
-beforeAll(() => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-});
+// The phone side, run under the Android preset.
 
 // expo-video ships no Jest mock: a small stand-in for its player and view.
 type Listener = (payload: never) => void;
