@@ -21,6 +21,12 @@ function playNow(v: HTMLVideoElement): void {
   });
 }
 
+/** Drops the element's source: nothing is shown or loaded any more. */
+function letGo(v: HTMLVideoElement): void {
+  v.removeAttribute('src');
+  v.load();
+}
+
 /** The browser's side of the stream view: an HTML video element reporting as the phone does. */
 export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(function StreamVideo(
   {
@@ -80,8 +86,7 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
       video.current = null;
       // Let go of the stream at once: an element out of the document would go on loading it.
       v.pause();
-      v.removeAttribute('src');
-      v.load();
+      letGo(v);
       v.remove();
     };
   }, []);
@@ -162,8 +167,7 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
     if (current.current.uri !== '') v.pause();
     current.current = { ...current.current, uri, loaded: false };
     if (uri === '') {
-      v.removeAttribute('src');
-      v.load();
+      letGo(v);
       return;
     }
     v.src = uri;
