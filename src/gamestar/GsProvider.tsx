@@ -126,9 +126,18 @@ const StateContext = createContext<GsState | null>(null);
 const DispatchContext = createContext<GsDispatch | null>(null);
 const VideoIdContext = createContext<MutableRefObject<number> | null>(null);
 
-/** The game-video feed's shared state; one per feed route. */
-export function GsProvider({ children }: { children: ReactNode }) {
-  const [state, raw] = useReducer(gsReducer, initialGsState);
+/**
+ * The game-video feed's shared state; one per feed route. `initial` is the feed's first page when
+ * the route had it at hand as it opened.
+ */
+export function GsProvider({
+  children,
+  initial,
+}: {
+  children: ReactNode;
+  initial?: Pick<GsState, 'items' | 'current_id'>;
+}) {
+  const [state, raw] = useReducer(gsReducer, initial, (i) => ({ ...initialGsState, ...i }));
   // The banner draw is made before the reducer, which React may run twice for one action.
   const dispatch = useCallback<GsDispatch>(
     (action) =>

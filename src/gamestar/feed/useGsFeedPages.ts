@@ -34,6 +34,49 @@ function pageQuery(sort: GsSort, page: number, { adId, videoId, userId }: GsFeed
   };
 }
 
+/** The ad pages a feed's loaded page gets: the ad list and its gap, from the app's state. */
+interface GsAds {
+  list: Parameters<typeof withGsAds>[1];
+  gap: unknown;
+}
+
+/** A loaded page's entries, its ad pages among them; the server's no is an empty page. */
+function pageEntries(
+  r: Exclude<ApiResult<GsListPage>, { kind: 'failed' }>,
+  ads: GsAds,
+  nextKey: () => string,
+) {
+  const reply = r.kind === 'ok' ? r.value : { items: [], page: {} };
+  return { entries: withGsAds(reply.items, ads.list, ads.gap, nextKey), info: reply.page };
+}
+
+/**
+ * The reply of the first page asked as the feed's route opened, taken in the route's first pass.
+ * An answered page comes with its entries, which the feed's state starts with, so the first pass
+ * draws the pages; a failed one is handed to the feed's first load.
+ */
+export interface GsFirstPage {
+  reply: ApiResult<GsListPage>;
+  entries?: GsFeedEntry[];
+  info?: GsPageInfo;
+  nextKey: () => string;
+}
+
+/** The first page at hand for this sort and query, taken; nothing when it has not come yet. */
+export function takeGsFirstPage(
+  sort: GsSort,
+  query: GsFeedQuery,
+  ads: GsAds,
+): GsFirstPage | undefined {
+  const ready = gsFeedPage.settled(pageQuery(sort, 1, query));
+  if (ready === undefined) return undefined;
+  const nextKey = keyMaker();
+  const r = ready.value;
+  return r.kind === 'failed'
+    ? { reply: r, nextKey }
+    : { reply: r, ...pageEntries(r, ads, nextKey), nextKey };
+}
+
 /** What the feed screen keeps between draws: the entries, the page on screen, the paging record. */
 export interface GsFeedLive {
   items: ReturnType<typeof useGsState>['items'];
@@ -57,19 +100,21 @@ export function useGsFeedPages(
   query: GsFeedQuery,
   pager: RefObject<VerticalPagerHandle | null>,
   setCurrent: (index: number) => void,
+  /** The first page taken as the route opened; the feed's state started with its entries. */
+  first?: GsFirstPage,
 ) {
   const state = useGsState();
   const dispatch = useGsDispatch();
   const global = useGlobalState();
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [nextKey] = useState(() => keyMaker());
+  const [nextKey] = useState(() => first?.nextKey ?? keyMaker());
 
   const live = useRef<GsFeedLive>({
     items: state.items,
     current: 0,
     currentId: state.current_id,
-    pageInfo: {},
+    pageInfo: first?.info ?? {},
     loading: false,
     generation: 0,
     sort,
@@ -113,14 +158,12 @@ export function useGsFeedPages(
         }
         return;
       }
-      // The server's no means it has nothing for this order: an empty page.
-      const reply = r.kind === 'ok' ? r.value : { items: [], page: {} };
-      const fresh = withGsAds(reply.items, ads.current.list, ads.current.gap, nextKey);
+      const { entries: fresh, info } = pageEntries(r, ads.current, nextKey);
       const wasEmpty = l.items.length === 0;
       const next = page === 1 ? fresh : [...l.items, ...fresh];
       l.items = next;
       dispatch({ type: 'SET_ITEMS', items: next });
-      l.pageInfo = reply.page;
+      l.pageInfo = info;
       if (page === 1) {
         l.current = 0;
         setCurrent(0);
@@ -139,12 +182,21 @@ export function useGsFeedPages(
   });
 
   // Every sort record loads page 1, also the one already shown. When the request sent as the
-  // route opened has its reply already, the pages are drawn before the empty feed is ever painted.
+  // route opened has its reply already, the pages are drawn before the empty feed is ever painted:
+  // in the first pass when the route took it, else in the pass after.
+  const taken = useRef(first);
   useLayoutEffect(() => {
     live.current.sort = sort;
-    const ready = gsFeedPage.settled(pageQuery(sort, 1, q.current));
+    const given = taken.current;
+    taken.current = undefined;
+    if (given?.entries !== undefined) {
+      const more = nextPageToLoad(0, live.current.items.length, live.current.pageInfo);
+      if (more !== undefined) void load(more);
+      return;
+    }
+    const ready = given?.reply ?? gsFeedPage.settled(pageQuery(sort, 1, q.current))?.value;
     // A new sort shows its loading mark at once.
-    void load(1, ready?.value);
+    void load(1, ready);
   }, [sort, seq, load]);
 
   const retry = useCallback(() => void load(1), [load]);

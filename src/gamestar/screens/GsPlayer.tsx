@@ -13,6 +13,7 @@ import type { GsSort } from '../api/GsApi';
 import { GsProvider } from '../GsProvider';
 import { Player, TutorialPlayer } from '../feed/GsPlayerWidgets';
 import { TUTORIAL_KEY } from '../feed/TutorialPlayer';
+import { takeGsFirstPage } from '../feed/useGsFeedPages';
 
 const KEEP_AWAKE_TAG = 'GsPlayer';
 
@@ -20,7 +21,7 @@ const KEEP_AWAKE_TAG = 'GsPlayer';
 export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
   const params = route.params ?? {};
   const userInfo = useAppSelector((s) => s.auth.mmbinfo);
-  const { gsPlayer } = useGlobalState();
+  const { gsPlayer, kobu_ad, kobu_ad_env } = useGlobalState();
   const globalDispatch = useGlobalDispatch();
   const navigation = useNavigation<{ goBack: () => void }>();
 
@@ -59,9 +60,22 @@ export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
 
   const hasVideo = params.video_id !== undefined && params.video_id !== null;
   const opening: GsSort = hasVideo ? { order: 'new', code: '' } : gsPlayer.player_nav_default;
+  // The first page asked as the route opened, when it has come: the feed starts with its pages.
+  const [first] = useState(() =>
+    takeGsFirstPage(
+      opening,
+      { adId: params.ad_id, videoId: params.video_id, userId: params.user_id },
+      { list: kobu_ad, gap: kobu_ad_env.game_video_gap },
+    ),
+  );
+  const [initial] = useState(() =>
+    first?.entries === undefined
+      ? undefined
+      : { items: first.entries, current_id: first.entries[0]?.blseq ?? 0 },
+  );
 
   return (
-    <GsProvider>
+    <GsProvider initial={initial}>
       <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
       <Player
         userInfo={userInfo}
@@ -70,6 +84,7 @@ export function GsPlayer({ route }: RootScreenProps<'GsPlayer'>) {
         videoId={params.video_id}
         adId={params.ad_id}
         nav_default={opening}
+        first={first}
       />
       {tutorial && <TutorialPlayer close={() => setTutorial(false)} />}
     </GsProvider>

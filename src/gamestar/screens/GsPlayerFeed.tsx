@@ -19,7 +19,7 @@ import { GsCommentsModal, type GsCommentsHandle } from '../feed/GsCommentsModal'
 import { GsReportDeleteDialogs } from '../feed/GsReportDeleteDialogs';
 import { useGsCheckAuth } from '../feed/useGsCheckAuth';
 import { useGsFeedActions } from '../feed/useGsFeedActions';
-import { useGsFeedPages } from '../feed/useGsFeedPages';
+import { useGsFeedPages, type GsFirstPage } from '../feed/useGsFeedPages';
 import { PlayerAdItem, PlayerItem, PlayerItemEmpty, PlayerItemLoading } from '../feed/PlayerItem';
 
 export interface GsPlayerFeedProps {
@@ -29,6 +29,8 @@ export interface GsPlayerFeedProps {
   videoId?: number | string;
   adId?: number | string;
   nav_default?: GsSort;
+  /** The first page the route took as it opened (the feed's state starts with its entries). */
+  first?: GsFirstPage;
 }
 
 const DRAW_RADIUS = 5;
@@ -51,6 +53,7 @@ export function GsPlayerFeed({
   videoId,
   adId,
   nav_default = NEW_ORDER,
+  first,
 }: GsPlayerFeedProps) {
   const navigation = useNavigation<{ goBack: () => void }>();
   const focused = useIsFocused();
@@ -70,6 +73,7 @@ export function GsPlayerFeed({
     { adId, videoId, userId },
     pager,
     setCurrent,
+    first,
   );
 
   // Opened again on another video: back to the opening sort, on the new video.
