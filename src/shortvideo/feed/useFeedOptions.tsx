@@ -11,7 +11,7 @@ import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
 import { useReportDelete } from '../../core/ui/useReportDelete';
 import { useSteady } from '../../core/ui/useSteady';
 import { delReportApi, setBlingPrivateApi, setReportApi } from '../api/BlingApi';
-import { useBlingSelect } from '../BlingProvider';
+import { useBlingLatest, useBlingSelect } from '../BlingProvider';
 import { sameMember } from './replies';
 import type { FeedPages } from './useFeedPages';
 
@@ -35,9 +35,13 @@ export function useFeedOptions({
   mmbInfo: MemberSummary;
   onDeletedSeen: () => void;
 }) {
-  // The video on screen only: the pause flags the pages set while playing redraw nothing here.
-  const current = useBlingSelect((s) => s.currentVideo);
   const { currentEntry, removePost, setPostPrivate, privateState, reqMmbNo } = pages;
+  // Whether the post on screen is the member's own is all the sheet draws from it: a swipe to
+  // another member's post, or the pause flags the pages set while playing, redraw nothing here.
+  // The actions read the post on screen as they run.
+  const own = useBlingSelect((s) => sameMember(reqMmbNo, s.currentVideo.mmbno));
+  const latest = useBlingLatest();
+  const onScreen = () => latest.current.currentVideo.boseq;
   const deleting = useRef<number | string | undefined>(undefined);
   const flow = useReportDelete({
     logName: 'bling post',
@@ -48,7 +52,7 @@ export function useFeedOptions({
       return setReportApi(String(video.mmbno ?? ''), video.boseq, 'B', reason ?? 99);
     },
     sendDelete: () => {
-      const boseq = current.boseq;
+      const boseq = onScreen();
       deleting.current = boseq;
       if (boseq === undefined) return Promise.resolve(failed('body', 'no post'));
       return delReportApi(boseq, boseq, String(mmbInfo.mmbadmgbn ?? ''), 'B');
@@ -71,7 +75,7 @@ export function useFeedOptions({
   const privateConfirm = useRef<DialogHandle>(null);
   const busy = useRef(false);
   const changePrivate = async () => {
-    const boseq = current.boseq;
+    const boseq = onScreen();
     if (boseq === undefined || busy.current) return;
     busy.current = true;
     const value = privateState === 'Y' ? 'N' : 'Y';
@@ -91,7 +95,6 @@ export function useFeedOptions({
     else ask('delete');
   });
 
-  const own = sameMember(reqMmbNo, current.mmbno);
   const admin = mmbInfo.mmbadmgbn === 'ALL';
   const rows: SheetRow<Choice>[] = [];
   if (own || admin) {
