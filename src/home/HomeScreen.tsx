@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import {
   Fragment,
   memo,
@@ -95,8 +90,8 @@ function DialogTurnEnd({
 }
 
 /**
- * Hands the next greeting popup its turn while Home is in front. Kept apart so that Home's focus
- * changes (every screen opened from it) redraw this alone, not the whole of Home.
+ * Hands the next greeting popup its turn while Home is in front. Kept apart, and drawn by nothing
+ * but its props: Home's focus changes (every screen opened from it) redraw nothing.
  */
 function NextPopupWhenFocused({
   shown,
@@ -107,10 +102,13 @@ function NextPopupWhenFocused({
   waiting: number;
   turn: (action: { type: 'next' }) => void;
 }) {
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused && waiting > 0) turn({ type: 'next' });
-  }, [focused, shown, waiting, turn]);
+  useFocusEffect(
+    useCallback(() => {
+      if (waiting > 0) turn({ type: 'next' });
+      // A popup that closes (`shown` changes) hands on too, with the same number waiting.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [shown, waiting, turn]),
+  );
   return null;
 }
 

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes, type RootStackParamList } from '../navigation/routes';
@@ -28,14 +28,14 @@ export function HomeEventBanner({ imageRoot, mainEvent }: HomeEventBannerProps) 
   );
   const [page, setPage] = useState(0);
   // The strip pages only while its screen is in front: behind another screen it would draw for
-  // nobody, in the frames of the screen on top.
-  const focused = useIsFocused();
-
-  useEffect(() => {
-    if (pictures.length < 2 || !focused) return undefined;
-    const t = setInterval(() => setPage((p) => (p + 1) % pictures.length), EVENT_PAGE_MS);
-    return () => clearInterval(t);
-  }, [pictures, focused]);
+  // nobody, in the frames of the screen on top. Leaving the screen draws nothing here.
+  useFocusEffect(
+    useCallback(() => {
+      if (pictures.length < 2) return undefined;
+      const t = setInterval(() => setPage((p) => (p + 1) % pictures.length), EVENT_PAGE_MS);
+      return () => clearInterval(t);
+    }, [pictures]),
+  );
 
   if (event === undefined) return null;
   const open = () => {

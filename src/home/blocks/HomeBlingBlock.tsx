@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
@@ -18,17 +18,26 @@ const clip = { overflow: 'hidden' } as const;
  */
 export const STILL_AFTER_MS = 1000;
 
-/** Whether the previews move: at once when Home is in view, until a moment after it is left. */
+/**
+ * Whether the previews move: at once when Home comes into view, until a moment after it is left.
+ * Leaving Home draws nothing here: the next screen's first pass is not made to draw these too.
+ */
 function useMoving(): boolean {
-  const focused = useIsFocused();
-  const [moving, setMoving] = useState(focused);
-  if (focused && !moving) setMoving(true);
-  useEffect(() => {
-    if (focused) return undefined;
-    const t = setTimeout(() => setMoving(false), STILL_AFTER_MS);
-    return () => clearTimeout(t);
-  }, [focused]);
-  return focused || moving;
+  const navigation = useNavigation();
+  const [moving, setMoving] = useState(() => navigation.isFocused());
+  const still = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      clearTimeout(still.current);
+      setMoving(true);
+      return () => {
+        still.current = setTimeout(() => setMoving(false), STILL_AFTER_MS);
+      };
+    }, []),
+  );
+  // Declared after the focus effect, so that its clean-up as the block goes runs last.
+  useEffect(() => () => clearTimeout(still.current), []);
+  return moving;
 }
 
 /** One preview: the moving picture while the home screen is in view, the still one otherwise. */
