@@ -30,7 +30,22 @@ async function swipeUp(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const pageCount = (page: Page) => page.locator('[data-testid^="pager-page-"]').count();
+/**
+ * Page-side text: `window.__entries(scroller)`, the entries the pager holds. It keeps only the
+ * pages near the one on screen as boxes, so they are read from its content's height, in pages (a
+ * page box's height).
+ */
+const ENTRIES_SCRIPT = `window.__entries = (scroller) => {
+  const el = document.querySelector('[data-testid="' + scroller + '"]');
+  const box = el && el.querySelector('[data-testid^="pager-page-"]');
+  const content = el && el.firstElementChild;
+  return box && content && box.offsetHeight > 0 ? Math.round(content.offsetHeight / box.offsetHeight) : 0;
+};`;
+
+type EntriesWindow = { __entries(scroller: string): number };
+
+const entryCount = (page: Page, feed: FeedBench) =>
+  page.evaluate((id) => (window as unknown as EntriesWindow).__entries(id), feed.scroller);
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -44,22 +59,22 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
  */
 async function loadUntil(page: Page, feed: FeedBench, want: number): Promise<number> {
   for (let guard = 0; guard < 60; guard += 1) {
-    const n = await pageCount(page);
+    const n = await entryCount(page, feed);
     if (n >= want) return n;
     for (const back of feed.lastPageSteps) {
       await page.getByTestId(feed.scroller).evaluate((el, b) => {
-        const h = (el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1;
-        el.scrollTo({ top: el.scrollHeight - b * h });
+        const box = el.querySelector<HTMLElement>('[data-testid^="pager-page-"]');
+        el.scrollTo({ top: el.scrollHeight - b * (box?.offsetHeight ?? el.clientHeight) });
       }, back);
       if (feed.settleMs !== undefined) await page.waitForTimeout(feed.settleMs);
     }
     await page.waitForFunction(
-      (before) => document.querySelectorAll('[data-testid^="pager-page-"]').length > before,
-      n,
+      ([id, before]) => (window as unknown as EntriesWindow).__entries(id) > before,
+      [feed.scroller, n] as const,
       { timeout: 10000 },
     );
   }
-  return pageCount(page);
+  return entryCount(page, feed);
 }
 
 /** What tells one paged video feed from another for the measurement. */
@@ -102,6 +117,7 @@ export async function benchPagedFeed(
     isMobile: true,
   });
   try {
+    await context.addInitScript(ENTRIES_SCRIPT);
     await context.addInitScript((store: Record<string, string>) => {
       if (sessionStorage.getItem('__kobu_store_seeded')) return;
       for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
@@ -135,13 +151,10 @@ export async function benchPagedFeed(
       w.__counting = false;
       return w.__frames;
     });
-    const reached = await page
-      .getByTestId(feed.scroller)
-      .evaluate((el) =>
-        Math.round(
-          el.scrollTop / ((el.firstElementChild as HTMLElement | null)?.offsetHeight ?? 1),
-        ),
-      );
+    const reached = await page.getByTestId(feed.scroller).evaluate((el) => {
+      const box = el.querySelector<HTMLElement>('[data-testid^="pager-page-"]');
+      return Math.round(el.scrollTop / (box?.offsetHeight ?? el.clientHeight));
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `${feed.label} swipe: ${(frames / seconds).toFixed(1)} frames/s over 30 swipes at 4x CPU slow-down (reached page ${reached})`,
@@ -158,7 +171,7 @@ export async function benchPagedFeed(
       );
     } catch {
       // The figures that follow (and the start-up table) still print.
-      const reached = await pageCount(page);
+      const reached = await entryCount(page, feed);
       console.log(
         `${feed.label} heap: not measured, the feed stopped loading at ${reached} entries (${mib(await heapAfterGc(cdp))} then)`,
       );
