@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { deviceRecord, expect, storeItem, test, type StandInControl } from './fixtures';
-import { FEED_PATH, jumpTo, openFeed, swipeUp } from './shortvideo-helpers';
+import { FEED_PATH, jumpTo, openFeed, swipe, swipeUp } from './shortvideo-helpers';
 
 /*
  * The feed's first entries: 0 is 40064 (Priya Nair, followed, 7 likes), 1 is 40063 (Rohan
@@ -62,6 +62,41 @@ test.describe('actions on another member’s post', () => {
     await expect.poll(async () => (await standIn.requests(LIKE)).length).toBe(3);
     await page.waitForTimeout(200);
     await expect(count).toHaveText('7');
+  });
+
+  test('a swipe that starts on the like button turns the page and likes nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openFeed(page);
+    // What the document hears of the list's scrolling, with the finger down and once it is up.
+    await page.evaluate(() => {
+      const heard = { down: 0, up: 0 };
+      let fingers = 0;
+      const count = (e: TouchEvent) => (fingers = e.touches.length);
+      window.addEventListener('touchstart', count, true);
+      window.addEventListener('touchend', count, true);
+      document.addEventListener('scroll', () => (fingers > 0 ? heard.down++ : heard.up++), true);
+      (window as unknown as { __heard: typeof heard }).__heard = heard;
+    });
+    const box = (await onPage(page, 0, 'bling-like').boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await swipe(page, from, { x: from.x, y: Math.max(5, from.y - 600) });
+    await expect(page.getByTestId('bling-page-1').getByTestId('bling-like')).toBeInViewport();
+    // The view library hears the swipe (a press it began on ends); the snap after it is the
+    // list's own, so the screen's listeners are not run for each of its frames.
+    const heard = await page.evaluate(
+      () => (window as unknown as { __heard: { down: number; up: number } }).__heard,
+    );
+    expect(heard.down).toBeGreaterThan(0);
+    expect(heard.up).toBe(0);
+    await expect(onPage(page, 1, 'bling-like-count')).toBeVisible();
+    // The page that came to rest is the one the feed plays and acts on; the swipe pressed nothing.
+    await onPage(page, 1, 'bling-like').tap();
+    await expect
+      .poll(async () => bodies(standIn, LIKE))
+      .toEqual([{ mmbno: ME, boardid: 40063, islike: 'Y' }]);
+    await expect(onPage(page, 0, 'bling-like-count')).toHaveText('7');
   });
 
   test('follow shows the badge at once, and after an OK reply on the author’s other posts too', async ({

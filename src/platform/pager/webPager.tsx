@@ -284,9 +284,19 @@ function VerticalPagerInner<T>(
       el.scrollTo({ top: next * h, behavior: 'smooth' });
     };
 
+    // While a finger is down the view library hears the scroll (it ends a press the swipe began
+    // on). Once the finger is up, the snap's scroll events are the list's alone: they are taken
+    // before the document's listeners, which would look each one up through the whole screen.
+    let touching = 0;
+    const snapScroll = (e: Event) => {
+      if (e.target !== el || touching > 0) return;
+      e.stopPropagation();
+      scroll();
+    };
     let startY: number | undefined;
     let pulled = 0;
     const touchStart = (e: TouchEvent) => {
+      touching = e.touches.length;
       startY = el.scrollTop <= 0 && latest.current.onRefresh ? e.touches[0]?.clientY : undefined;
       pulled = 0;
     };
@@ -301,14 +311,17 @@ function VerticalPagerInner<T>(
       pulled = dy;
       setPull(Math.min(dy, PULL_TO_REFRESH * 1.5));
     };
-    const touchEnd = () => {
+    const touchEnd = (e: TouchEvent) => {
+      touching = e.touches.length;
       if (startY !== undefined && pulled >= PULL_TO_REFRESH) latest.current.onRefresh?.();
       startY = undefined;
+      // A swipe that pulled nothing has nothing to put back.
+      if (pulled !== 0) setPull(0);
       pulled = 0;
-      setPull(0);
     };
 
     el.addEventListener('scroll', scroll, { passive: true });
+    window.addEventListener('scroll', snapScroll, { capture: true, passive: true });
     if (nativeEnd) el.addEventListener('scrollend', settled);
     el.addEventListener('wheel', onWheel, { passive: false });
     el.addEventListener('touchstart', touchStart, { passive: true });
@@ -317,6 +330,7 @@ function VerticalPagerInner<T>(
     el.addEventListener('touchcancel', touchEnd);
     return () => {
       el.removeEventListener('scroll', scroll);
+      window.removeEventListener('scroll', snapScroll, { capture: true });
       el.removeEventListener('scrollend', settled);
       if (quiet !== undefined) clearTimeout(quiet);
       el.removeEventListener('wheel', onWheel);
