@@ -84,10 +84,11 @@ export const StreamVideo = forwardRef<StreamVideoHandle, StreamVideoProps>(funct
     video.current = v;
     return () => {
       video.current = null;
-      // Let go of the stream at once: an element out of the document would go on loading it.
       v.pause();
-      letGo(v);
       v.remove();
+      // An element out of the document would go on loading its stream: it lets go in the next
+      // task, so that tearing the stream down stays out of the pass that drops the player.
+      setTimeout(() => letGo(v), 0);
     };
   }, []);
   useLayoutEffect(() => {
