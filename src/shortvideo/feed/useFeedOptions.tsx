@@ -11,7 +11,7 @@ import { ReportDeleteDialogs } from '../../core/ui/ReportDeleteDialogs';
 import { useReportDelete } from '../../core/ui/useReportDelete';
 import { useSteady } from '../../core/ui/useSteady';
 import { delReportApi, setBlingPrivateApi, setReportApi } from '../api/BlingApi';
-import { useBlingLatest, useBlingSelect } from '../BlingProvider';
+import { useBlingSelect } from '../BlingProvider';
 import { sameMember } from './replies';
 import type { FeedPages } from './useFeedPages';
 
@@ -40,8 +40,10 @@ export function useFeedOptions({
   // another member's post, or the pause flags the pages set while playing, redraw nothing here.
   // The actions read the post on screen as they run.
   const own = useBlingSelect((s) => sameMember(reqMmbNo, s.currentVideo.mmbno));
-  const latest = useBlingLatest();
-  const onScreen = () => latest.current.currentVideo.boseq;
+  const onScreen = () => {
+    const video = currentEntry();
+    return video === undefined || video.isAd ? undefined : video.boseq;
+  };
   const deleting = useRef<number | string | undefined>(undefined);
   const flow = useReportDelete({
     logName: 'bling post',
@@ -75,10 +77,11 @@ export function useFeedOptions({
   const privateConfirm = useRef<DialogHandle>(null);
   const busy = useRef(false);
   const changePrivate = async () => {
-    const boseq = onScreen();
-    if (boseq === undefined || busy.current) return;
+    const video = currentEntry();
+    if (video === undefined || video.isAd || busy.current) return;
+    const { boseq } = video;
     busy.current = true;
-    const value = privateState === 'Y' ? 'N' : 'Y';
+    const value = video.confirmyn === 'Y' ? 'N' : 'Y';
     const r = await setBlingPrivateApi(boseq, value);
     busy.current = false;
     if (r.kind === 'ok') {

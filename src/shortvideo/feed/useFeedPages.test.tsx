@@ -91,3 +91,34 @@ describe('the feed opened with its first page come already', () => {
     expect(mockSend).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the page the feed comes to rest on', () => {
+  beforeEach(() => mockSend.mockReset());
+
+  it('is the one acted on at once, and is shown by the pages and the shared post in one pass', async () => {
+    mockSend.mockResolvedValue(ok({ ...PAGE, pageinfo: { ...PAGE.pageinfo, nextpage: 0 } }));
+    void blingFeedPage.start('all', QUERY.category, undefined, '', 'N', 1);
+    await act(async () => undefined);
+    const shown: [selected: number, shared: unknown][] = [];
+    const hook = renderHook(
+      () => {
+        const pages = useFeedPages(QUERY);
+        const shared = useBlingState();
+        shown.push([pages.selected, shared.currentVideo.boseq]);
+        return pages;
+      },
+      { wrapper },
+    );
+    shown.length = 0;
+    let actedOn: unknown;
+    await act(async () => {
+      hook.result.current.onSettle(800);
+      actedOn = hook.result.current.currentEntry()?.boseq;
+    });
+    expect(actedOn).toBe(12);
+    // No pass shows the new post with the old page selected, or the other way round.
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every(([selected, boseq]) => (selected === 1) === (boseq === 12))).toBe(true);
+    expect(shown.at(-1)).toEqual([1, 12]);
+  });
+});

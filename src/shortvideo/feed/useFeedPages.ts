@@ -262,8 +262,9 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
    * The page the feed came to rest on becomes the one on screen: its player starts and the
    * controls act on its post. Done at rest, not as the swipe passes half a page, so that the
    * pages and their readers are not drawn again under the member's finger. The post on screen is
-   * known at once; the pages (the players that change hands, the page drawn ahead and the one
-   * dropped behind) are drawn as a transition, in slices between the frames of the next swipe.
+   * known at once to what acts on it (`currentEntry`); what shows it (the shared state's post and
+   * its readers, the players that change hands, the page drawn ahead and the one dropped behind)
+   * is drawn as one transition, in slices between the frames of the snap's end and the next swipe.
    */
   const onSettle = useCallback(
     (y: number) => {
@@ -272,8 +273,10 @@ export function useFeedPages({ category, curSeq, searchMmbno, mmbInfo, pageHeigh
       const e = l.entries[i];
       if (e !== undefined && i !== l.selected) {
         l.selected = i;
-        makeCurrent(e);
-        startTransition(() => setSelected(i));
+        startTransition(() => {
+          makeCurrent(e);
+          setSelected(i);
+        });
       }
       sendViewed();
     },
