@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { DeviceStore } from '../../platform/deviceStore';
 import { failed } from '../../core/api/result';
@@ -99,55 +99,58 @@ export function useFeedOptions({
   });
 
   const admin = mmbInfo.mmbadmgbn === 'ALL';
-  const rows: SheetRow<Choice>[] = [];
-  if (own || admin) {
-    rows.push({
-      id: 'delete',
-      label: translate('BOARD_POSTETC_BUTTON_DELETE'),
-      icon: 'icon_trashbin',
-    });
-  }
-  if (!own) {
-    rows.push({
-      id: 'report',
-      label: translate('BOARD_POSTETC_BUTTON_REPORT'),
-      icon: 'icon_alert',
-    });
-  }
-  if (own) {
-    rows.push({
-      id: 'private',
-      label: privateState === 'Y' ? 'Set as private post' : 'Set as public post',
-      icon: 'icon_alert',
-    });
-  }
+  const title = translate('BOARD_POSTETC_TITLE');
+  const cancelText = translate('BOARD_POSTETC_BUTTON_CANCEL');
+  const deleteLabel = translate('BOARD_POSTETC_BUTTON_DELETE');
+  const reportLabel = translate('BOARD_POSTETC_BUTTON_REPORT');
+  const rows = useMemo(() => {
+    const list: SheetRow<Choice>[] = [];
+    if (own || admin) list.push({ id: 'delete', label: deleteLabel, icon: 'icon_trashbin' });
+    if (!own) list.push({ id: 'report', label: reportLabel, icon: 'icon_alert' });
+    if (own) {
+      list.push({
+        id: 'private',
+        label: privateState === 'Y' ? 'Set as private post' : 'Set as public post',
+        icon: 'icon_alert',
+      });
+    }
+    return list;
+  }, [own, admin, privateState, deleteLabel, reportLabel]);
+  const confirmPrivate = useSteady(() => void changePrivate());
 
-  const dialogs = (
-    <>
-      <OptionSheet
-        sheet={sheet}
-        title={translate('BOARD_POSTETC_TITLE')}
-        rows={rows}
-        cancelText={translate('BOARD_POSTETC_BUTTON_CANCEL')}
-        testID="bling-options-sheet"
-      />
-      <ReportDeleteDialogs
-        flow={flow}
-        testID="bling"
-        // Reports go through the reason sheet, which thanks the member itself.
-        report={false}
-        onDeletedSeen={onDeletedSeen}
-      />
-      <ConfirmModal
-        ref={privateConfirm}
-        title={privateState === 'Y' ? 'Set as private video' : 'Set as public video'}
-        message="Do you want to reveal this video?"
-        btnColor="red"
-        btnText="Confirm"
-        actClick={() => void changePrivate()}
-        testID="bling-private-confirm"
-      />
-    </>
+  // The feed draws again at every page it comes to rest on; its dialogs only when what they show
+  // changes. The sheet's and the flow's handlers reach their latest state through refs, so the
+  // ones kept from an earlier pass act as the new ones would.
+  const dialogs = useMemo(
+    () => (
+      <>
+        <OptionSheet
+          sheet={sheet}
+          title={title}
+          rows={rows}
+          cancelText={cancelText}
+          testID="bling-options-sheet"
+        />
+        <ReportDeleteDialogs
+          flow={flow}
+          testID="bling"
+          // Reports go through the reason sheet, which thanks the member itself.
+          report={false}
+          onDeletedSeen={onDeletedSeen}
+        />
+        <ConfirmModal
+          ref={privateConfirm}
+          title={privateState === 'Y' ? 'Set as private video' : 'Set as public video'}
+          message="Do you want to reveal this video?"
+          btnColor="red"
+          btnText="Confirm"
+          actClick={confirmPrivate}
+          testID="bling-private-confirm"
+        />
+      </>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sheet.visible, title, rows, cancelText, onDeletedSeen, privateState, confirmPrivate],
   );
 
   return { openSheet: sheet.open, reportModal, dialogs };
