@@ -259,7 +259,9 @@ function VerticalPagerInner<T>(
       // may cut short); the rest that follows does not report it again.
       const i = pageIndexAt(y, h);
       if (h > 0 && i !== at && Math.abs(y - i * h) <= h * NEAR_REST_SHARE) {
-        reach(i);
+        // The page reached by a swipe is next to the one left, whose neighbours' boxes are in:
+        // the boxes follow in the owner's transition rather than in a pass of their own.
+        startTransition(() => reach(i));
         reported = i;
         latest.current.onSettle?.(i * h);
       }
