@@ -40,21 +40,22 @@ export function useFeedOptions({
   // another member's post, or the pause flags the pages set while playing, redraw nothing here.
   // The actions read the post on screen as they run.
   const own = useBlingSelect((s) => sameMember(reqMmbNo, s.currentVideo.mmbno));
-  const onScreen = () => {
+  /** The post on screen as an action runs; an ad page has none. */
+  const postOnScreen = useCallback(() => {
     const video = currentEntry();
-    return video === undefined || video.isAd ? undefined : video.boseq;
-  };
+    return video === undefined || video.isAd ? undefined : video;
+  }, [currentEntry]);
   const deleting = useRef<number | string | undefined>(undefined);
   const flow = useReportDelete({
     logName: 'bling post',
     askReason: true,
     sendReport: (reason) => {
-      const video = currentEntry();
-      if (video === undefined || video.isAd) return Promise.resolve(failed('body', 'no post'));
+      const video = postOnScreen();
+      if (video === undefined) return Promise.resolve(failed('body', 'no post'));
       return setReportApi(String(video.mmbno ?? ''), video.boseq, 'B', reason ?? 99);
     },
     sendDelete: () => {
-      const boseq = onScreen();
+      const boseq = postOnScreen()?.boseq;
       deleting.current = boseq;
       if (boseq === undefined) return Promise.resolve(failed('body', 'no post'));
       return delReportApi(boseq, boseq, String(mmbInfo.mmbadmgbn ?? ''), 'B');
@@ -69,16 +70,14 @@ export function useFeedOptions({
   // handler, so it stays one for the feed's life and calls the flow's latest.
   const ask = useSteady(flow.ask);
   const reportModal = useCallback(() => {
-    const video = currentEntry();
-    if (video === undefined || video.isAd) return;
-    ask('report');
-  }, [ask, currentEntry]);
+    if (postOnScreen() !== undefined) ask('report');
+  }, [ask, postOnScreen]);
 
   const privateConfirm = useRef<DialogHandle>(null);
   const busy = useRef(false);
   const changePrivate = async () => {
-    const video = currentEntry();
-    if (video === undefined || video.isAd || busy.current) return;
+    const video = postOnScreen();
+    if (video === undefined || busy.current) return;
     const { boseq } = video;
     busy.current = true;
     const value = video.confirmyn === 'Y' ? 'N' : 'Y';
